@@ -1,0 +1,19 @@
+import { createRoot } from 'react-dom/client';
+import './fonts';
+import { AppState } from '../state/app-state';
+import { DeviceAnalytics } from '../platform/analytics';
+import { startLocalisation } from '../l10n/catalogue';
+import { AppShell } from './app-shell';
+import { Navigator } from './navigator';
+import { Routes } from './routes-names';
+
+startLocalisation();
+const appState = new AppState();
+const navigator = new Navigator(window.history, Routes.home);
+window.addEventListener('popstate', (event) => navigator.handlePopstate(event.state));
+const analytics = new DeviceAnalytics();
+Object.assign(window, { quelloraAnalytics: analytics });
+
+createRoot(document.getElementById('root')!).render(
+  <AppShell appState={appState} navigator={navigator} analytics={analytics} />,
+);

@@ -1,0 +1,62 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import type { Localization } from '@mui/material/locale';
+import type { AppState } from '../state/app-state';
+import { cssColour, darkenColour, lightenColour } from './colour-shading';
+
+export interface QuelloraRoles {
+  primaryLight: string;
+  primaryDark: string;
+  button: number;
+  appBar: string;
+  cardFill: string;
+}
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    quellora: QuelloraRoles;
+  }
+  interface PaletteOptions {
+    quellora?: QuelloraRoles;
+  }
+}
+
+const LIGHT_TEXT = '#424242';
+const DARK_CARD = '#424242';
+
+/** The light and the dark theme, derived from the user's colours. */
+export function buildThemes(state: AppState, locale?: Localization): { light: Theme; dark: Theme } {
+  const roles = (cardFill: string): QuelloraRoles => ({
+    primaryLight: cssColour(lightenColour(state.primaryColor, 0.1)),
+    primaryDark: cssColour(darkenColour(state.primaryColor)),
+    button: state.buttonColor,
+    appBar: cssColour(state.appbarColor),
+    cardFill,
+  });
+  const typography = { fontFamily: 'Roboto, system-ui, sans-serif' };
+  const light = createTheme(
+    {
+      palette: {
+        mode: 'light',
+        background: { default: cssColour(state.backgroundColor), paper: '#ffffff' },
+        text: { primary: LIGHT_TEXT, secondary: LIGHT_TEXT },
+        quellora: roles('#f5f5f5'),
+      },
+      typography,
+    },
+    locale ?? {},
+  );
+  const dark = createTheme(
+    {
+      palette: {
+        mode: 'dark',
+        background: { default: cssColour(state.darkBackgroundColor), paper: DARK_CARD },
+        text: { primary: '#ffffff' },
+        quellora: roles(DARK_CARD),
+      },
+      typography,
+      components: { MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } } },
+    },
+    locale ?? {},
+  );
+  return { light, dark };
+}

@@ -1,0 +1,81 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import Typography from '@mui/material/Typography';
+import { useCatalogue, type MessageCatalogue } from '../l10n/catalogue';
+import { useBackLayer, useNavigator } from '../app/navigation';
+import { Routes, type RouteName } from '../app/routes-names';
+
+const entries: readonly { title: keyof MessageCatalogue; route: RouteName }[] = [
+  { title: 'setUpGoalTimeNavbarTitle', route: Routes.home },
+  { title: 'settings', route: Routes.settings },
+  { title: 'help', route: Routes.help },
+  { title: 'recommendations', route: Routes.recommendations },
+  { title: 'about', route: Routes.about },
+];
+
+const iOS = typeof navigator !== 'undefined' && /iPad|iPhone|iPod/.test(navigator.userAgent);
+
+/** The navigation drawer of the home, settings, help, recommendations and About screens. */
+export function SideMenu({
+  open,
+  onOpen,
+  onClose,
+}: {
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+}) {
+  const catalogue = useCatalogue();
+  const navigator = useNavigator();
+  useBackLayer(open, onClose);
+
+  // The drawer is the top layer: one pop closes it, then the entry navigates.
+  const choose = (route: RouteName) => {
+    navigator.pop();
+    if (route === Routes.home) navigator.replace(route);
+    else void navigator.push(route);
+  };
+
+  return (
+    <SwipeableDrawer
+      anchor="left"
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      disableBackdropTransition={!iOS}
+      disableDiscovery={iOS}
+      swipeAreaWidth={24}
+      slotProps={{ paper: { sx: { width: 'min(304px, 85vw)' } } }}
+    >
+      <List disablePadding sx={{ overflowY: 'auto' }}>
+        <Box
+          sx={{
+            height: 172,
+            display: 'flex',
+            alignItems: 'flex-end',
+            p: 2,
+            bgcolor: '#fff',
+            backgroundImage: 'url(assets/sidemenubg.jpg)',
+            backgroundSize: 'cover',
+            backgroundPosition: 'center',
+            backgroundRepeat: 'no-repeat',
+          }}
+        >
+          <Typography component="p" sx={{ fontSize: 24, color: '#424242' }}>
+            {catalogue.quellora}
+          </Typography>
+        </Box>
+        <Divider sx={{ borderBottomWidth: '1.5px', mt: '-1.5px', position: 'relative' }} />
+        {entries.map((entry) => (
+          <ListItemButton key={entry.route} onClick={() => choose(entry.route)}>
+            <ListItemText primary={catalogue[entry.title]} />
+          </ListItemButton>
+        ))}
+      </List>
+    </SwipeableDrawer>
+  );
+}

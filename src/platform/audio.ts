@@ -1,0 +1,2 @@
+/** Lets audio play later without a gesture; call inside a tap. */
+export function unlockAudio(): void {}

@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import CardContent from '@mui/material/CardContent';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import ClearIcon from '@mui/icons-material/Clear';
+import { AppCard } from '../../components/app-card';
+import { useAppState } from '../../state/use-app-state';
+import { useCatalogue, useControlLabels } from '../../l10n/catalogue';
+
+/** The goal field: filled once from the AppState, then every change goes to `setGoal`. */
+export function GoalCard() {
+  const appState = useAppState();
+  const catalogue = useCatalogue();
+  const labels = useControlLabels();
+  const [goal, setGoalText] = useState(() => appState.goal);
+
+  return (
+    <AppCard>
+      <CardContent>
+        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600 }}>
+          {catalogue.concentrationGoal}
+        </Typography>
+        <Typography sx={{ mt: 0.5, mb: 2, fontSize: 14 }}>{catalogue.writeBelowGoal}</Typography>
+        <TextField
+          fullWidth
+          label={catalogue.myGoal}
+          value={goal}
+          onChange={(event) => {
+            setGoalText(event.target.value);
+            appState.setGoal(event.target.value);
+          }}
+          sx={{ '& fieldset': { borderColor: 'rgba(0,0,0,0.87)' } }}
+          slotProps={{
+            inputLabel: { sx: { typography: 'caption', fontSize: 16 } },
+            htmlInput: { autoCapitalize: 'none', autoCorrect: 'on', spellCheck: true, enterKeyHint: 'done' },
+            input: {
+              endAdornment: (
+                <InputAdornment position="end">
+                  <IconButton
+                    aria-label={labels.clearGoal}
+                    edge="end"
+                    onClick={() => {
+                      setGoalText('');
+                      appState.setGoal('');
+                    }}
+                  >
+                    <ClearIcon />
+                  </IconButton>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+      </CardContent>
+    </AppCard>
+  );
+}

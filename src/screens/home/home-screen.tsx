@@ -1,0 +1,89 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useTheme } from '@mui/material/styles';
+import { useTranslation } from 'react-i18next';
+import { MenuScaffold } from '../../components/menu-scaffold';
+import { LoadingView } from '../../components/loading-view';
+import { useAppState } from '../../state/use-app-state';
+import { SettingsStore } from '../../state/settings-store';
+import { catalogueFor, useCatalogue } from '../../l10n/catalogue';
+import { useNavigator } from '../../app/navigation';
+import { Routes } from '../../app/routes-names';
+import { contrastingTextColour, cssColour } from '../../app/colour-shading';
+import { unlockAudio } from '../../platform/audio';
+import { GoalCard } from './goal-card';
+import { SessionLengthPicker } from './session-length-picker';
+
+/** The home screen: loads the stored settings, then shows the goal, the length and Begin. */
+export function HomeScreen() {
+  const appState = useAppState();
+  const navigator = useNavigator();
+  const { i18n } = useTranslation();
+  const [loaded, setLoaded] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const store = new SettingsStore({
+      appState,
+      exampleGoal: () => catalogueFor(i18n).exampleText,
+      navigator,
+    });
+    void store.load().then(() => setLoaded(true));
+  }, [appState, navigator, i18n]);
+
+  if (!loaded) return <LoadingView />;
+  return <HomeContent />;
+}
+
+function HomeContent() {
+  const catalogue = useCatalogue();
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const { i18n } = useTranslation();
+  const button = theme.palette.quellora.button;
+  // A new theme or language builds the length picker anew: empty field, fresh hint.
+  const [pickerKey, setPickerKey] = useState(0);
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    setPickerKey((key) => key + 1);
+  }, [theme, i18n.language]);
+
+  return (
+    <MenuScaffold title={catalogue.setUpGoalTimeNavbarTitle}>
+      <Box sx={{ maxWidth: 640, mx: 'auto', p: 1, pb: 4 }}>
+        <GoalCard />
+        <SessionLengthPicker key={pickerKey} />
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3, px: 1 }}>
+          <Button
+            variant="contained"
+            fullWidth
+            onClick={() => {
+              unlockAudio();
+              void navigator.push(Routes.session);
+            }}
+            sx={{
+              maxWidth: 360,
+              py: 1,
+              fontSize: 26,
+              lineHeight: 1.3,
+              textTransform: 'none',
+              borderRadius: 1.5,
+              bgcolor: cssColour(button),
+              color: cssColour(contrastingTextColour(button)),
+              '&:hover': { bgcolor: cssColour(button), filter: 'brightness(0.94)' },
+            }}
+          >
+            {catalogue.beginButton}
+          </Button>
+        </Box>
+      </Box>
+    </MenuScaffold>
+  );
+}

@@ -1,0 +1,27 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useBackLayer } from '../../app/navigation';
+import { useCatalogue } from '../../l10n/catalogue';
+
+/** Tells the user the custom length was refused; OK, a tap outside or back closes it. */
+export function IncorrectInputDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const catalogue = useCatalogue();
+  useBackLayer(open, onClose);
+  return (
+    <Dialog open={open} onClose={onClose} aria-labelledby="incorrect-input-title" aria-describedby="incorrect-input-text">
+      <DialogTitle id="incorrect-input-title">{catalogue.incorrectInput}</DialogTitle>
+      <DialogContent>
+        <DialogContentText id="incorrect-input-text">{catalogue.pleaseProvidePositiveNumber}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose} autoFocus>
+          {catalogue.ok}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

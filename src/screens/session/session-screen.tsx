@@ -1,0 +1,6 @@
+import { MenuScaffold } from '../../components/menu-scaffold';
+
+/** Placeholder until the screen is built. */
+export function SessionScreen() {
+  return <MenuScaffold title="">{null}</MenuScaffold>;
+}

@@ -1,0 +1,19 @@
+/** Every key the app stores its settings under. */
+export const PreferenceKeys = {
+  goal: 'goal',
+  duration: 'duration',
+  showProgressBar: 'showProgressBar',
+  showTimerCountdown: 'showTimerCountdown',
+  showBreathText: 'showBreathText',
+  breathPaceDuration: 'breathPaceDuration',
+  selectedSoundSetting: 'selectedSoundSetting',
+  selectedSoundType: 'selectedSoundType',
+  primaryColor: 'primaryColor',
+  backgroundColor: 'backgroundColor',
+  buttonColor: 'buttonColor',
+  innerCircleColor: 'innerCircleColor',
+  appbarColor: 'appbarColor',
+  firstTimer: 'firstTimer',
+} as const;
+
+export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

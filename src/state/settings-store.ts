@@ -1,0 +1,101 @@
+import type { AppState } from './app-state';
+import { parseColourText } from './app-state';
+import { PreferenceKeys, type PreferenceKey } from './preference-keys';
+import { SoundSettingEnum, soundSettingByName } from './sound-setting';
+
+/** Largest session in minutes whose length in microseconds fits a signed 64-bit count. */
+export const MAX_SESSION_MINUTES = Number((2n ** 63n - 1n) / 60_000_000n);
+
+export interface WelcomeNavigator {
+  /** Opens a page on top and resolves when it is closed or replaced. */
+  push(route: '/help', argument: 'welcome'): Promise<void>;
+}
+
+export interface SettingsStoreContext {
+  appState: AppState;
+  /** The example goal in the current language. */
+  exampleGoal: () => string;
+  navigator: WelcomeNavigator;
+}
+
+// Each read waits a turn of the event loop, as a read of the device store would.
+const settle = () => Promise.resolve();
+
+/**
+ * Reads the stored settings back into the AppState for one home screen, or
+ * handles the very first start. A stored value that cannot be used (wrong
+ * type, unknown mode name, colour text that is not hexadecimal, a pace below
+ * one second, a length no session can run) is skipped, so the load always
+ * completes.
+ */
+export class SettingsStore {
+  constructor(private readonly context: SettingsStoreContext) {}
+
+  async load(): Promise<void> {
+    const { appState, exampleGoal, navigator } = this.context;
+    const store = appState.store;
+    const present = (key: PreferenceKey) => store.contains(key);
+
+    await settle();
+    if (!present(PreferenceKeys.firstTimer)) {
+      appState.setGoal(exampleGoal());
+      store.writeBoolean(PreferenceKeys.firstTimer, false);
+      await settle();
+      await navigator.push('/help', 'welcome');
+      return;
+    }
+
+    const goal = store.readText(PreferenceKeys.goal);
+    await settle();
+    const duration = store.readInteger(PreferenceKeys.duration);
+    await settle();
+    const showProgressBar = store.readBoolean(PreferenceKeys.showProgressBar);
+    await settle();
+    const showTimerCountdown = store.readBoolean(PreferenceKeys.showTimerCountdown);
+    await settle();
+    const showBreathText = store.readBoolean(PreferenceKeys.showBreathText);
+    await settle();
+    if (!present(PreferenceKeys.goal)) appState.setGoal(exampleGoal());
+    else if (goal !== undefined) appState.setGoal(goal);
+    if (duration !== undefined && duration >= 1 && duration <= MAX_SESSION_MINUTES) {
+      appState.setSessionMinutes(duration);
+    }
+    if (showProgressBar !== undefined) appState.setShowProgressBar(showProgressBar);
+    if (showTimerCountdown !== undefined) appState.setShowTimerCountdown(showTimerCountdown);
+    if (showBreathText !== undefined) appState.setShowBreathText(showBreathText);
+
+    const soundType = store.readText(PreferenceKeys.selectedSoundType);
+    await settle();
+    if (soundType !== undefined) appState.setSoundType(soundType);
+
+    const soundName = store.readText(PreferenceKeys.selectedSoundSetting);
+    await settle();
+    if (!present(PreferenceKeys.selectedSoundSetting)) {
+      appState.setSoundSetting(SoundSettingEnum.off);
+    } else {
+      const setting = soundName === undefined ? undefined : soundSettingByName(soundName);
+      if (setting) appState.setSoundSetting(setting);
+    }
+
+    const colour = (key: PreferenceKey) => {
+      const text = store.readText(key);
+      return text === undefined ? undefined : parseColourText(text);
+    };
+    const primary = colour(PreferenceKeys.primaryColor);
+    await settle();
+    const background = colour(PreferenceKeys.backgroundColor);
+    await settle();
+    const button = colour(PreferenceKeys.buttonColor);
+    await settle();
+    const innerCircle = colour(PreferenceKeys.innerCircleColor);
+    await settle();
+    if (background !== undefined) appState.setBackgroundColor(background);
+    if (primary !== undefined) appState.setPrimaryColor(primary);
+    if (button !== undefined) appState.setButtonColor(button);
+    if (innerCircle !== undefined) appState.setInnerCircleColor(innerCircle);
+
+    const pace = store.readInteger(PreferenceKeys.breathPaceDuration);
+    await settle();
+    if (pace !== undefined && pace >= 1) appState.setBreathPace(pace);
+  }
+}

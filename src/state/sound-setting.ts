@@ -1,0 +1,49 @@
+/** The voice-over mode, stored by its name. */
+export const SoundSettingEnum = Object.freeze({
+  voice: 'voice',
+  sound: 'sound',
+  off: 'off',
+} as const);
+
+export type SoundSetting = (typeof SoundSettingEnum)[keyof typeof SoundSettingEnum];
+
+/** Stored names in the order a stored text is matched against them. */
+export const soundSettings: readonly SoundSetting[] = [
+  SoundSettingEnum.voice,
+  SoundSettingEnum.sound,
+  SoundSettingEnum.off,
+];
+
+export function soundSettingByName(name: string): SoundSetting | undefined {
+  return soundSettings.find((setting) => setting === name);
+}
+
+/** Clip type codes; the settings screen shows them through translated labels. */
+export const SoundTypes = {
+  male: 'male',
+  female: 'female',
+  breath: 'breath',
+  signal: 'signal',
+} as const;
+
+export type ClipFile =
+  | 'male_inhale.mp3'
+  | 'male_exhale.mp3'
+  | 'female_inhale.mp3'
+  | 'female_exhale.mp3'
+  | 'breath_inhale.mp3'
+  | 'breath_exhale.mp3'
+  | 'sound_inhale.mp3'
+  | 'sound_exhale.mp3';
+
+/**
+ * Which clip marks a phase. Voice mode takes the male voice only for "male";
+ * every other mode takes the breathing sound only for "breath". `off` falls
+ * into the second rule, so callers check for `off` first.
+ */
+export function clipFile(setting: SoundSetting, type: string, phase: 'inhale' | 'exhale'): ClipFile {
+  if (setting === SoundSettingEnum.voice) {
+    return type === SoundTypes.male ? `male_${phase}.mp3` : `female_${phase}.mp3`;
+  }
+  return type === SoundTypes.breath ? `breath_${phase}.mp3` : `sound_${phase}.mp3`;
+}

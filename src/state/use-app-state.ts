@@ -1,0 +1,19 @@
+import { createContext, useContext, useEffect, useReducer } from 'react';
+import type { AppState } from './app-state';
+
+export const AppStateContext = createContext<AppState | null>(null);
+
+/** The one `AppState` of the run; read once, without listening. */
+export function useAppState(): AppState {
+  const state = useContext(AppStateContext);
+  if (!state) throw new Error('useAppState needs an AppStateContext provider');
+  return state;
+}
+
+/** The `AppState`, rebuilding the caller on every notification. */
+export function useListenedAppState(): AppState {
+  const state = useAppState();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => state.addListener(rebuild), [state]);
+  return state;
+}
