@@ -21,7 +21,8 @@ const toolkitLocales = { en: enUS, es: esES, fr: frFR, lv: enUS, ru: ruRU } sati
   unknown
 >;
 
-const CONTROLS = 'input, textarea, select, button, a, label, [role="button"], [role="option"], [contenteditable="true"]';
+const CONTROLS =
+  'input, textarea, select, button, a, label, [role="button"], [role="option"], [contenteditable="true"]';
 
 // A tap on empty space takes the focus from a text field, closing the keyboard.
 function releaseTextFocus(event: PointerEvent) {
@@ -53,7 +54,9 @@ export function AppShell({
   );
 
   useEffect(() => {
-    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', themes.light.palette.quellora.appBar);
+    document
+      .querySelector('meta[name="theme-color"]')
+      ?.setAttribute('content', themes.light.palette.quellora.appBar);
   }, [themes]);
 
   return (
@@ -62,7 +65,9 @@ export function AppShell({
         <NavigatorContext.Provider value={navigator}>
           <ThemeProvider theme={dark ? themes.dark : themes.light}>
             <CssBaseline />
-            <GlobalStyles styles={{ 'html, body, #root': { height: '100%', overscrollBehavior: 'none' } }} />
+            <GlobalStyles
+              styles={{ 'html, body, #root': { height: '100%', overscrollBehavior: 'none' } }}
+            />
             <div onPointerDown={releaseTextFocus} style={{ height: '100%' }}>
               <PageStack navigator={navigator} />
             </div>

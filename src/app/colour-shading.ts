@@ -27,8 +27,7 @@ function toHsl(colour: Colour): Hsl {
   }
   if (Number.isNaN(hue)) hue = 0;
   const lightness = (max + min) / 2;
-  const saturation =
-    lightness === 1 ? 0 : clamp(delta / (1 - Math.abs(2 * lightness - 1)), 0, 1);
+  const saturation = lightness === 1 ? 0 : clamp(delta / (1 - Math.abs(2 * lightness - 1)), 0, 1);
   return { hue, saturation, lightness };
 }
 

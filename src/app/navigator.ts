@@ -16,8 +16,7 @@ export interface Overlay {
 }
 
 type Layer =
-  | { kind: 'page'; page: Page; finished: () => void }
-  | { kind: 'overlay'; overlay: Overlay };
+  { kind: 'page'; page: Page; finished: () => void } | { kind: 'overlay'; overlay: Overlay };
 
 interface HistoryState {
   run: string;
@@ -174,7 +173,8 @@ export class Navigator implements PageNavigator {
 
   private publish() {
     const pages = this.layers.flatMap((layer) => (layer.kind === 'page' ? [layer.page] : []));
-    if (pages.length === this.pages.length && pages.every((page, i) => page === this.pages[i])) return;
+    if (pages.length === this.pages.length && pages.every((page, i) => page === this.pages[i]))
+      return;
     this.pages = pages;
     for (const listener of this.listeners) listener();
   }

@@ -29,7 +29,12 @@ export function PageStack({ navigator }: { navigator: Navigator }) {
         key={page.key}
         hidden={!current}
         inert={!current}
-        sx={{ position: 'fixed', inset: 0, display: current ? 'flex' : 'none', flexDirection: 'column' }}
+        sx={{
+          position: 'fixed',
+          inset: 0,
+          display: current ? 'flex' : 'none',
+          flexDirection: 'column',
+        }}
       >
         <PageContext.Provider value={page}>
           <Suspense fallback={null}>

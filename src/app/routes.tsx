@@ -7,7 +7,9 @@ const SessionScreen = lazy(() =>
   import('../screens/session/session-screen').then((module) => ({ default: module.SessionScreen })),
 );
 const SettingsScreen = lazy(() =>
-  import('../screens/settings/settings-screen').then((module) => ({ default: module.SettingsScreen })),
+  import('../screens/settings/settings-screen').then((module) => ({
+    default: module.SettingsScreen,
+  })),
 );
 const HelpScreen = lazy(() =>
   import('../screens/help/help-screen').then((module) => ({ default: module.HelpScreen })),

@@ -5,7 +5,10 @@ export function AppCard({ sx, ...props }: CardProps) {
   return (
     <Card
       {...props}
-      sx={[{ m: 1, bgcolor: (theme) => theme.palette.quellora.cardFill }, ...(Array.isArray(sx) ? sx : [sx])]}
+      sx={[
+        { m: 1, bgcolor: (theme) => theme.palette.quellora.cardFill },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
     />
   );
 }

@@ -8,7 +8,13 @@ export function LoadingView() {
   const { backgroundColor } = useAppState();
   return (
     <Box
-      sx={{ flex: 1, minHeight: '100%', display: 'grid', placeItems: 'center', bgcolor: cssColour(backgroundColor) }}
+      sx={{
+        flex: 1,
+        minHeight: '100%',
+        display: 'grid',
+        placeItems: 'center',
+        bgcolor: cssColour(backgroundColor),
+      }}
     >
       <CircularProgress thickness={4} />
     </Box>

@@ -17,8 +17,18 @@ export function MenuScaffold({
   return (
     <>
       <TitleBar title={title} leading={{ kind: 'menu', onMenu: () => setMenuOpen(true) }} />
-      <SideMenu open={menuOpen} onOpen={() => setMenuOpen(true)} onClose={() => setMenuOpen(false)} />
-      <Box component="main" sx={[{ flex: 1, overflowY: 'auto', bgcolor: 'background.default' }, ...(Array.isArray(bodySx) ? bodySx : [bodySx])]}>
+      <SideMenu
+        open={menuOpen}
+        onOpen={() => setMenuOpen(true)}
+        onClose={() => setMenuOpen(false)}
+      />
+      <Box
+        component="main"
+        sx={[
+          { flex: 1, overflowY: 'auto', bgcolor: 'background.default' },
+          ...(Array.isArray(bodySx) ? bodySx : [bodySx]),
+        ]}
+      >
         {children}
       </Box>
     </>

@@ -62,7 +62,10 @@ function setDocumentLanguage(language: Language) {
 }
 
 /** The catalogue of a language, outside the screen tree. */
-export function catalogueFor(instance: i18n = i18next, language = instance.language): MessageCatalogue {
+export function catalogueFor(
+  instance: i18n = i18next,
+  language = instance.language,
+): MessageCatalogue {
   const translate = instance.getFixedT(language);
   return createCatalogue((key, english) => translate(key, { defaultValue: english }));
 }

@@ -10,7 +10,17 @@ export const controlLabels: Record<
 > = {
   en: { openMenu: 'Open menu', back: 'Back', clearGoal: 'Clear goal', selected: 'selected' },
   es: { openMenu: 'Abrir menú', back: 'Atrás', clearGoal: 'Borrar meta', selected: 'seleccionado' },
-  fr: { openMenu: 'Ouvrir le menu', back: 'Retour', clearGoal: 'Effacer le but', selected: 'sélectionné' },
-  lv: { openMenu: 'Atvērt izvēlni', back: 'Atpakaļ', clearGoal: 'Notīrīt mērķi', selected: 'izvēlēts' },
+  fr: {
+    openMenu: 'Ouvrir le menu',
+    back: 'Retour',
+    clearGoal: 'Effacer le but',
+    selected: 'sélectionné',
+  },
+  lv: {
+    openMenu: 'Atvērt izvēlni',
+    back: 'Atpakaļ',
+    clearGoal: 'Notīrīt mērķi',
+    selected: 'izvēlēts',
+  },
   ru: { openMenu: 'Открыть меню', back: 'Назад', clearGoal: 'Очистить цель', selected: 'выбрано' },
 };

@@ -69,7 +69,7 @@ export class LocalPreferenceStore implements PreferenceStore {
   private write(key: PreferenceKey, value: unknown): void {
     this.values().set(key, value);
     try {
-      this.storage()?.setItem(PREFERENCE_PREFIX + key, JSON.stringify(value));
+      this.device()?.setItem(PREFERENCE_PREFIX + key, JSON.stringify(value));
     } catch {
       // Quota, private mode or disabled storage: the in-memory value stays and
       // the next start reads whatever the device kept.
@@ -77,8 +77,17 @@ export class LocalPreferenceStore implements PreferenceStore {
   }
 
   private values(): Map<string, unknown> {
-    if (!this.memory) this.memory = readAll(this.storage());
+    if (!this.memory) this.memory = readAll(this.device());
     return this.memory;
+  }
+
+  private device(): StorageLike | undefined {
+    try {
+      return this.storage();
+    } catch {
+      // Storage disabled by the browser: the app runs on memory alone.
+      return undefined;
+    }
   }
 }
 

@@ -41,7 +41,11 @@ export type ClipFile =
  * every other mode takes the breathing sound only for "breath". `off` falls
  * into the second rule, so callers check for `off` first.
  */
-export function clipFile(setting: SoundSetting, type: string, phase: 'inhale' | 'exhale'): ClipFile {
+export function clipFile(
+  setting: SoundSetting,
+  type: string,
+  phase: 'inhale' | 'exhale',
+): ClipFile {
   if (setting === SoundSettingEnum.voice) {
     return type === SoundTypes.male ? `male_${phase}.mp3` : `female_${phase}.mp3`;
   }

@@ -1,6 +1,7 @@
 import { MAX_SESSION_MINUTES } from '../../state/settings-store';
 
-export type CustomMinutes = { kind: 'empty' } | { kind: 'minutes'; minutes: number } | { kind: 'refused' };
+export type CustomMinutes =
+  { kind: 'empty' } | { kind: 'minutes'; minutes: number } | { kind: 'refused' };
 
 /** What the custom-minutes text means: empty, a usable whole number of minutes, or refused. */
 export function readCustomMinutes(text: string): CustomMinutes {

@@ -34,7 +34,12 @@ export function GoalCard() {
           sx={{ '& fieldset': { borderColor: 'rgba(0,0,0,0.87)' } }}
           slotProps={{
             inputLabel: { sx: { typography: 'caption', fontSize: 16 } },
-            htmlInput: { autoCapitalize: 'none', autoCorrect: 'on', spellCheck: true, enterKeyHint: 'done' },
+            htmlInput: {
+              autoCapitalize: 'none',
+              autoCorrect: 'on',
+              spellCheck: true,
+              enterKeyHint: 'done',
+            },
             input: {
               endAdornment: (
                 <InputAdornment position="end">

@@ -12,10 +12,17 @@ export function IncorrectInputDialog({ open, onClose }: { open: boolean; onClose
   const catalogue = useCatalogue();
   useBackLayer(open, onClose);
   return (
-    <Dialog open={open} onClose={onClose} aria-labelledby="incorrect-input-title" aria-describedby="incorrect-input-text">
+    <Dialog
+      open={open}
+      onClose={onClose}
+      aria-labelledby="incorrect-input-title"
+      aria-describedby="incorrect-input-text"
+    >
       <DialogTitle id="incorrect-input-title">{catalogue.incorrectInput}</DialogTitle>
       <DialogContent>
-        <DialogContentText id="incorrect-input-text">{catalogue.pleaseProvidePositiveNumber}</DialogContentText>
+        <DialogContentText id="incorrect-input-text">
+          {catalogue.pleaseProvidePositiveNumber}
+        </DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose} autoFocus>

@@ -19,7 +19,12 @@ function PresetRow({ onChosen }: { onChosen: () => void }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-evenly', gap: 1, mt: 2, flexWrap: 'wrap' }}>
       {PRESETS.map((minutes) => (
-        <PresetLengthButton key={minutes} minutes={minutes} appState={appState} onChosen={onChosen} />
+        <PresetLengthButton
+          key={minutes}
+          minutes={minutes}
+          appState={appState}
+          onChosen={onChosen}
+        />
       ))}
     </Box>
   );
@@ -55,8 +60,14 @@ export function SessionLengthPicker() {
         <Typography align="center" sx={{ mt: 0.5, fontSize: 14 }}>
           {catalogue.recommended}
         </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1.5, mt: 2 }}>
-          <Typography component="label" htmlFor="custom-minutes" sx={{ fontSize: 14, fontWeight: 700 }}>
+        <Box
+          sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1.5, mt: 2 }}
+        >
+          <Typography
+            component="label"
+            htmlFor="custom-minutes"
+            sx={{ fontSize: 14, fontWeight: 700 }}
+          >
             {catalogue.customTime}
           </Typography>
           <TextField

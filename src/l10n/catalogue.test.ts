@@ -1,0 +1,155 @@
+import { describe, expect, it } from 'vitest';
+import i18next from 'i18next';
+import { en } from './en';
+import { catalogueFor, messageKeys, startLocalisation, tables } from './catalogue';
+import { chooseLanguage } from './languages';
+
+const languages = Object.keys(tables) as (keyof typeof tables)[];
+
+describe('message tables', () => {
+  it('has 77 message keys besides _locale', () => {
+    expect(messageKeys).toHaveLength(77);
+  });
+
+  it.each(languages)('%s holds exactly the English keys', (language) => {
+    expect(Object.keys(tables[language]).sort()).toEqual(Object.keys(en).sort());
+  });
+
+  it.each(languages)('%s has no empty text, except the Russian help button word', (language) => {
+    const empty = messageKeys.filter((key) => tables[language][key] === '');
+    expect(empty).toEqual(language === 'ru' ? ['helpPageButton'] : []);
+  });
+
+  it.each(languages)(
+    '%s composes each help step with one blank either side of its bold word',
+    (language) => {
+      const t = tables[language];
+      for (const [before, bold, after] of [
+        [t.helpPageTypeInYour, t.helpPageGoal, t.helpPageLeaveBlankMeditate],
+        [t.helpPagePick, t.helpPageSession, t.helpPageTime],
+        [t.helpPageTap, t.helpPageBegin, t.helpPageButton],
+      ]) {
+        expect(bold).toMatch(/^ \S(.*\S)? $/);
+        expect(before).not.toMatch(/\s$/);
+        expect(after).not.toMatch(/^\s/);
+        expect(before + bold + after).not.toMatch(/\s\s/);
+      }
+    },
+  );
+
+  it.each(languages)('%s has no stray blanks outside the bold help words', (language) => {
+    const padded = messageKeys.filter(
+      (key) =>
+        !['helpPageGoal', 'helpPageSession', 'helpPageBegin'].includes(key) &&
+        /^\s|\s$/.test(tables[language][key]),
+    );
+    expect(padded).toEqual([]);
+  });
+
+  it.each([
+    [
+      'es',
+      'Espanol',
+      'Empezar',
+      '¡Bien hecho!',
+      'inhalar',
+      'exhalar',
+      'Mi meta',
+      'Repetir',
+      '¡Bienvenido!',
+      'Continuar',
+    ],
+    [
+      'fr',
+      'French',
+      'Commencer',
+      'Bien fait!',
+      'inhaler',
+      'exhaler',
+      'Mon but',
+      'Répéter',
+      'Bienvenue!',
+      'Continuer',
+    ],
+    [
+      'lv',
+      'Latviesu',
+      'Sākt',
+      'Labi padarīts!',
+      'ieelpot',
+      'izelpot',
+      'Mans mērķis',
+      'Atkārtot',
+      'Laipni lūdzam!',
+      'Turpināt',
+    ],
+    [
+      'ru',
+      'Russian',
+      'Начать',
+      'Молодец!',
+      'вдох',
+      'выдох',
+      'Моя цель',
+      'Повторить',
+      'Добро пожаловать!',
+      'Продолжить',
+    ],
+  ] as const)('%s keeps the fixed texts', (language, ...texts) => {
+    const t = tables[language];
+    expect([
+      t._locale,
+      t.beginButton,
+      t.wellDone,
+      t.inhale,
+      t.exhale,
+      t.myGoal,
+      t.repeat,
+      t.welcome,
+      t.helpPageContinue,
+    ]).toEqual(texts);
+  });
+
+  it('words the Russian pick buttons and minute labels apart', () => {
+    expect(tables.ru.pick).not.toBe(tables.ru.helpPagePick);
+    expect(tables.ru.minuteButtonSetup).not.toBe(tables.ru.minutesButtonSetup);
+    expect([tables.ru.helpPageGoal, tables.ru.helpPageSession, tables.ru.helpPageBegin]).toEqual([
+      ' Цель ',
+      ' Сессия ',
+      ' Начать ',
+    ]);
+  });
+});
+
+describe('catalogue lookup', () => {
+  startLocalisation();
+
+  it.each([
+    ['en', 'beginButton', 'Begin'],
+    ['es', 'beginButton', 'Empezar'],
+    ['ru', 'helpPageButton', ''],
+    ['en', 'helpPageGoal', ' Goal '],
+    ['de', 'beginButton', 'Begin'],
+  ] as const)('in %s, %s reads "%s"', (language, key, text) => {
+    expect(catalogueFor(i18next, language)[key]).toBe(text);
+  });
+
+  it('never shows the _locale entry', () => {
+    expect(Object.keys(catalogueFor(i18next, 'fr'))).not.toContain('_locale');
+  });
+});
+
+describe('chooseLanguage', () => {
+  it.each([
+    [['es-MX'], 'es'],
+    [['de-DE'], 'en'],
+    [['de', 'lv'], 'lv'],
+    [['fr-CA', 'ru'], 'fr'],
+    [['RU'], 'ru'],
+    [['zh-Hans-CN', 'lv-LV'], 'lv'],
+    [['sr-Latn'], 'en'],
+    [[], 'en'],
+  ])('%j gives %s', (preferred, language) => {
+    expect(chooseLanguage(preferred)).toBe(language);
+  });
+});

@@ -1,0 +1,194 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppState } from './app-state';
+import { MAX_SESSION_MINUTES, SettingsStore } from './settings-store';
+import { RecordingStore } from './test-store';
+
+const EXAMPLE = 'I need to finish my project (example)';
+
+function loadWith(stored: Record<string, unknown>) {
+  const store = new RecordingStore(stored);
+  const appState = new AppState(store);
+  const push = vi.fn(() => Promise.resolve());
+  const loading = new SettingsStore({
+    appState,
+    exampleGoal: () => EXAMPLE,
+    navigator: { push },
+  }).load();
+  return { store, appState, push, loading };
+}
+
+const defaults = new AppState(new RecordingStore());
+const fieldsOf = (state: AppState) => ({
+  sessionDuration: state.sessionDuration,
+  goal: state.goal,
+  showProgressBar: state.showProgressBar,
+  showTimerCountdown: state.showTimerCountdown,
+  showBreathText: state.showBreathText,
+  breathPace: state.breathPace,
+  soundSetting: state.soundSetting,
+  soundType: state.soundType,
+  backgroundColor: state.backgroundColor,
+  primaryColor: state.primaryColor,
+  buttonColor: state.buttonColor,
+  innerCircleColor: state.innerCircleColor,
+  appbarColor: state.appbarColor,
+});
+
+describe('SettingsStore.load', () => {
+  it('on the first start stores the example goal and firstTimer, then waits for the welcome page', async () => {
+    let closeWelcome = () => {};
+    const store = new RecordingStore();
+    const appState = new AppState(store);
+    const push = vi.fn(() => new Promise<void>((resolve) => (closeWelcome = resolve)));
+    let done = false;
+    const loading = new SettingsStore({ appState, exampleGoal: () => EXAMPLE, navigator: { push } })
+      .load()
+      .then(() => (done = true));
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith('/help', 'welcome'));
+    expect(store.writes).toEqual([
+      ['goal', EXAMPLE],
+      ['firstTimer', false],
+    ]);
+    expect(done).toBe(false);
+    closeWelcome();
+    await loading;
+    expect(fieldsOf(appState)).toEqual({
+      ...fieldsOf(defaults),
+      goal: EXAMPLE,
+      soundSetting: 'sound',
+    });
+  });
+
+  it('on a second start with only firstTimer and goal turns the voice-over off', async () => {
+    const { appState, push, loading } = loadWith({ firstTimer: false, goal: 'Write' });
+    await loading;
+    expect(push).not.toHaveBeenCalled();
+    expect(fieldsOf(appState)).toEqual({
+      ...fieldsOf(defaults),
+      goal: 'Write',
+      soundSetting: 'off',
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof fieldsOf>>]>([
+    [
+      'a firstTimer of true is not a first start',
+      { firstTimer: true, goal: 'g' },
+      { goal: 'g', soundSetting: 'off' },
+    ],
+    [
+      'no stored goal gives the example',
+      { firstTimer: false },
+      { goal: EXAMPLE, soundSetting: 'off' },
+    ],
+    [
+      'an empty goal stays empty',
+      { firstTimer: false, goal: '' },
+      { goal: '', soundSetting: 'off' },
+    ],
+    [
+      'length and pace',
+      {
+        firstTimer: false,
+        goal: 'g',
+        duration: 5,
+        breathPaceDuration: 4,
+        selectedSoundSetting: 'sound',
+      },
+      { goal: 'g', sessionDuration: 300, breathPace: 4 },
+    ],
+    [
+      'a voice mode with a leftover type',
+      { firstTimer: false, goal: 'g', selectedSoundSetting: 'voice', selectedSoundType: 'breath' },
+      { goal: 'g', soundSetting: 'voice', soundType: 'breath' },
+    ],
+    [
+      'switches',
+      {
+        firstTimer: false,
+        goal: 'g',
+        showProgressBar: false,
+        showTimerCountdown: true,
+        showBreathText: false,
+      },
+      {
+        goal: 'g',
+        soundSetting: 'off',
+        showProgressBar: false,
+        showTimerCountdown: true,
+        showBreathText: false,
+      },
+    ],
+    [
+      'colours, but never the app bar colour',
+      {
+        firstTimer: false,
+        goal: 'g',
+        backgroundColor: 'ff3b797e',
+        primaryColor: 'fff44336',
+        buttonColor: 'ff2196f3',
+        innerCircleColor: 'ffffeb3b',
+        appbarColor: 'ff000000',
+      },
+      {
+        goal: 'g',
+        soundSetting: 'off',
+        backgroundColor: 0xff3b797e,
+        primaryColor: 0xfff44336,
+        buttonColor: 0xff2196f3,
+        innerCircleColor: 0xffffeb3b,
+      },
+    ],
+  ])('later start: %s', async (_case, stored, expected) => {
+    const { appState, loading } = loadWith(stored);
+    await loading;
+    expect(fieldsOf(appState)).toEqual({ ...fieldsOf(defaults), ...expected });
+  });
+
+  // Values the app never writes itself: each is skipped and everything else still loads.
+  it.each<[string, Record<string, unknown>]>([
+    ['a goal that is a number', { goal: 42 }],
+    ['a length that is text', { duration: '5' }],
+    ['a length of zero', { duration: 0 }],
+    ['a length too long to run', { duration: MAX_SESSION_MINUTES + 1 }],
+    ['a switch that is text', { showBreathText: 'yes' }],
+    ['a sound type that is a number', { selectedSoundType: 1 }],
+    ['an unknown sound mode', { selectedSoundSetting: 'loud' }],
+    ['a sound mode that is not text', { selectedSoundSetting: true }],
+    ['a colour that is not hexadecimal', { buttonColor: 'green' }],
+    ['a colour that is a number', { buttonColor: 4283215454 }],
+    ['a pace of zero', { breathPaceDuration: 0 }],
+    ['a negative pace', { breathPaceDuration: -3 }],
+    ['a fractional pace', { breathPaceDuration: 1.5 }],
+  ])('skips %s and loads the rest', async (_case, bad) => {
+    const good = {
+      firstTimer: false,
+      goal: 'g',
+      duration: 7,
+      showBreathText: false,
+      selectedSoundType: 'signal',
+      selectedSoundSetting: 'sound',
+      buttonColor: 'fff44336',
+      breathPaceDuration: 5,
+    };
+    const expected = fieldsOf((await loadedWith(good)).appState);
+    const { appState } = await loadedWith({ ...good, ...bad });
+    const key = Object.keys(bad)[0];
+    const field = {
+      goal: 'goal',
+      duration: 'sessionDuration',
+      showBreathText: 'showBreathText',
+      selectedSoundType: 'soundType',
+      selectedSoundSetting: 'soundSetting',
+      buttonColor: 'buttonColor',
+      breathPaceDuration: 'breathPace',
+    }[key] as keyof ReturnType<typeof fieldsOf>;
+    expect(fieldsOf(appState)).toEqual({ ...expected, [field]: fieldsOf(defaults)[field] });
+  });
+});
+
+async function loadedWith(stored: Record<string, unknown>) {
+  const result = loadWith(stored);
+  await result.loading;
+  return result;
+}
