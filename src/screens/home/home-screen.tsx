@@ -44,16 +44,15 @@ function HomeContent() {
   const theme = useTheme();
   const { i18n } = useTranslation();
   const button = theme.palette.quellora.button;
-  // A new theme or language builds the length picker anew: empty field, fresh hint.
-  const [pickerKey, setPickerKey] = useState(0);
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    setPickerKey((key) => key + 1);
-  }, [theme, i18n.language]);
+  // A change of theme colours or language builds the length picker anew:
+  // empty field, fresh hint. Other notifications leave it alone.
+  const pickerKey = [
+    i18n.language,
+    theme.palette.mode,
+    theme.palette.background.default,
+    theme.palette.quellora.primaryLight,
+    button,
+  ].join('|');
 
   return (
     <MenuScaffold title={catalogue.setUpGoalTimeNavbarTitle}>

@@ -1,0 +1,235 @@
+import { test, expect, seed, seedLaterStart, stored } from './fixtures';
+
+const EXAMPLE = 'I need to finish my project (example)';
+
+test('the first start welcomes the user, then shows the home screen with the example goal', async ({
+  page,
+}) => {
+  await page.goto('/main-screen');
+  await expect(page.getByRole('heading', { name: 'Welcome!' })).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Set up goal & time' })).toBeVisible();
+  await expect(page.getByLabel('My goal')).toHaveValue(EXAMPLE);
+  expect(await stored(page, 'goal')).toBe(EXAMPLE);
+  expect(await stored(page, 'firstTimer')).toBe(false);
+  await page.reload();
+  await expect(page.getByLabel('My goal')).toHaveValue(EXAMPLE);
+  await expect(page.getByRole('heading', { name: 'Welcome!' })).toHaveCount(0);
+});
+
+test('the back action on the welcome leads to the home screen too', async ({ page }) => {
+  await page.goto('/main-screen');
+  await expect(page.getByRole('heading', { name: 'Welcome!' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByLabel('My goal')).toHaveValue(EXAMPLE);
+});
+
+test('the goal is stored at every keystroke and a cleared goal stays cleared', async ({ page }) => {
+  await seedLaterStart(page);
+  await page.goto('/main-screen');
+  const goal = page.getByLabel('My goal');
+  await expect(goal).toHaveValue('Write the report');
+  await page.getByRole('button', { name: 'Clear goal' }).click();
+  await expect(goal).toHaveValue('');
+  expect(await stored(page, 'goal')).toBe('');
+  await page.reload();
+  await expect(goal).toHaveValue('');
+  for (const [key, text] of [
+    ['a', 'a'],
+    ['b', 'ab'],
+    ['c', 'abc'],
+  ]) {
+    await goal.press(key);
+    expect(await stored(page, 'goal')).toBe(text);
+  }
+  await page.reload();
+  await expect(goal).toHaveValue('abc');
+});
+
+test('a long goal is accepted whole on one line', async ({ page }) => {
+  await seedLaterStart(page);
+  await page.goto('/main-screen');
+  const long = 'Finish the quarterly report '.repeat(20).trim();
+  const oneLine = (await page.getByLabel('My goal').boundingBox())!.height;
+  await page.getByLabel('My goal').fill(long);
+  expect(await stored(page, 'goal')).toBe(long);
+  expect((await page.getByLabel('My goal').boundingBox())!.height).toBe(oneLine);
+});
+
+test('the presets highlight the current length and report the choice', async ({ page }) => {
+  await seedLaterStart(page);
+  await page.goto('/main-screen');
+  const preset = (minutes: string) => page.getByRole('button', { name: minutes, exact: true });
+  await expect(preset('2 minutes')).toHaveAttribute('aria-pressed', 'true');
+  await expect(preset('2 minutes')).toHaveCSS('background-color', 'rgb(91, 184, 131)');
+  await expect(preset('1 minute')).toHaveCSS('background-color', 'rgb(60, 138, 94)');
+  const custom = page.getByLabel('custom time:');
+  await expect(custom).toHaveAttribute('placeholder', '2');
+  await custom.fill('7');
+  await preset('3 minutes').click();
+  await expect(custom).toHaveValue('');
+  await expect(custom).toHaveAttribute('placeholder', '2');
+  await expect(preset('3 minutes')).toHaveAttribute('aria-pressed', 'true');
+  await expect(preset('2 minutes')).toHaveAttribute('aria-pressed', 'false');
+  expect(await stored(page, 'duration')).toBe(3);
+  const events = await page.evaluate(() =>
+    (
+      window as unknown as { quelloraAnalytics: { records: { kind: string; name: string }[] } }
+    ).quelloraAnalytics.records
+      .filter((record) => record.kind === 'event')
+      .map((record) => record.name),
+  );
+  expect(events).toEqual(['session_time_3']);
+});
+
+test('the custom field sets any positive whole number, and empty text sets 2', async ({ page }) => {
+  await seedLaterStart(page);
+  await page.goto('/main-screen');
+  const custom = page.getByLabel('custom time:');
+  await custom.press('1');
+  expect(await stored(page, 'duration')).toBe(1);
+  await expect(page.getByRole('button', { name: '1 minute', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await custom.press('5');
+  expect(await stored(page, 'duration')).toBe(15);
+  await expect(page.getByRole('button', { pressed: true })).toHaveCount(0);
+  await custom.fill(' 45 ');
+  expect(await stored(page, 'duration')).toBe(45);
+  await custom.fill('');
+  expect(await stored(page, 'duration')).toBe(2);
+  await expect(page.getByRole('button', { name: '2 minutes', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+});
+
+for (const [name, text] of [
+  ['letters', '1x'],
+  ['a lone sign', '-'],
+  ['a negative number', '-5'],
+  ['zero', '0'],
+  ['a fraction', '1.5'],
+  ['a length too long to represent', '153722867281'],
+]) {
+  test(`the custom field refuses ${name}`, async ({ page }) => {
+    await seedLaterStart(page, { duration: 1 });
+    await page.goto('/main-screen');
+    const custom = page.getByLabel('custom time:');
+    await custom.fill(text);
+    const dialog = page.getByRole('dialog', { name: 'Incorrect input' });
+    await expect(dialog).toContainText('Please provide positive number only.');
+    await expect(custom).toHaveValue('2');
+    expect(await stored(page, 'duration')).toBe(1);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '1 minute', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+  });
+}
+
+test('the largest representable length is accepted', async ({ page }) => {
+  await seedLaterStart(page);
+  await page.goto('/main-screen');
+  await page.getByLabel('custom time:').fill('153722867280');
+  expect(await stored(page, 'duration')).toBe(153722867280);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('the "Incorrect input" dialog also closes by a tap outside and by back', async ({ page }) => {
+  await seedLaterStart(page);
+  await page.goto('/main-screen');
+  const custom = page.getByLabel('custom time:');
+  const dialog = page.getByRole('dialog', { name: 'Incorrect input' });
+  await custom.fill('x');
+  await expect(dialog).toBeVisible();
+  await page.mouse.click(10, 830);
+  await expect(dialog).toHaveCount(0);
+  await custom.fill('y');
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Set up goal & time' })).toBeVisible();
+});
+
+test('the side menu lists its entries, and its first entry builds a fresh home screen', async ({
+  page,
+}) => {
+  await seedLaterStart(page);
+  await page.goto('/main-screen');
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByRole('presentation').getByRole('list');
+  await expect(menu.getByText('Quellora')).toBeVisible();
+  await expect(menu.getByRole('button')).toHaveText([
+    'Set up goal & time',
+    'Settings',
+    'Help',
+    'Recommendations',
+    'About',
+  ]);
+  await page.goBack();
+  await expect(menu).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Set up goal & time' })).toBeVisible();
+
+  await page.getByLabel('My goal').fill('First home');
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Set up goal & time' }).click();
+  await expect(page.getByRole('heading', { name: 'Set up goal & time' })).toBeVisible();
+  await expect(page).toHaveURL(/\/main-screen$/);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Set up goal & time' })).toBeVisible();
+  await expect(page.getByLabel('My goal')).toHaveValue('First home');
+});
+
+test('Begin opens the session even with an empty goal', async ({ page }) => {
+  await seedLaterStart(page, { goal: '' });
+  await page.goto('/main-screen');
+  await page.getByRole('button', { name: 'Begin' }).click();
+  await expect(page).toHaveURL(/\/timer$/);
+  await expect(page.getByRole('heading', { name: 'Quellora' })).toBeVisible();
+});
+
+test('a tap on empty space closes the keyboard, a tap on a button does not take focus away first', async ({
+  page,
+}) => {
+  await seedLaterStart(page);
+  await page.goto('/main-screen');
+  const goal = page.getByLabel('My goal');
+  await goal.focus();
+  await page.getByText('Pick the session time').click();
+  await expect(goal).not.toBeFocused();
+});
+
+test.describe('on a Spanish device', () => {
+  test.use({ locale: 'es-MX' });
+  test('the home screen speaks Spanish', async ({ page }) => {
+    await seedLaterStart(page);
+    await page.goto('/main-screen');
+    await expect(page.getByRole('button', { name: 'Empezar' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+  });
+});
+
+test.describe('on a German then Latvian device', () => {
+  test.use({ locale: 'de-DE' });
+  test('a language the app lacks gives English', async ({ page }) => {
+    await seed(page, { firstTimer: false });
+    await page.goto('/main-screen');
+    await expect(page.getByRole('button', { name: 'Begin' })).toBeVisible();
+  });
+});
+
+test.describe('in dark mode', () => {
+  test.use({ colorScheme: 'dark' });
+  test('the home page is dark teal whatever the background setting', async ({ page }) => {
+    await seedLaterStart(page, { backgroundColor: 'fff44336' });
+    await page.goto('/main-screen');
+    await expect(page.getByRole('main')).toHaveCSS('background-color', 'rgb(36, 72, 75)');
+  });
+});

@@ -1,0 +1,28 @@
+import type { HistoryLike } from './navigator';
+
+/** A browser history in memory: `back()` reports its popstate a moment later, as browsers do. */
+export class FakeHistory implements HistoryLike {
+  entries: { state: unknown; url?: string }[] = [{ state: null }];
+  index = 0;
+  onPopstate: (state: unknown) => void = () => {};
+
+  get state() {
+    return this.entries[this.index].state;
+  }
+  get url() {
+    return this.entries[this.index].url;
+  }
+  pushState(state: unknown, _unused: string, url?: string) {
+    this.entries = [...this.entries.slice(0, this.index + 1), { state, url }];
+    this.index++;
+  }
+  replaceState(state: unknown, _unused: string, url?: string) {
+    this.entries[this.index] = { state, url };
+  }
+  back() {
+    if (this.index === 0) return;
+    this.index--;
+    const state = this.state;
+    setTimeout(() => this.onPopstate(state), 0);
+  }
+}
