@@ -1,9 +1,92 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
-export default defineConfig({
-  plugins: [react()],
-  build: { target: 'es2022' },
-  preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: true },
-  server: { port: 5173 },
+const APP_BAR = '#3d5e61';
+const BACKGROUND = '#3b797e';
+
+/**
+ * The built page may load nothing from outside its own origin. Styles need
+ * 'unsafe-inline' because the toolkit writes its styles at run time. An
+ * analytics endpoint, when one is configured, is the one extra address.
+ */
+function contentSecurityPolicy(analyticsEndpoint: string | undefined): Plugin {
+  const connect = ["'self'", analyticsEndpoint ? new URL(analyticsEndpoint).origin : ''].filter(
+    Boolean,
+  );
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data:",
+    "font-src 'self'",
+    "media-src 'self' blob: data:",
+    `connect-src ${connect.join(' ')}`,
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+  return {
+    name: 'quellora-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head',
+      },
+    ],
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    plugins: [
+      react(),
+      contentSecurityPolicy(env.VITE_ANALYTICS_ENDPOINT),
+      VitePWA({
+        registerType: 'autoUpdate',
+        injectRegister: null,
+        includeAssets: ['favicon.svg', 'icons/apple-touch-icon.png'],
+        manifest: {
+          name: 'Quellora',
+          short_name: 'Quellora',
+          description: 'Concentrate on one goal for a few minutes, breathing at a steady pace.',
+          id: '/',
+          start_url: '/main-screen',
+          scope: '/',
+          display: 'standalone',
+          orientation: 'any',
+          theme_color: APP_BAR,
+          background_color: BACKGROUND,
+          icons: [
+            { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+            { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+            {
+              src: '/icons/maskable-512.png',
+              sizes: '512x512',
+              type: 'image/png',
+              purpose: 'maskable',
+            },
+          ],
+        },
+        workbox: {
+          // The app, its pictures and its eight clips, so a session runs offline.
+          globPatterns: ['**/*.{js,css,html,svg,png,jpg,mp3,woff2}'],
+          navigateFallback: 'index.html',
+          cleanupOutdatedCaches: true,
+          // A new version takes over at once; the open page keeps running the
+          // code it loaded, and the next start runs the new one.
+          skipWaiting: true,
+          clientsClaim: true,
+        },
+      }),
+    ],
+    build: { target: 'es2022' },
+    preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: true },
+    server: { port: 5173 },
+  };
 });

@@ -3,11 +3,13 @@ import './fonts';
 import { AppState } from '../state/app-state';
 import { DeviceAnalytics } from '../platform/analytics';
 import { startLocalisation } from '../l10n/catalogue';
+import { startOfflineSupport } from '../platform/offline';
 import { AppShell } from './app-shell';
 import { Navigator } from './navigator';
 import { Routes } from './routes-names';
 
 startLocalisation();
+startOfflineSupport();
 const appState = new AppState();
 const navigator = new Navigator(window.history, Routes.home);
 window.addEventListener('popstate', (event) => navigator.handlePopstate(event.state));

@@ -1,7 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import Box, { type BoxProps } from '@mui/material/Box';
 import { TitleBar } from './title-bar';
-import { SideMenu } from './side-menu';
+
+// The drawer's code arrives just after the first screen shows; a tap on the
+// menu button before that opens it as soon as it is there.
+const SideMenu = lazy(() => import('./side-menu').then((module) => ({ default: module.SideMenu })));
 
 /** A screen that carries the side menu: title bar with the menu button, drawer, scrolling body. */
 export function MenuScaffold({
@@ -17,11 +20,13 @@ export function MenuScaffold({
   return (
     <>
       <TitleBar title={title} leading={{ kind: 'menu', onMenu: () => setMenuOpen(true) }} />
-      <SideMenu
-        open={menuOpen}
-        onOpen={() => setMenuOpen(true)}
-        onClose={() => setMenuOpen(false)}
-      />
+      <Suspense fallback={null}>
+        <SideMenu
+          open={menuOpen}
+          onOpen={() => setMenuOpen(true)}
+          onClose={() => setMenuOpen(false)}
+        />
+      </Suspense>
       <Box
         component="main"
         sx={[

@@ -2,7 +2,9 @@ import { useState } from 'react';
 import CardContent from '@mui/material/CardContent';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import FormControl from '@mui/material/FormControl';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import ClearIcon from '@mui/icons-material/Clear';
 import { AppCard } from '../../components/app-card';
@@ -23,41 +25,41 @@ export function GoalCard() {
           {catalogue.concentrationGoal}
         </Typography>
         <Typography sx={{ mt: 0.5, mb: 2, fontSize: 14 }}>{catalogue.writeBelowGoal}</Typography>
-        <TextField
-          fullWidth
-          label={catalogue.myGoal}
-          value={goal}
-          onChange={(event) => {
-            setGoalText(event.target.value);
-            appState.setGoal(event.target.value);
-          }}
-          sx={{ '& fieldset': { borderColor: 'rgba(0,0,0,0.87)' } }}
-          slotProps={{
-            inputLabel: { sx: { typography: 'caption', fontSize: 16 } },
-            htmlInput: {
+        <FormControl fullWidth variant="outlined">
+          <InputLabel htmlFor="goal" sx={{ typography: 'caption', fontSize: 16 }}>
+            {catalogue.myGoal}
+          </InputLabel>
+          <OutlinedInput
+            id="goal"
+            label={catalogue.myGoal}
+            value={goal}
+            onChange={(event) => {
+              setGoalText(event.target.value);
+              appState.setGoal(event.target.value);
+            }}
+            sx={{ '& fieldset': { borderColor: 'rgba(0,0,0,0.87)' } }}
+            inputProps={{
               autoCapitalize: 'none',
               autoCorrect: 'on',
               spellCheck: true,
               enterKeyHint: 'done',
-            },
-            input: {
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton
-                    aria-label={labels.clearGoal}
-                    edge="end"
-                    onClick={() => {
-                      setGoalText('');
-                      appState.setGoal('');
-                    }}
-                  >
-                    <ClearIcon />
-                  </IconButton>
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
+            }}
+            endAdornment={
+              <InputAdornment position="end">
+                <IconButton
+                  aria-label={labels.clearGoal}
+                  edge="end"
+                  onClick={() => {
+                    setGoalText('');
+                    appState.setGoal('');
+                  }}
+                >
+                  <ClearIcon />
+                </IconButton>
+              </InputAdornment>
+            }
+          />
+        </FormControl>
       </CardContent>
     </AppCard>
   );

@@ -1,14 +1,18 @@
-import { useState, type ChangeEvent } from 'react';
+import { lazy, Suspense, useState, type ChangeEvent } from 'react';
 import Box from '@mui/material/Box';
 import CardContent from '@mui/material/CardContent';
-import TextField from '@mui/material/TextField';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import { AppCard } from '../../components/app-card';
 import { useAppState, useListenedAppState } from '../../state/use-app-state';
 import { useCatalogue } from '../../l10n/catalogue';
 import { PresetLengthButton } from './preset-length-button';
-import { IncorrectInputDialog } from './incorrect-input-dialog';
 import { readCustomMinutes } from './custom-minutes';
+
+// The dialog is fetched when first needed; the home screen starts without it.
+const IncorrectInputDialog = lazy(() =>
+  import('./incorrect-input-dialog').then((module) => ({ default: module.IncorrectInputDialog })),
+);
 
 const PRESETS = [1, 2, 3] as const;
 const FALLBACK_MINUTES = 2;
@@ -37,6 +41,7 @@ export function SessionLengthPicker() {
   const [text, setText] = useState('');
   const [hint] = useState(() => String(Math.trunc(appState.sessionDuration / 60)));
   const [refused, setRefused] = useState(false);
+  const [dialogNeeded, setDialogNeeded] = useState(false);
 
   const onCustomChange = (event: ChangeEvent<HTMLInputElement>) => {
     const value = event.target.value;
@@ -44,6 +49,7 @@ export function SessionLengthPicker() {
     if (reading.kind === 'refused') {
       setText(String(FALLBACK_MINUTES));
       setRefused(true);
+      setDialogNeeded(true);
       return;
     }
     setText(value);
@@ -70,20 +76,24 @@ export function SessionLengthPicker() {
           >
             {catalogue.customTime}
           </Typography>
-          <TextField
+          <OutlinedInput
             id="custom-minutes"
             size="small"
             value={text}
             placeholder={hint}
             onChange={onCustomChange}
             autoComplete="off"
-            slotProps={{ htmlInput: { inputMode: 'text', style: { textAlign: 'center' } } }}
+            inputProps={{ inputMode: 'text', style: { textAlign: 'center' } }}
             sx={{ width: 80, '& fieldset': { borderColor: 'rgba(0,0,0,0.87)' } }}
           />
           <Typography sx={{ fontSize: 16 }}>{catalogue.minutes}</Typography>
         </Box>
       </CardContent>
-      <IncorrectInputDialog open={refused} onClose={() => setRefused(false)} />
+      {dialogNeeded && (
+        <Suspense fallback={null}>
+          <IncorrectInputDialog open={refused} onClose={() => setRefused(false)} />
+        </Suspense>
+      )}
     </AppCard>
   );
 }
