@@ -1,0 +1,78 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { chromiumPath } from './chromium-path';
+import { test, expect, seedLaterStart } from './fixtures';
+
+test.use({ serviceWorkers: 'allow' });
+
+test('the app installs: Chromium finds no installability error', async ({ baseURL }) => {
+  // Installability is judged only outside incognito, so this one needs a real profile.
+  const profile = mkdtempSync(join(tmpdir(), 'quellora-install-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+    viewport: { width: 390, height: 844 },
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(`${baseURL}/main-screen`);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    const cdp = await context.newCDPSession(page);
+    await expect
+      .poll(async () => (await cdp.send('Page.getInstallabilityErrors')).installabilityErrors)
+      .toEqual([]);
+    const manifest = await (await page.request.get(`${baseURL}/manifest.webmanifest`)).json();
+    expect(manifest).toMatchObject({
+      name: 'Quellora',
+      display: 'standalone',
+      theme_color: '#3d5e61',
+    });
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+});
+
+test('after one visit the app starts and runs a session offline, its clips from the cache', async ({
+  page,
+  context,
+}) => {
+  await seedLaterStart(page);
+  await page.goto('/main-screen');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve),
+      );
+    }
+  });
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByLabel('My goal')).toHaveValue('Write the report');
+  await page.getByRole('button', { name: 'Begin' }).click();
+  await expect(page.getByText('INHALE')).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => /breath_(in|ex)hale\.mp3$/.test(entry.name))
+          .map((entry) => (entry as PerformanceResourceTiming).responseStatus),
+      ),
+    )
+    .toEqual([200, 200]);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Help' }).click();
+  await expect(page.getByRole('heading', { name: 'Help' })).toBeVisible();
+  await expect(page.getByRole('img').first()).toBeVisible();
+});

@@ -1,0 +1,338 @@
+// Measures the production build in the system Chromium and checks the budgets:
+// first-screen bytes, cold start, session cost, memory and timers, and timing.
+// Run with `npm run bench` (it builds first); writes bench/results.json.
+import { spawn, execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+const root = new URL('..', import.meta.url).pathname;
+const dist = join(root, 'dist');
+const port = Number(process.env.BENCH_PORT ?? 4190);
+const origin = `http://localhost:${port}`;
+const quick = process.argv.includes('--quick');
+
+const budgets = {
+  firstScreenKb: 170,
+  coldStartMs: 1000,
+  busyMsPerSecond: 20,
+  longTasks: 0,
+  heapGrowthMb: 1,
+  timersLeft: 0,
+  dialogErrorMs: 100,
+};
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // Not installed under this name; try the next.
+    }
+  }
+  throw new Error('No Chromium found: install one or set CHROMIUM_PATH');
+}
+
+/** Gzipped bytes of the scripts and styles the first screen loads before it can start. */
+function firstScreenBytes() {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map(
+    (m) => m[1],
+  );
+  const sizes = files.map((file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length);
+  return { files, bytes: sizes.reduce((a, b) => a + b, 0) };
+}
+
+async function startServer() {
+  const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort'], {
+    cwd: root,
+    stdio: 'ignore',
+  });
+  for (let attempt = 0; attempt < 100; attempt++) {
+    try {
+      const response = await fetch(`${origin}/main-screen`);
+      if (response.ok) return server;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  server.kill();
+  throw new Error('vite preview did not start');
+}
+
+const laterStart = {
+  firstTimer: false,
+  goal: 'Write the first chapter',
+  selectedSoundSetting: 'sound',
+  selectedSoundType: 'breath',
+};
+
+// Runs in the page before the app: stored settings, a record of when Begin
+// becomes usable and of long tasks, and a count of the timers still pending.
+function instrument(settings) {
+  if (!sessionStorage.getItem('bench-seeded')) {
+    sessionStorage.setItem('bench-seeded', '1');
+    for (const [key, value] of Object.entries(settings)) {
+      localStorage.setItem(`quellora.${key}`, JSON.stringify(value));
+    }
+  }
+  const bench = { beginAt: undefined, longTasks: [], timers: new Set() };
+  window.__bench = bench;
+  new MutationObserver(() => {
+    if (bench.beginAt !== undefined) return;
+    for (const button of document.querySelectorAll('button')) {
+      if (button.textContent === 'Begin' && !button.disabled && button.offsetParent) {
+        bench.beginAt = performance.now();
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = window;
+  window.setTimeout = function (handler, delay, ...rest) {
+    const id = st.call(
+      window,
+      (...args) => {
+        bench.timers.delete(id);
+        return typeof handler === 'function' ? handler(...args) : undefined;
+      },
+      delay,
+      ...rest,
+    );
+    bench.timers.add(id);
+    return id;
+  };
+  window.clearTimeout = (id) => {
+    bench.timers.delete(id);
+    ct.call(window, id);
+  };
+  window.setInterval = function (...args) {
+    const id = si.apply(window, args);
+    bench.timers.add(id);
+    return id;
+  };
+  window.clearInterval = (id) => {
+    bench.timers.delete(id);
+    ci.call(window, id);
+  };
+}
+
+async function newPage(browser, settings = laterStart) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  await page.addInitScript(instrument, settings);
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const round = (value, digits = 1) => Math.round(value * 10 ** digits) / 10 ** digits;
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function coldStart(browser) {
+  const runs = [];
+  for (let run = 0; run < 7; run++) {
+    const { context, page, cdp } = await newPage(browser);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`${origin}/main-screen`);
+    await page.waitForFunction(() => window.__bench.beginAt !== undefined, null, {
+      timeout: 20_000,
+    });
+    runs.push(await page.evaluate(() => window.__bench.beginAt));
+    await context.close();
+  }
+  return { medianMs: round(median(runs)), runsMs: runs.map((ms) => round(ms)) };
+}
+
+async function openSession(page) {
+  await page.getByRole('button', { name: 'Begin' }).click();
+  await page.getByText('INHALE').or(page.getByText('EXHALE')).first().waitFor();
+}
+
+async function sessionCost(browser) {
+  const { context, page, cdp } = await newPage(browser);
+  await page.goto(`${origin}/main-screen`);
+  await openSession(page);
+  await sleep(1000);
+  await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+  const metric = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'TaskDuration').value;
+  };
+  const longTasksBefore = await page.evaluate(() => window.__bench.longTasks.length);
+  const seconds = quick ? 10 : 30;
+  const before = await metric();
+  await sleep(seconds * 1000);
+  const after = await metric();
+  const longTasks = await page.evaluate(
+    (from) => window.__bench.longTasks.slice(from),
+    longTasksBefore,
+  );
+
+  // Frames of the breath animation: a frame counter over one whole breath.
+  const frames = await page.evaluate(
+    (ms) =>
+      new Promise((resolve) => {
+        const deltas = [];
+        let last = performance.now();
+        const end = last + ms;
+        const step = (now) => {
+          deltas.push(now - last);
+          last = now;
+          if (now < end) requestAnimationFrame(step);
+          else resolve(deltas);
+        };
+        requestAnimationFrame(step);
+      }),
+    7000,
+  );
+  const interval = median(frames);
+  const dropped = frames.reduce(
+    (sum, delta) => sum + Math.max(0, Math.round(delta / interval) - 1),
+    0,
+  );
+  await context.close();
+  return {
+    busyMsPerSecond: round(((after - before) * 1000) / seconds),
+    longTasks: longTasks.length,
+    longestTaskMs: round(Math.max(0, ...longTasks)),
+    frames: frames.length,
+    droppedFrames: dropped,
+  };
+}
+
+async function memoryAndTimers(browser) {
+  const { context, page, cdp } = await newPage(browser);
+  await page.goto(`${origin}/main-screen`);
+  await page.getByRole('button', { name: 'Begin' }).waitFor();
+  await sleep(1500);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const pendingTimers = () => page.evaluate(() => window.__bench.timers.size);
+  const cycle = async () => {
+    await openSession(page);
+    await sleep(300);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Begin' }).waitFor();
+    await sleep(300);
+  };
+  const timersBefore = await pendingTimers();
+  await cycle();
+  const afterFirst = await heap();
+  const timersAfterFirst = await pendingTimers();
+  for (let i = 1; i < 20; i++) await cycle();
+  await sleep(1000);
+  const afterTwenty = await heap();
+  const timersLeft = Math.max(0, (await pendingTimers()) - timersBefore);
+  await context.close();
+  return {
+    heapAfterFirstMb: round(afterFirst / 2 ** 20, 2),
+    heapAfterTwentyMb: round(afterTwenty / 2 ** 20, 2),
+    heapGrowthMb: round((afterTwenty - afterFirst) / 2 ** 20, 2),
+    timersLeft: Math.max(timersLeft, timersAfterFirst - timersBefore),
+  };
+}
+
+async function dialogTiming(browser) {
+  const { context, page } = await newPage(browser, { ...laterStart, duration: 1 });
+  await page.goto(`${origin}/main-screen`);
+  const begin = page.getByRole('button', { name: 'Begin' });
+  await begin.waitFor();
+  await sleep(1500);
+  await page.evaluate(() => {
+    const bench = window.__bench;
+    document.addEventListener('click', () => (bench.clickAt ??= performance.now()), {
+      capture: true,
+    });
+    new MutationObserver(() => {
+      if (bench.dialogAt === undefined && document.body.textContent.includes('Well done!')) {
+        bench.dialogAt = performance.now();
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  await begin.click();
+  await page.waitForFunction(() => window.__bench.dialogAt !== undefined, null, {
+    timeout: 75_000,
+  });
+  const elapsed = await page.evaluate(() => window.__bench.dialogAt - window.__bench.clickAt);
+  await context.close();
+  return { dialogAfterMs: round(elapsed), dialogErrorMs: round(Math.abs(elapsed - 60_000)) };
+}
+
+const bundle = firstScreenBytes();
+const server = await startServer();
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--autoplay-policy=no-user-gesture-required',
+  ],
+});
+let results;
+try {
+  const cold = await coldStart(browser);
+  const session = await sessionCost(browser);
+  const memory = await memoryAndTimers(browser);
+  const timing = quick ? { dialogAfterMs: NaN, dialogErrorMs: 0 } : await dialogTiming(browser);
+  results = {
+    firstScreen: { kb: round(bundle.bytes / 1024), files: bundle.files },
+    coldStart: cold,
+    session,
+    memory,
+    timing,
+  };
+} finally {
+  await browser.close();
+  server.kill();
+}
+
+const checks = [
+  ['first screen, JS + CSS gzip (KB)', results.firstScreen.kb, budgets.firstScreenKb],
+  [
+    'cold start to Begin at 4x CPU, median of 7 (ms)',
+    results.coldStart.medianMs,
+    budgets.coldStartMs,
+  ],
+  ['session main-thread work (ms per s)', results.session.busyMsPerSecond, budgets.busyMsPerSecond],
+  ['session long tasks over 50 ms', results.session.longTasks, budgets.longTasks],
+  ['session dropped frames over one breath', results.session.droppedFrames, undefined],
+  ['heap after first session (MB)', results.memory.heapAfterFirstMb, undefined],
+  ['heap growth after 20 sessions (MB)', results.memory.heapGrowthMb, budgets.heapGrowthMb],
+  ['timers left after the session closed', results.memory.timersLeft, budgets.timersLeft],
+  ['60 s session: dialog error (ms)', results.timing.dialogErrorMs, budgets.dialogErrorMs],
+];
+const failed = checks.filter(([, value, budget]) => budget !== undefined && !(value <= budget));
+console.log('');
+console.log(`${'measure'.padEnd(50)} ${'value'.padStart(10)} ${'budget'.padStart(8)}`);
+for (const [name, value, budget] of checks) {
+  const mark = budget === undefined ? '' : value <= budget ? ' ok' : ' OVER';
+  console.log(
+    `${name.padEnd(50)} ${String(value).padStart(10)} ${String(budget ?? '-').padStart(8)}${mark}`,
+  );
+}
+mkdirSync(join(root, 'bench'), { recursive: true });
+writeFileSync(
+  join(root, 'bench', 'results.json'),
+  `${JSON.stringify({ budgets, results }, null, 2)}\n`,
+);
+console.log(
+  `\nwritten bench/results.json; ${failed.length ? `${failed.length} budget(s) broken` : 'every budget met'}`,
+);
+process.exit(failed.length ? 1 : 0);
