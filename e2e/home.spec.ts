@@ -233,3 +233,22 @@ test.describe('in dark mode', () => {
     await expect(page.getByRole('main')).toHaveCSS('background-color', 'rgb(36, 72, 75)');
   });
 });
+
+test.describe('on a French device', () => {
+  test.use({ locale: 'fr-FR' });
+  test('a change of the device language to Russian rebuilds the screen without a restart', async ({
+    page,
+  }) => {
+    await seedLaterStart(page);
+    await page.goto('/main-screen');
+    await expect(page.getByRole('button', { name: 'Commencer' })).toBeVisible();
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'languages', { configurable: true, get: () => ['ru-RU'] });
+      window.dispatchEvent(new Event('languagechange'));
+    });
+    await expect(page.getByRole('button', { name: 'Начать' })).toBeVisible();
+    await expect(page.getByLabel('Моя цель')).toHaveValue('Write the report');
+    await expect(page.getByRole('button', { name: '1 минута', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: '2 минуты', exact: true })).toBeVisible();
+  });
+});
