@@ -49,3 +49,16 @@ export async function stored(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((name) => localStorage.getItem(`quellora.${name}`), key);
   return raw === null ? undefined : JSON.parse(raw);
 }
+
+/** Names the app reported to its analytics, of one kind, in order. */
+export async function reported(page: Page, kind: 'event' | 'screen_view'): Promise<string[]> {
+  return page.evaluate(
+    (wanted) =>
+      (
+        window as unknown as { quelloraAnalytics: { records: { kind: string; name: string }[] } }
+      ).quelloraAnalytics.records
+        .filter((record) => record.kind === wanted)
+        .map((record) => record.name),
+    kind,
+  );
+}

@@ -1,4 +1,4 @@
-import { test, expect, seed, seedLaterStart, stored } from './fixtures';
+import { test, expect, reported, seed, seedLaterStart, stored } from './fixtures';
 
 const EXAMPLE = 'I need to finish my project (example)';
 
@@ -251,4 +251,16 @@ test.describe('on a French device', () => {
     await expect(page.getByRole('button', { name: '1 минута', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: '2 минуты', exact: true })).toBeVisible();
   });
+});
+
+test('every page that becomes current is reported by its route name', async ({ page }) => {
+  await seedLaterStart(page);
+  await page.goto('/main-screen');
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'About' }).click();
+  await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Set up goal & time' })).toBeVisible();
+  const views = await reported(page, 'screen_view');
+  expect(views).toEqual(['/main-screen', '/about', '/main-screen']);
 });
