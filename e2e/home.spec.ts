@@ -72,13 +72,7 @@ test('the presets highlight the current length and report the choice', async ({ 
   await expect(preset('3 minutes')).toHaveAttribute('aria-pressed', 'true');
   await expect(preset('2 minutes')).toHaveAttribute('aria-pressed', 'false');
   expect(await stored(page, 'duration')).toBe(3);
-  const events = await page.evaluate(() =>
-    (
-      window as unknown as { quelloraAnalytics: { records: { kind: string; name: string }[] } }
-    ).quelloraAnalytics.records
-      .filter((record) => record.kind === 'event')
-      .map((record) => record.name),
-  );
+  const events = await reported(page, 'event');
   expect(events).toEqual(['session_time_3']);
 });
 
