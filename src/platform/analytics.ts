@@ -25,7 +25,7 @@ export class RecordingAnalytics implements Analytics {
  * last records are always kept in memory, readable as `window.quelloraAnalytics`.
  */
 export class DeviceAnalytics extends RecordingAnalytics {
-  constructor(private readonly endpoint = import.meta.env.VITE_ANALYTICS_ENDPOINT as string | undefined) {
+  constructor(private readonly endpoint = import.meta.env.VITE_ANALYTICS_ENDPOINT) {
     super();
   }
 

@@ -1,6 +1,64 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
 import { MenuScaffold } from '../../components/menu-scaffold';
+import { useCatalogue } from '../../l10n/catalogue';
+import { useNavigator, usePage } from '../../app/navigation';
+import { HelpHeaderPicture } from './help-header-picture';
+import { HelpSteps } from './help-steps';
 
-/** Placeholder until the screen is built. */
+// Continue keeps the default button colour even when the user picks another.
+const CONTINUE_COLOUR = '#3c8a5e';
+
+/**
+ * What the app is for and how to use it. Opened with the argument "welcome"
+ * on the very first start, it greets the user and ends with Continue.
+ */
 export function HelpScreen() {
-  return <MenuScaffold title="">{null}</MenuScaffold>;
+  const catalogue = useCatalogue();
+  const navigator = useNavigator();
+  const welcome = usePage().argument === 'welcome';
+
+  return (
+    <MenuScaffold
+      title={welcome ? catalogue.welcome : catalogue.help}
+      bodySx={{ bgcolor: 'background.paper' }}
+    >
+      <HelpHeaderPicture />
+      <Box sx={{ px: 2, pb: 4, maxWidth: 720, mx: 'auto' }}>
+        <Typography>{catalogue.helpPageFocusThingWantDone}</Typography>
+        <Typography sx={{ my: '14px' }}>{catalogue.useItEveryTime}</Typography>
+        <Divider />
+        <Typography
+          component="h2"
+          sx={{ fontSize: 24, fontWeight: 400, lineHeight: 1.3, mt: 2, mb: 1 }}
+        >
+          {catalogue.helpPageHowToUseApp}
+        </Typography>
+        <HelpSteps catalogue={catalogue} />
+        <Typography sx={{ fontStyle: 'italic', p: 1 }}>
+          {catalogue.helpPageForBetterFocusReadGoal}
+        </Typography>
+        {welcome && (
+          <Box sx={{ display: 'flex', justifyContent: 'center', mt: '10px' }}>
+            <Button
+              variant="contained"
+              onClick={() => navigator.pop()}
+              sx={{
+                minWidth: 100,
+                minHeight: 40,
+                textTransform: 'none',
+                bgcolor: CONTINUE_COLOUR,
+                color: '#fff',
+                '&:hover': { bgcolor: CONTINUE_COLOUR, filter: 'brightness(0.94)' },
+              }}
+            >
+              {catalogue.helpPageContinue}
+            </Button>
+          </Box>
+        )}
+      </Box>
+    </MenuScaffold>
+  );
 }

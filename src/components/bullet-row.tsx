@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import Box, { type BoxProps } from '@mui/material/Box';
+import ArrowRightIcon from '@mui/icons-material/ArrowRight';
+
+/** A list without markers or indent, holding `BulletRow`s. */
+export function BulletList({ children, sx }: { children: ReactNode; sx?: BoxProps['sx'] }) {
+  return (
+    <Box
+      component="ul"
+      sx={[{ listStyle: 'none', m: 0, p: 0 }, ...(Array.isArray(sx) ? sx : [sx])]}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * One bulleted line of the guidance screens: the pointing bullet, then the
+ * text, which wraps in the width left beside the bullet and never under it.
+ * The bullet points the way the text reads, so it is mirrored right to left.
+ */
+export function BulletRow({
+  children,
+  textSx,
+  sx,
+}: {
+  children: ReactNode;
+  textSx?: BoxProps['sx'];
+  sx?: BoxProps['sx'];
+}) {
+  return (
+    <Box
+      component="li"
+      sx={[{ display: 'flex', alignItems: 'center' }, ...(Array.isArray(sx) ? sx : [sx])]}
+    >
+      <ArrowRightIcon
+        sx={{
+          flexShrink: 0,
+          transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : undefined),
+        }}
+      />
+      <Box
+        sx={[
+          { flex: 1, minWidth: 0, overflowWrap: 'break-word' },
+          ...(Array.isArray(textSx) ? textSx : [textSx]),
+        ]}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
