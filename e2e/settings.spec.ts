@@ -214,10 +214,7 @@ test.describe('the colour dialog', () => {
       await expect(colourDialog(page).getByRole('button', { pressed: true })).toHaveAccessibleName(
         '#F44336',
       );
-      await expect(pick(page, 'Buttons color')).toHaveCSS(
-        'background-color',
-        DEFAULT_PICKS['Buttons color'],
-      );
+      expect(await stored(page, 'buttonColor'), how).toBeUndefined();
       await dismiss();
       await expect(colourDialog(page), how).toHaveCount(0);
       await expect(page.getByRole('heading', { level: 1, name: 'Settings' })).toBeVisible();
@@ -248,12 +245,9 @@ test.describe('the colour dialog', () => {
     await expect(page.getByRole('main')).toHaveCSS('background-color', 'rgb(156, 39, 176)');
     expect(await stored(page, 'backgroundColor')).toBe('ff9c27b0');
 
-    // The home screen behind shows the new colours when it comes back.
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page
-      .getByRole('presentation')
-      .getByRole('button', { name: 'Set up goal & time' })
-      .click();
+    // The home screen behind shows the new colours when the back action brings it back.
+    await page.goBack();
+    await expect(page.getByRole('heading', { level: 1, name: 'Set up goal & time' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Begin' })).toHaveCSS('background-color', RED);
     await expect(page.getByRole('main')).toHaveCSS('background-color', 'rgb(156, 39, 176)');
   });

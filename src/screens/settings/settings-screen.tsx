@@ -1,6 +1,34 @@
+import { useLayoutEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
 import { MenuScaffold } from '../../components/menu-scaffold';
+import { useListenedAppState } from '../../state/use-app-state';
+import { useCatalogue } from '../../l10n/catalogue';
+import { VisualComponentsSection } from './visual-components-section';
+import { BreathingPaceSection } from './breathing-pace-section';
+import { SoundSection } from './sound-section';
+import { ThemeSection } from './theme-section';
 
-/** Placeholder until the screen is built. */
+/** Everything the user sets besides the goal and the length; every control acts at once. */
 export function SettingsScreen() {
-  return <MenuScaffold title="">{null}</MenuScaffold>;
+  const appState = useListenedAppState();
+  const catalogue = useCatalogue();
+  const paceField = useRef<HTMLInputElement>(null);
+
+  // Every rebuild shows the pace in force (whole seconds), replacing a refused text.
+  useLayoutEffect(() => {
+    const field = paceField.current;
+    const pace = String(Math.trunc(appState.breathPace));
+    if (field && field.value !== pace) field.value = pace;
+  });
+
+  return (
+    <MenuScaffold title={catalogue.settings}>
+      <Box sx={{ maxWidth: 640, mx: 'auto', p: 1, pb: 4 }}>
+        <VisualComponentsSection appState={appState} />
+        <BreathingPaceSection appState={appState} paceField={paceField} />
+        <SoundSection appState={appState} />
+        <ThemeSection appState={appState} />
+      </Box>
+    </MenuScaffold>
+  );
 }

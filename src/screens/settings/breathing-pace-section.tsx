@@ -1,0 +1,81 @@
+import { useId, type Ref } from 'react';
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import type { AppState } from '../../state/app-state';
+import { useCatalogue } from '../../l10n/catalogue';
+import { SettingsSection } from './settings-section';
+import { FilledButton } from './filled-button';
+import { readPaceInput } from './pace-input';
+
+const DEFAULT_PACE = 2; // seconds
+
+/**
+ * The pace field is left uncontrolled: the screen writes the pace in force
+ * into it at every rebuild, so a refused text stays visible only until then.
+ */
+export function BreathingPaceSection({
+  appState,
+  paceField,
+}: {
+  appState: AppState;
+  paceField: Ref<HTMLInputElement>;
+}) {
+  const catalogue = useCatalogue();
+  const theme = useTheme();
+  const fieldId = useId();
+
+  const onText = (text: string) => {
+    const input = readPaceInput(text);
+    if (input.kind === 'pace') appState.setBreathPaceSeconds(input.seconds);
+  };
+
+  return (
+    <SettingsSection title={catalogue.breathingPace}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-evenly',
+          gap: 1.5,
+          py: 1.5,
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+          <Typography component="label" htmlFor={fieldId} sx={{ fontSize: 15, lineHeight: 1.3 }}>
+            {catalogue.breathingPaceSeconds}
+          </Typography>
+          <TextField
+            id={fieldId}
+            size="small"
+            defaultValue={String(Math.trunc(appState.breathPace))}
+            inputRef={paceField}
+            onChange={(event) => onText(event.target.value)}
+            autoComplete="off"
+            slotProps={{
+              htmlInput: {
+                inputMode: 'text',
+                enterKeyHint: 'done',
+                style: { textAlign: 'center' },
+              },
+            }}
+            sx={{
+              width: 48,
+              flexShrink: 0,
+              '& .MuiOutlinedInput-input': { px: 0.5 },
+              '& .MuiOutlinedInput-notchedOutline': { borderColor: 'text.secondary' },
+            }}
+          />
+        </Box>
+        <FilledButton
+          fill={theme.palette.quellora.button}
+          onClick={() => appState.setBreathPaceSeconds(DEFAULT_PACE)}
+          sx={{ flexShrink: 0 }}
+        >
+          {catalogue.reset}
+        </FilledButton>
+      </Box>
+    </SettingsSection>
+  );
+}

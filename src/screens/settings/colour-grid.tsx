@@ -1,0 +1,74 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CheckIcon from '@mui/icons-material/Check';
+import { cssColour } from '../../app/colour-shading';
+import type { ArgbColour } from '../../state/app-state';
+import { isDarkSwatch, swatchName } from './colour-palette';
+
+const SWATCH = 48; // px, a comfortable touch target
+
+/**
+ * Round swatches in list order, four to a row in portrait and six in
+ * landscape. The marked colour carries a check; a tap marks a swatch and
+ * reports its colour.
+ */
+export function ColourGrid({
+  colours,
+  marked,
+  onChange,
+  'aria-labelledby': labelledBy,
+}: {
+  colours: readonly ArgbColour[];
+  marked: ArgbColour;
+  onChange: (colour: ArgbColour) => void;
+  'aria-labelledby'?: string;
+}) {
+  return (
+    <Box
+      role="group"
+      aria-labelledby={labelledBy}
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(4, ${SWATCH}px)`,
+        gap: 2,
+        justifyContent: 'center',
+        py: 1,
+        '@media (orientation: landscape)': { gridTemplateColumns: `repeat(6, ${SWATCH}px)` },
+      }}
+    >
+      {colours.map((colour) => {
+        const selected = colour === marked;
+        return (
+          <ButtonBase
+            key={colour}
+            aria-label={swatchName(colour)}
+            aria-pressed={selected}
+            onClick={() => onChange(colour)}
+            sx={{
+              width: SWATCH,
+              height: SWATCH,
+              borderRadius: '50%',
+              bgcolor: cssColour(colour),
+              boxShadow: selected
+                ? '0 2px 6px rgba(0, 0, 0, 0.3), inset 0 0 0 1px rgba(0, 0, 0, 0.12)'
+                : 'inset 0 0 0 1px rgba(0, 0, 0, 0.12)',
+              transition: 'transform 120ms ease-out, box-shadow 120ms ease-out',
+              transform: selected ? 'scale(1.08)' : 'none',
+              '&.Mui-focusVisible': {
+                outline: '2px solid',
+                outlineColor: 'text.primary',
+                outlineOffset: 2,
+              },
+            }}
+          >
+            {selected && (
+              <CheckIcon
+                sx={{ color: isDarkSwatch(colour) ? '#ffffff' : '#000000', fontSize: 26 }}
+              />
+            )}
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}

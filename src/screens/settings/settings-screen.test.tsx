@@ -1,0 +1,199 @@
+import { act, screen, within } from '@testing-library/react';
+import { AppState } from '../../state/app-state';
+import { SoundSettingEnum } from '../../state/sound-setting';
+import { SettingsScreen } from './settings-screen';
+import { renderWithApp, stored } from './settings-test-harness';
+
+const paceField = () => screen.getByRole('textbox', { name: 'Breathing pace (seconds):' });
+const dropDown = (row: string) => screen.getByRole('combobox', { name: row });
+const pick = (row: string) => screen.getByRole('button', { name: row });
+
+describe('SettingsScreen', () => {
+  it('shows the default state', async () => {
+    await renderWithApp(<SettingsScreen />);
+    expect(screen.getByRole('heading', { level: 1, name: 'Settings' })).toBeInTheDocument();
+    expect(
+      screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent),
+    ).toEqual(['Visual components', 'Breathing pace', 'Sound', 'Theme']);
+    expect(screen.getByRole('switch', { name: 'Show timer countdown' })).not.toBeChecked();
+    expect(screen.getByRole('switch', { name: 'Show progress bar' })).toBeChecked();
+    expect(screen.getByRole('switch', { name: 'Show breath indicator' })).toBeChecked();
+    expect(paceField()).toHaveValue('2');
+    expect(screen.getByRole('radio', { name: 'Sound' })).toBeChecked();
+    expect(dropDown('Sound')).toHaveTextContent('breath');
+    expect(dropDown('Voice over for breathing')).toHaveAttribute('aria-disabled', 'true');
+    expect(dropDown('Voice over for breathing')).toHaveTextContent(/^\u200b?$/);
+    expect(pick('Main app color')).toHaveTextContent('Pick');
+    expect(pick('Main app color')).toHaveStyle({ backgroundColor: 'rgb(0, 150, 0)' });
+    expect(pick('Background color')).toHaveStyle({ backgroundColor: 'rgb(59, 121, 126)' });
+    expect(pick('Circle inner color')).toHaveStyle({ backgroundColor: 'rgb(219, 255, 237)' });
+    expect(pick('Buttons color')).toHaveStyle({ backgroundColor: 'rgb(60, 138, 94)' });
+  });
+
+  describe('visual components', () => {
+    it.each([
+      ['Show timer countdown', 'showTimerCountdown', true],
+      ['Show progress bar', 'showProgressBar', false],
+      ['Show breath indicator', 'showBreathText', false],
+    ] as const)('the switch "%s" turns %s to %s and stores it', async (title, field, value) => {
+      const { user, appState } = await renderWithApp(<SettingsScreen />);
+      await user.click(screen.getByRole('switch', { name: title }));
+      expect(appState[field]).toBe(value);
+      expect(stored(field)).toBe(value);
+      expect(screen.getByRole('switch', { name: title })).toHaveProperty('checked', value);
+    });
+
+    it('ignores a tap on a row title', async () => {
+      const { user, appState } = await renderWithApp(<SettingsScreen />);
+      await user.click(screen.getByText('Show progress bar'));
+      expect(appState.showProgressBar).toBe(true);
+      expect(stored('showProgressBar')).toBeUndefined();
+    });
+  });
+
+  describe('breathing pace', () => {
+    it('applies each keystroke and refuses a third character, which stays until the next rebuild', async () => {
+      const { user, appState } = await renderWithApp(<SettingsScreen />);
+      await user.clear(paceField());
+      expect(appState.breathPace).toBe(2);
+      expect(paceField()).toHaveValue('');
+      await user.type(paceField(), '1');
+      expect([appState.breathPace, stored('breathPaceDuration')]).toEqual([1, 1]);
+      await user.type(paceField(), '5');
+      expect([appState.breathPace, stored('breathPaceDuration')]).toEqual([15, 15]);
+      await user.type(paceField(), '7');
+      expect(appState.breathPace).toBe(15);
+      expect(paceField()).toHaveValue('157');
+      await user.click(screen.getByRole('switch', { name: 'Show timer countdown' }));
+      expect(paceField()).toHaveValue('15');
+    });
+
+    it.each(['a', '-', '0', '-3'])(
+      'refuses %j silently until another setting changes',
+      async (text) => {
+        const { user, appState } = await renderWithApp(<SettingsScreen />);
+        await user.clear(paceField());
+        await user.type(paceField(), text);
+        expect(paceField()).toHaveValue(text);
+        expect(appState.breathPace).toBe(2);
+        expect(stored('breathPaceDuration')).toBeUndefined();
+        act(() => appState.setShowBreathText(false));
+        expect(await screen.findByDisplayValue('2')).toBe(paceField());
+      },
+    );
+
+    it('shows a pace set elsewhere, and Reset sets 2 seconds', async () => {
+      const { user, appState } = await renderWithApp(<SettingsScreen />);
+      act(() => appState.setBreathPaceSeconds(9));
+      expect(await screen.findByDisplayValue('9')).toBe(paceField());
+      const section = screen.getByRole('region', { name: 'Breathing pace' });
+      await user.click(within(section).getByRole('button', { name: 'Reset' }));
+      expect([appState.breathPace, stored('breathPaceDuration')]).toEqual([2, 2]);
+      expect(paceField()).toHaveValue('2');
+    });
+  });
+
+  describe('sound', () => {
+    it('a row title chooses its mode with the default type, even when already chosen', async () => {
+      const { user, appState } = await renderWithApp(<SettingsScreen />);
+      await user.click(screen.getByText('Voice over for breathing'));
+      expect(screen.getByRole('radio', { name: 'Voice over for breathing' })).toBeChecked();
+      expect(dropDown('Voice over for breathing')).toHaveTextContent('male');
+      expect(dropDown('Sound')).toHaveAttribute('aria-disabled', 'true');
+      expect(stored('selectedSoundSetting')).toBe('voice');
+
+      await user.click(dropDown('Voice over for breathing'));
+      await user.click(screen.getByRole('option', { name: 'female' }));
+      expect(appState.soundType).toBe('female');
+      expect(stored('selectedSoundType')).toBe('female');
+      expect(dropDown('Voice over for breathing')).toHaveTextContent('female');
+
+      await user.click(screen.getByText('Voice over for breathing'));
+      expect(appState.soundType).toBe('male');
+      expect(stored('selectedSoundType')).toBe('female');
+      expect(dropDown('Voice over for breathing')).toHaveTextContent('male');
+    });
+
+    it('a tap on the selected radio chooses nothing; on another radio it chooses that mode', async () => {
+      const { user, appState } = await renderWithApp(<SettingsScreen />);
+      const choose = vi.spyOn(appState, 'chooseSoundSetting');
+      await user.click(screen.getByRole('radio', { name: 'Sound' }));
+      expect(choose).not.toHaveBeenCalled();
+      await user.click(screen.getByRole('radio', { name: 'Sound off' }));
+      expect(choose.mock.calls).toEqual([[SoundSettingEnum.off]]);
+      expect(dropDown('Sound')).toHaveAttribute('aria-disabled', 'true');
+      expect(dropDown('Voice over for breathing')).toHaveAttribute('aria-disabled', 'true');
+      expect(appState.soundType).toBe('');
+    });
+
+    it('a disabled drop-down is part of its row and chooses the mode', async () => {
+      const { user, appState } = await renderWithApp(<SettingsScreen />);
+      await user.click(dropDown('Voice over for breathing'));
+      expect(appState.soundSetting).toBe(SoundSettingEnum.voice);
+      expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+    });
+
+    it.each([
+      [SoundSettingEnum.voice, 'breath', 'Voice over for breathing', 'female'],
+      [SoundSettingEnum.voice, '', 'Voice over for breathing', 'female'],
+      [SoundSettingEnum.sound, 'male', 'Sound', 'signal'],
+      [SoundSettingEnum.sound, 'signal', 'Sound', 'signal'],
+    ])('mode %s with type %j shows %s as "%s"', async (mode, type, row, shown) => {
+      const appState = new AppState();
+      appState.setSoundSetting(mode);
+      appState.setSoundType(type);
+      await renderWithApp(<SettingsScreen />, appState);
+      expect(dropDown(row)).toHaveTextContent(shown);
+    });
+
+    it('choosing a drop-down item leaves the mode as it is', async () => {
+      const { user, appState } = await renderWithApp(<SettingsScreen />);
+      const choose = vi.spyOn(appState, 'chooseSoundSetting');
+      await user.click(dropDown('Sound'));
+      const listbox = screen.getByRole('listbox');
+      await user.click(within(listbox).getByRole('option', { name: 'signal' }));
+      expect(choose).not.toHaveBeenCalled();
+      expect([appState.soundSetting, appState.soundType]).toEqual(['sound', 'signal']);
+      expect(stored('selectedSoundType')).toBe('signal');
+    });
+  });
+
+  describe('theme', () => {
+    it('Reset restores the four colours and recolours the Pick buttons at once', async () => {
+      const appState = new AppState();
+      appState.setPrimaryColor(0xfff44336);
+      appState.setBackgroundColor(0xffe91e63);
+      appState.setInnerCircleColor(0xff9c27b0);
+      appState.setButtonColor(0xff673ab7);
+      const { user } = await renderWithApp(<SettingsScreen />, appState);
+      const reset = (section: string) =>
+        within(screen.getByRole('region', { name: section })).getByRole('button', {
+          name: 'Reset',
+        });
+      expect(reset('Theme')).toHaveStyle({ backgroundColor: 'rgb(103, 58, 183)' });
+      await user.click(reset('Theme'));
+      expect(pick('Main app color')).toHaveStyle({ backgroundColor: 'rgb(0, 150, 0)' });
+      expect(pick('Background color')).toHaveStyle({ backgroundColor: 'rgb(59, 121, 126)' });
+      expect(pick('Circle inner color')).toHaveStyle({ backgroundColor: 'rgb(219, 255, 237)' });
+      expect(pick('Buttons color')).toHaveStyle({ backgroundColor: 'rgb(60, 138, 94)' });
+      expect(reset('Theme')).toHaveStyle({ backgroundColor: 'rgb(60, 138, 94)' });
+      expect(reset('Breathing pace')).toHaveStyle({ backgroundColor: 'rgb(60, 138, 94)' });
+      expect(stored('appbarColor')).toBe('ff3d5e61');
+    });
+
+    it.each([
+      ['Main app color', 'Pick color for app', '#009600'],
+      ['Background color', 'Pick color for Background', '#3B797E'],
+      ['Circle inner color', 'Pick color for Circle inner', '#DBFFED'],
+      ['Buttons color', 'Pick color for Buttons', '#3C8A5E'],
+    ])('Pick on "%s" opens "%s" marking %s', async (row, title, marked) => {
+      const { user } = await renderWithApp(<SettingsScreen />);
+      await user.click(pick(row));
+      const dialog = await screen.findByRole('dialog', { name: title });
+      const pressed = within(dialog)
+        .getAllByRole('button', { pressed: true })
+        .map((swatch) => swatch.getAttribute('aria-label'));
+      expect(pressed).toEqual([marked]);
+    });
+  });
+});

@@ -1,0 +1,63 @@
+import List from '@mui/material/List';
+import RadioGroup from '@mui/material/RadioGroup';
+import type { AppState } from '../../state/app-state';
+import { SoundSettingEnum, SoundTypes, type SoundSetting } from '../../state/sound-setting';
+import { useCatalogue } from '../../l10n/catalogue';
+import { SettingsSection } from './settings-section';
+import { SoundRow, type SoundChoice } from './sound-row';
+
+/** The voice-over mode as one radio group, each mode with its clip types where it has any. */
+export function SoundSection({ appState }: { appState: AppState }) {
+  const catalogue = useCatalogue();
+  const { soundSetting, soundType } = appState;
+  const choose = (mode: SoundSetting) => appState.chooseSoundSetting(mode);
+  const chooseType = (code: string) => appState.chooseSoundType(code);
+
+  // Codes are compared, labels only shown; a type that does not fit the mode
+  // shows as the second item, the same rule that picks the clips.
+  const voiceTypes: SoundChoice = {
+    items: [
+      { code: SoundTypes.male, label: catalogue.male },
+      { code: SoundTypes.female, label: catalogue.female },
+    ],
+    shown: soundType === SoundTypes.male ? SoundTypes.male : SoundTypes.female,
+    onChoose: chooseType,
+  };
+  const soundTypes: SoundChoice = {
+    items: [
+      { code: SoundTypes.breath, label: catalogue.breath },
+      { code: SoundTypes.signal, label: catalogue.beep },
+    ],
+    shown: soundType === SoundTypes.breath ? SoundTypes.breath : SoundTypes.signal,
+    onChoose: chooseType,
+  };
+
+  return (
+    <SettingsSection title={catalogue.sound}>
+      <RadioGroup value={soundSetting} aria-label={catalogue.sound}>
+        <List disablePadding>
+          <SoundRow
+            mode={SoundSettingEnum.voice}
+            title={catalogue.voiceOverForBreathing}
+            selected={soundSetting === SoundSettingEnum.voice}
+            onChoose={choose}
+            types={voiceTypes}
+          />
+          <SoundRow
+            mode={SoundSettingEnum.sound}
+            title={catalogue.sound}
+            selected={soundSetting === SoundSettingEnum.sound}
+            onChoose={choose}
+            types={soundTypes}
+          />
+          <SoundRow
+            mode={SoundSettingEnum.off}
+            title={catalogue.soundOff}
+            selected={soundSetting === SoundSettingEnum.off}
+            onChoose={choose}
+          />
+        </List>
+      </RadioGroup>
+    </SettingsSection>
+  );
+}

@@ -1,0 +1,122 @@
+import { useId, useState } from 'react';
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import { useTheme } from '@mui/material/styles';
+import type { AppState, ArgbColour } from '../../state/app-state';
+import { PreferenceKeys } from '../../state/preference-keys';
+import { useCatalogue, type MessageCatalogue } from '../../l10n/catalogue';
+import { SettingsSection } from './settings-section';
+import { FilledButton } from './filled-button';
+import { ColourChoiceDialog, type ColourChoice } from './colour-choice-dialog';
+
+type ColourField = 'primaryColor' | 'backgroundColor' | 'innerCircleColor' | 'buttonColor';
+
+interface ColourRow {
+  title: keyof MessageCatalogue;
+  dialogName: keyof MessageCatalogue;
+  field: ColourField;
+  set: (state: AppState, colour: ArgbColour) => void;
+}
+
+// Each field's preference key has the field's own name.
+const rows: readonly ColourRow[] = [
+  {
+    title: 'mainAppColor',
+    dialogName: 'app',
+    field: 'primaryColor',
+    set: (state, colour) => state.setPrimaryColor(colour),
+  },
+  {
+    title: 'backgroundColor',
+    dialogName: 'background',
+    field: 'backgroundColor',
+    set: (state, colour) => state.setBackgroundColor(colour),
+  },
+  {
+    title: 'circleInnerColor',
+    dialogName: 'circleInner',
+    field: 'innerCircleColor',
+    set: (state, colour) => state.setInnerCircleColor(colour),
+  },
+  {
+    title: 'buttonsColor',
+    dialogName: 'buttons',
+    field: 'buttonColor',
+    set: (state, colour) => state.setButtonColor(colour),
+  },
+];
+
+/** The four theme colours, each picked in its own dialog, and the Reset to the defaults. */
+export function ThemeSection({ appState }: { appState: AppState }) {
+  const catalogue = useCatalogue();
+  const theme = useTheme();
+  // Kept after closing so the dialog keeps its content while it fades out;
+  // `serial` gives every Pick a fresh dialog whose pending colour starts anew.
+  const [choice, setChoice] = useState<(ColourChoice & { serial: number }) | null>(null);
+  const [open, setOpen] = useState(false);
+
+  const pick = (row: ColourRow) => {
+    setChoice((last) => ({
+      serial: (last?.serial ?? 0) + 1,
+      name: catalogue[row.dialogName],
+      preferenceKey: PreferenceKeys[row.field],
+      current: appState[row.field],
+      setter: (colour) => row.set(appState, colour),
+    }));
+    setOpen(true);
+  };
+
+  return (
+    <SettingsSection title={catalogue.theme}>
+      <List disablePadding>
+        {rows.map((row) => (
+          <PickRow
+            key={row.field}
+            title={catalogue[row.title]}
+            colour={appState[row.field]}
+            pickLabel={catalogue.pick}
+            onPick={() => pick(row)}
+          />
+        ))}
+      </List>
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1, pb: 1 }}>
+        <FilledButton fill={theme.palette.quellora.button} onClick={() => appState.resetColours()}>
+          {catalogue.reset}
+        </FilledButton>
+      </Box>
+      {choice && (
+        <ColourChoiceDialog
+          key={choice.serial}
+          open={open}
+          choice={choice}
+          appState={appState}
+          onClose={() => setOpen(false)}
+        />
+      )}
+    </SettingsSection>
+  );
+}
+
+function PickRow({
+  title,
+  colour,
+  pickLabel,
+  onPick,
+}: {
+  title: string;
+  colour: ArgbColour;
+  pickLabel: string;
+  onPick: () => void;
+}) {
+  const titleId = useId();
+  return (
+    <ListItem disableGutters sx={{ py: 0.75, gap: 1 }}>
+      <ListItemText id={titleId} primary={title} />
+      <FilledButton fill={colour} aria-label={title} onClick={onPick}>
+        {pickLabel}
+      </FilledButton>
+    </ListItem>
+  );
+}

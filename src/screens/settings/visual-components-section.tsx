@@ -1,0 +1,61 @@
+import { useId } from 'react';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import Switch from '@mui/material/Switch';
+import type { AppState } from '../../state/app-state';
+import { useCatalogue, type MessageCatalogue } from '../../l10n/catalogue';
+import { SettingsSection } from './settings-section';
+
+type Flag = 'showTimerCountdown' | 'showProgressBar' | 'showBreathText';
+
+const rows: readonly {
+  title: keyof MessageCatalogue & Flag;
+  set: (state: AppState, on: boolean) => void;
+}[] = [
+  { title: 'showTimerCountdown', set: (state, on) => state.setShowTimerCountdown(on) },
+  { title: 'showProgressBar', set: (state, on) => state.setShowProgressBar(on) },
+  { title: 'showBreathText', set: (state, on) => state.setShowBreathText(on) },
+];
+
+/** Which parts the session screen shows; only the switches react, not the titles. */
+export function VisualComponentsSection({ appState }: { appState: AppState }) {
+  const catalogue = useCatalogue();
+  return (
+    <SettingsSection title={catalogue.visualComponents}>
+      <List disablePadding>
+        {rows.map((row) => (
+          <FlagRow
+            key={row.title}
+            title={catalogue[row.title]}
+            on={appState[row.title]}
+            onChange={(on) => row.set(appState, on)}
+          />
+        ))}
+      </List>
+    </SettingsSection>
+  );
+}
+
+function FlagRow({
+  title,
+  on,
+  onChange,
+}: {
+  title: string;
+  on: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  const titleId = useId();
+  return (
+    <ListItem disableGutters sx={{ py: 0.25, gap: 1 }}>
+      <ListItemText id={titleId} primary={title} />
+      <Switch
+        edge="end"
+        checked={on}
+        onChange={(event) => onChange(event.target.checked)}
+        slotProps={{ input: { 'aria-labelledby': titleId } }}
+      />
+    </ListItem>
+  );
+}
