@@ -60,3 +60,7 @@ export function buildThemes(state: AppState, locale?: Localization): { light: Th
   );
   return { light, dark };
 }
+
+/** The thin border of the app's outlined fields: black, or light where black would vanish. */
+export const fieldBorder = (theme: Theme) =>
+  theme.palette.mode === 'dark' ? 'rgba(255, 255, 255, 0.6)' : 'rgba(0, 0, 0, 0.87)';

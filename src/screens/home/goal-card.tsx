@@ -1,3 +1,4 @@
+import { fieldBorder } from '../../app/theme';
 import { useState } from 'react';
 import CardContent from '@mui/material/CardContent';
 import IconButton from '@mui/material/IconButton';
@@ -37,7 +38,7 @@ export function GoalCard() {
               setGoalText(event.target.value);
               appState.setGoal(event.target.value);
             }}
-            sx={{ '& fieldset': { borderColor: 'rgba(0,0,0,0.87)' } }}
+            sx={{ '& fieldset': { borderColor: fieldBorder } }}
             inputProps={{
               autoCapitalize: 'none',
               autoCorrect: 'on',

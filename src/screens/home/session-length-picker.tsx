@@ -1,3 +1,4 @@
+import { fieldBorder } from '../../app/theme';
 import { lazy, Suspense, useState, type ChangeEvent } from 'react';
 import Box from '@mui/material/Box';
 import CardContent from '@mui/material/CardContent';
@@ -84,7 +85,7 @@ export function SessionLengthPicker() {
             onChange={onCustomChange}
             autoComplete="off"
             inputProps={{ inputMode: 'text', style: { textAlign: 'center' } }}
-            sx={{ width: 80, '& fieldset': { borderColor: 'rgba(0,0,0,0.87)' } }}
+            sx={{ width: 80, '& fieldset': { borderColor: fieldBorder } }}
           />
           <Typography sx={{ fontSize: 16 }}>{catalogue.minutes}</Typography>
         </Box>
