@@ -258,3 +258,23 @@ test('every page that becomes current is reported by its route name', async ({ p
   const views = await reported(page, 'screen_view');
   expect(views).toEqual(['/main-screen', '/about', '/main-screen']);
 });
+
+test('a swipe from the leading edge opens the side menu', async ({ page, context }) => {
+  await seedLaterStart(page);
+  await page.goto('/main-screen');
+  await expect(page.getByRole('button', { name: 'Begin' })).toBeVisible();
+  // The menu's code arrives just after the first screen.
+  await page.waitForLoadState('networkidle');
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: string, x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }],
+    });
+  await touch('touchStart', 4);
+  for (const x of [30, 80, 140, 200, 260]) await touch('touchMove', x);
+  await touch('touchEnd', 260);
+  await expect(page.getByRole('button', { name: 'Recommendations' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Recommendations' })).toHaveCount(0);
+});

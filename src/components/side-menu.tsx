@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useCatalogue, type MessageCatalogue } from '../l10n/catalogue';
 import { useBackLayer, useNavigator } from '../app/navigation';
 import { Routes, type RouteName } from '../app/routes-names';
+import { EdgeSwipe } from './edge-swipe';
 
 const entries: readonly { title: keyof MessageCatalogue; route: RouteName }[] = [
   { title: 'setUpGoalTimeNavbarTitle', route: Routes.home },
@@ -41,41 +42,45 @@ export function SideMenu({
   };
 
   return (
-    <SwipeableDrawer
-      anchor="left"
-      open={open}
-      onOpen={onOpen}
-      onClose={onClose}
-      disableBackdropTransition={!iOS}
-      disableDiscovery={iOS}
-      swipeAreaWidth={24}
-      slotProps={{ paper: { sx: { width: 'min(304px, 85vw)' } } }}
-    >
-      <List disablePadding sx={{ overflowY: 'auto' }}>
-        <Box
-          sx={{
-            height: 172,
-            display: 'flex',
-            alignItems: 'flex-end',
-            p: 2,
-            bgcolor: '#fff',
-            backgroundImage: 'url(assets/sidemenubg.jpg)',
-            backgroundSize: 'cover',
-            backgroundPosition: 'center',
-            backgroundRepeat: 'no-repeat',
-          }}
-        >
-          <Typography component="p" sx={{ fontSize: 24, color: '#424242' }}>
-            {catalogue.quellora}
-          </Typography>
-        </Box>
-        <Divider sx={{ borderBottomWidth: '1.5px', mt: '-1.5px', position: 'relative' }} />
-        {entries.map((entry) => (
-          <ListItemButton key={entry.route} onClick={() => choose(entry.route)}>
-            <ListItemText primary={catalogue[entry.title]} />
-          </ListItemButton>
-        ))}
-      </List>
-    </SwipeableDrawer>
+    <>
+      {!open && <EdgeSwipe onSwipe={onOpen} />}
+      <SwipeableDrawer
+        anchor="left"
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        disableBackdropTransition={!iOS}
+        // The toolkit's own edge swipe calls preventDefault in a passive listener;
+        // EdgeSwipe opens the menu instead, and the open drawer still swipes closed.
+        disableSwipeToOpen
+        slotProps={{ paper: { sx: { width: 'min(304px, 85vw)' } } }}
+      >
+        <List disablePadding sx={{ overflowY: 'auto' }}>
+          <Box
+            sx={{
+              height: 172,
+              display: 'flex',
+              alignItems: 'flex-end',
+              p: 2,
+              bgcolor: '#fff',
+              backgroundImage: 'url(assets/sidemenubg.jpg)',
+              backgroundSize: 'cover',
+              backgroundPosition: 'center',
+              backgroundRepeat: 'no-repeat',
+            }}
+          >
+            <Typography component="p" sx={{ fontSize: 24, color: '#424242' }}>
+              {catalogue.quellora}
+            </Typography>
+          </Box>
+          <Divider sx={{ borderBottomWidth: '1.5px', mt: '-1.5px', position: 'relative' }} />
+          {entries.map((entry) => (
+            <ListItemButton key={entry.route} onClick={() => choose(entry.route)}>
+              <ListItemText primary={catalogue[entry.title]} />
+            </ListItemButton>
+          ))}
+        </List>
+      </SwipeableDrawer>
+    </>
   );
 }
