@@ -266,7 +266,7 @@ test('a swipe from the leading edge opens the side menu', async ({ page, context
   // The menu's code arrives just after the first screen.
   await page.waitForLoadState('networkidle');
   const cdp = await context.newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }],
