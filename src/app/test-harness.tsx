@@ -1,6 +1,13 @@
-import { act, render } from '@testing-library/react';
+import { Suspense, useEffect, useReducer, type ReactNode } from 'react';
+import { act, render, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ThemeProvider } from '@mui/material/styles';
 import i18next from 'i18next';
 import { AppShell } from './app-shell';
+import { AppStateContext } from '../state/use-app-state';
+import { AnalyticsContext } from './app-context';
+import { NavigatorContext } from './navigation';
+import { buildThemes } from './theme';
 import { Navigator } from './navigator';
 import { FakeHistory } from './fake-history';
 import { Routes, type RouteName } from './routes-names';
@@ -24,4 +31,47 @@ export async function openInApp(route: RouteName, argument?: string, language: L
     closed = navigator.push(route, argument);
   });
   return { appState, navigator, analytics, history, closed };
+}
+
+// Rebuilds the theme on every notification, as the app shell does.
+function Themed({ appState, children }: { appState: AppState; children: ReactNode }) {
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => appState.addListener(rebuild), [appState]);
+  return <ThemeProvider theme={buildThemes(appState).light}>{children}</ThemeProvider>;
+}
+
+/**
+ * Renders part of a screen inside the app's providers and waits until it
+ * shows: like a page of the stack, it may wait for lazy code.
+ */
+export async function renderWithApp(
+  ui: ReactNode,
+  appState = new AppState(),
+  initialRoute: RouteName = Routes.settings,
+) {
+  if (!i18next.isInitialized) startLocalisation();
+  const history = new FakeHistory();
+  const navigator = new Navigator(history, initialRoute);
+  history.onPopstate = (state) => navigator.handlePopstate(state);
+  const analytics = new RecordingAnalytics();
+  const user = userEvent.setup();
+  const view = render(
+    <AppStateContext.Provider value={appState}>
+      <AnalyticsContext.Provider value={analytics}>
+        <NavigatorContext.Provider value={navigator}>
+          <Themed appState={appState}>
+            <Suspense fallback={null}>{ui}</Suspense>
+          </Themed>
+        </NavigatorContext.Provider>
+      </AnalyticsContext.Provider>
+    </AppStateContext.Provider>,
+  );
+  await waitFor(() => expect(view.container).not.toBeEmptyDOMElement());
+  return { ...view, appState, user, history, navigator, analytics };
+}
+
+/** What the preference store holds under a key, decoded. */
+export function stored(key: string): unknown {
+  const text = localStorage.getItem(`quellora.${key}`);
+  return text === null ? undefined : JSON.parse(text);
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { screen, waitFor, within } from '@testing-library/react';
 import { AppState, type ArgbColour } from '../../state/app-state';
 import { ColourChoiceDialog } from './colour-choice-dialog';
-import { renderWithApp, stored } from './settings-test-harness';
+import { renderWithApp, stored } from '../../app/test-harness';
 
 // Opens the dialog for the buttons colour as the theme section would, with a way to open it again.
 function Opener({ appState, current }: { appState: AppState; current: () => ArgbColour }) {
