@@ -1,6 +1,143 @@
-import { MenuScaffold } from '../../components/menu-scaffold';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { TitleBar } from '../../components/title-bar';
+import { useAppState } from '../../state/use-app-state';
+import type { AppState } from '../../state/app-state';
+import { useCatalogue } from '../../l10n/catalogue';
+import { useNavigator } from '../../app/navigation';
+import { contrastingTextColour, cssColour } from '../../app/colour-shading';
+import { ScreenWakeLock } from '../../platform/wake-lock';
+import { BreathIndicator } from './breath-indicator';
+import { CompletionDialog } from './completion-dialog';
+import { CountdownText } from './countdown-text';
+import { GoalCircle } from './goal-circle';
+import { keepLooking, nextBoundary, remainingSeconds } from './session-clock';
+import { SessionRun } from './session-run';
 
-/** Placeholder until the screen is built. */
+/** Everything the session shows, read once when the screen opens. */
+function readSetup(appState: AppState, theme: Theme) {
+  const { primaryLight, primaryDark } = theme.palette.quellora;
+  return {
+    total: Math.floor(appState.sessionDuration), // s
+    goal: appState.goal,
+    showProgressBar: appState.showProgressBar,
+    showTimerCountdown: appState.showTimerCountdown,
+    showBreathText: appState.showBreathText,
+    background: cssColour(appState.backgroundColor),
+    countdown: primaryLight,
+    circle: {
+      ring: primaryDark,
+      arc: primaryLight,
+      fill: cssColour(appState.innerCircleColor),
+      text: cssColour(contrastingTextColour(appState.innerCircleColor)),
+    },
+  };
+}
+
+function Slot({
+  weight,
+  align,
+  children,
+}: {
+  weight: number;
+  align: 'flex-start' | 'center' | 'flex-end';
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      sx={{
+        flex: `${weight} 1 0`,
+        minHeight: 0,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: align,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * The focus session: keeps the screen on, counts the session down on the
+ * monotonic clock and shows the completion dialog when it is over; the
+ * breath indicator breathes on through the dialog and every Repeat.
+ */
 export function SessionScreen() {
-  return <MenuScaffold title="">{null}</MenuScaffold>;
+  const appState = useAppState();
+  const navigator = useNavigator();
+  const catalogue = useCatalogue();
+  const theme = useTheme();
+  const [setup] = useState(() => readSetup(appState, theme));
+  const [run, setRun] = useState(() => new SessionRun(1));
+  const [ended, setEnded] = useState(false);
+  const { total } = setup;
+
+  useEffect(() => {
+    const wakeLock = new ScreenWakeLock();
+    wakeLock.enable();
+    return () => wakeLock.disable();
+  }, []);
+
+  useLayoutEffect(() => {
+    run.start(); // the run's clock starts as it shows, with or without the arc
+  }, [run]);
+
+  useEffect(() => {
+    const start = run.start();
+    return keepLooking((now) => {
+      if (remainingSeconds(total, start, now) > 0) return nextBoundary(start, 1000, now);
+      setEnded(true);
+      return undefined;
+    });
+  }, [total, run]);
+
+  return (
+    <>
+      <TitleBar
+        title={catalogue.quellora}
+        leading={{ kind: 'back', onBack: () => navigator.pop() }}
+      />
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: setup.background,
+        }}
+      >
+        <Slot weight={1} align="flex-end">
+          {setup.showBreathText && (
+            <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+              <BreathIndicator audio={run.audio} />
+            </Box>
+          )}
+        </Slot>
+        <Slot weight={5} align="center">
+          <GoalCircle
+            total={total}
+            run={run}
+            goal={setup.goal}
+            showProgressBar={setup.showProgressBar}
+            colours={setup.circle}
+          />
+        </Slot>
+        <Slot weight={1} align="flex-start">
+          {setup.showTimerCountdown && (
+            <CountdownText key={run.number} total={total} run={run} colour={setup.countdown} />
+          )}
+        </Slot>
+      </Box>
+      <CompletionDialog
+        open={ended}
+        onClose={() => setEnded(false)}
+        onRepeat={() => setRun((last) => new SessionRun(last.number + 1))}
+        onNewGoal={() => navigator.pop()}
+      />
+    </>
+  );
 }

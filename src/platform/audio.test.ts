@@ -1,0 +1,95 @@
+import { createAudioCache, unlockAudio } from './audio';
+
+const howler = vi.hoisted(() => {
+  interface Options {
+    src: string[];
+    html5: boolean;
+    preload: boolean;
+    onloaderror: () => void;
+    onplayerror: () => void;
+  }
+  class FakeHowl {
+    static made: FakeHowl[] = [];
+    plays = 0;
+    unloaded = false;
+    constructor(readonly options: Options) {
+      FakeHowl.made.push(this);
+    }
+    play() {
+      this.plays += 1;
+      return this.plays;
+    }
+    unload() {
+      this.unloaded = true;
+    }
+  }
+  const Howler = {
+    ctx: null as object | null,
+    unlocked: [] as string[],
+    volume() {
+      Howler.ctx ??= {};
+      return 1;
+    },
+    // Howler arms its unlock on the document for the next gesture.
+    _unlockAudio() {
+      document.addEventListener('touchend', () => Howler.unlocked.push('unlocked'), {
+        capture: true,
+        once: true,
+      });
+    },
+  };
+  return { FakeHowl, Howler };
+});
+vi.mock('howler', () => ({ Howl: howler.FakeHowl, Howler: howler.Howler }));
+
+describe('audio cache', () => {
+  beforeEach(() => {
+    howler.FakeHowl.made = [];
+  });
+
+  it('loads each file once, from under its prefix, by Web Audio', () => {
+    const cache = createAudioCache('assets/');
+    cache.preload(['breath_inhale.mp3', 'breath_exhale.mp3']);
+    cache.play('breath_inhale.mp3');
+    cache.play('breath_inhale.mp3');
+    cache.play('sound_inhale.mp3');
+    expect(
+      howler.FakeHowl.made.map(({ options, plays }) => [
+        options.src,
+        options.html5,
+        options.preload,
+        plays,
+      ]),
+    ).toEqual([
+      [['assets/breath_inhale.mp3'], false, true, 2],
+      [['assets/breath_exhale.mp3'], false, true, 0],
+      [['assets/sound_inhale.mp3'], false, true, 1],
+    ]);
+  });
+
+  it('forgets a clip that failed to load, so the next play loads it again', () => {
+    const cache = createAudioCache('assets/');
+    cache.play('male_inhale.mp3');
+    const failed = howler.FakeHowl.made[0]!;
+    failed.options.onloaderror();
+    failed.options.onplayerror();
+    cache.play('male_inhale.mp3');
+    expect(failed.unloaded).toBe(true);
+    expect(howler.FakeHowl.made).toHaveLength(2);
+    expect(howler.FakeHowl.made[1]!.plays).toBe(1);
+  });
+
+  it('keeps one cache from another', () => {
+    createAudioCache('assets/').preload(['female_inhale.mp3']);
+    createAudioCache('assets/').play('female_inhale.mp3');
+    expect(howler.FakeHowl.made).toHaveLength(2);
+  });
+});
+
+describe('unlockAudio', () => {
+  it("runs howler's unlock inside the tap instead of at the next one", () => {
+    unlockAudio();
+    expect(howler.Howler.ctx).not.toBeNull();
+    expect(howler.Howler.unlocked).toEqual(['unlocked']);
+  });
+});

@@ -1,0 +1,177 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useTranslation } from 'react-i18next';
+import { useAppState } from '../../state/use-app-state';
+import { currentLanguage, useCatalogue } from '../../l10n/catalogue';
+import { cssColour } from '../../app/colour-shading';
+import type { AudioCache } from '../../platform/audio';
+import { BAR, BLOCK, LOOKS, phaseMotion, type PhaseMotion } from './breath-motion';
+import { phaseOf, phasePeriod, startBreathing, type PhaseStart } from './breath-phases';
+import { playPhaseClip, preloadClips } from './voice-over';
+
+interface Layers {
+  window: HTMLElement;
+  counter: HTMLElement;
+  words: HTMLElement[];
+}
+
+function applyMotion({ window, counter, words }: Layers, motion: PhaseMotion) {
+  const set = (element: HTMLElement, transform: string, transition: string) => {
+    element.style.transition = transition;
+    element.style.transform = transform;
+  };
+  set(window, motion.before.window, 'none');
+  set(counter, motion.before.counter, 'none');
+  for (const word of words) {
+    set(word, motion.before.word, 'none');
+    word.style.fontSize = motion.before.fontSize;
+  }
+  // Reading layout makes the browser take the styles above as where the transitions start.
+  void window.offsetWidth;
+  set(window, motion.after.window, motion.fillTransition);
+  set(counter, motion.after.counter, motion.fillTransition);
+  for (const word of words) set(word, motion.after.word, motion.wordTransition);
+}
+
+const reducedMotion = () => window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+/**
+ * The phase word whose letters show a bar that fills while breathing in and
+ * drains while breathing out, with the voice-over at each phase start. It
+ * breathes from its creation until the screen closes, whatever the session
+ * does; `audio` is the cache of the latest configuration.
+ */
+export function BreathIndicator({ audio }: { audio: AudioCache }) {
+  const appState = useAppState();
+  const theme = useTheme();
+  const catalogue = useCatalogue();
+  const { i18n } = useTranslation();
+  const [setup] = useState(() => {
+    const language = currentLanguage(i18n);
+    return {
+      pace: appState.breathPace, // s
+      words: {
+        inhale: catalogue.inhale.toLocaleUpperCase(language),
+        exhale: catalogue.exhale.toLocaleUpperCase(language),
+      },
+      track: theme.palette.quellora.primaryDark,
+      fill: theme.palette.quellora.primaryLight,
+      mask: cssColour(appState.backgroundColor),
+    };
+  });
+  const [phase, setPhase] = useState<PhaseStart>();
+  const cache = useRef(audio);
+  const windowLayer = useRef<HTMLDivElement>(null);
+  const counterLayer = useRef<HTMLDivElement>(null);
+  const trackWord = useRef<HTMLDivElement>(null);
+  const fillWord = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    cache.current = audio;
+  }, [audio]);
+
+  useEffect(() => {
+    preloadClips(appState, cache.current);
+    return startBreathing(phasePeriod(setup.pace), (next) => {
+      // The clip starts first, then the phase flips.
+      playPhaseClip(appState, cache.current, phaseOf(next.index));
+      setPhase(next);
+    });
+  }, [appState, setup]);
+
+  useLayoutEffect(() => {
+    if (!phase) return;
+    // Each phase moves from the look the one before it ended with, so a phase
+    // reached late (a page that was hidden) is caught up to the right point.
+    const from = phase.index === 0 ? LOOKS.created : LOOKS[phaseOf(phase.index - 1)];
+    const motion = phaseMotion(from, LOOKS[phaseOf(phase.index)], {
+      pace: setup.pace * 1000,
+      since: performance.now() - phase.startedAt,
+      reducedMotion: reducedMotion(),
+    });
+    applyMotion(
+      {
+        window: windowLayer.current!,
+        counter: counterLayer.current!,
+        words: [trackWord.current!, fillWord.current!],
+      },
+      motion,
+    );
+  }, [phase, setup]);
+
+  const word = setup.words[phaseOf(phase?.index ?? 0)];
+  const bar = {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: BAR.width,
+    height: BAR.height,
+    overflow: 'hidden',
+  } as const;
+  const letters = (colour: string) =>
+    ({
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      width: BLOCK.width,
+      textAlign: 'center',
+      lineHeight: 'normal',
+      fontWeight: 400,
+      overflowWrap: 'anywhere',
+      userSelect: 'none',
+      color: 'transparent',
+      WebkitTextFillColor: 'transparent',
+      backgroundColor: colour,
+      backgroundClip: 'text',
+      WebkitBackgroundClip: 'text',
+      transformOrigin: '50% 0',
+      willChange: 'transform',
+    }) as const;
+  const created = LOOKS.created;
+
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        flexShrink: 0,
+        width: BLOCK.width,
+        height: BLOCK.height,
+        overflow: 'hidden',
+        bgcolor: setup.mask,
+      }}
+    >
+      <Box sx={bar}>
+        <Box ref={trackWord} sx={letters(setup.track)} style={{ fontSize: created.fontSize }}>
+          {word}
+        </Box>
+      </Box>
+      <Box
+        ref={windowLayer}
+        aria-hidden
+        sx={{ ...bar, willChange: 'transform' }}
+        style={{ transform: `translateX(${-BAR.width}px)` }}
+      >
+        <Box
+          ref={counterLayer}
+          sx={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: BLOCK.width,
+            height: BLOCK.height,
+            willChange: 'transform',
+          }}
+          style={{ transform: `translateX(${BAR.width}px)` }}
+        >
+          <Box
+            ref={fillWord}
+            data-word={word}
+            sx={{ ...letters(setup.fill), '&::before': { content: 'attr(data-word)' } }}
+            style={{ fontSize: created.fontSize }}
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

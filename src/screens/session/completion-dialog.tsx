@@ -1,0 +1,85 @@
+import { useEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useBackLayer } from '../../app/navigation';
+import { useCatalogue } from '../../l10n/catalogue';
+import { cssColour } from '../../app/colour-shading';
+
+const BOX_FILL = '#f5f5f5';
+const TITLE_COLOUR = '#3d5e61';
+
+/**
+ * "Well done!" with Repeat and New goal, the only ways out: the back action,
+ * Escape and taps on the barrier leave it open. A choice first closes the
+ * dialog (`onClose`), then, once it is closed and its step in the history
+ * is given back, runs the action.
+ */
+export function CompletionDialog({
+  open,
+  onClose,
+  onRepeat,
+  onNewGoal,
+}: {
+  open: boolean;
+  onClose: () => void;
+  onRepeat: () => void;
+  onNewGoal: () => void;
+}) {
+  const catalogue = useCatalogue();
+  const button = cssColour(useTheme().palette.quellora.button);
+  const chosen = useRef<(() => void) | undefined>(undefined);
+  useBackLayer(open, () => {}, true);
+  // Effects that end run before effects that start, so the back layer is gone by now.
+  useEffect(() => {
+    const act = chosen.current;
+    if (open || !act) return;
+    chosen.current = undefined;
+    act();
+  }, [open]);
+  const choose = (act: () => void) => {
+    if (!open) return; // a second tap while it fades out
+    chosen.current = act;
+    onClose();
+  };
+
+  const buttonSx = {
+    bgcolor: button,
+    color: BOX_FILL,
+    textTransform: 'none',
+    '&:hover': { bgcolor: button, filter: 'brightness(0.94)' },
+  } as const;
+  return (
+    <Dialog
+      open={open}
+      onClose={() => {}}
+      aria-labelledby="completion-title"
+      slotProps={{ paper: { elevation: 0, sx: { bgcolor: 'transparent', overflow: 'visible' } } }}
+    >
+      <Box
+        sx={{
+          width: 200,
+          height: 200,
+          borderRadius: '14px',
+          bgcolor: BOX_FILL,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'space-evenly',
+        }}
+      >
+        <Typography id="completion-title" component="h2" sx={{ fontSize: 18, color: TITLE_COLOUR }}>
+          {catalogue.wellDone}
+        </Typography>
+        <Button variant="contained" onClick={() => choose(onRepeat)} sx={buttonSx}>
+          {catalogue.repeat}
+        </Button>
+        <Button variant="contained" onClick={() => choose(onNewGoal)} sx={buttonSx}>
+          {catalogue.newGoal}
+        </Button>
+      </Box>
+    </Dialog>
+  );
+}

@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import Typography from '@mui/material/Typography';
+import { keepLooking, nextBoundary, remainingSeconds } from './session-clock';
+import type { RunClock } from './session-run';
+
+/**
+ * Minutes and seconds, no hours, no leading zeros; below a minute the text
+ * starts with the blank that otherwise follows the minutes: 120 → "2m 0s",
+ * 59 → " 59s". Exact for every whole number of seconds a session can have.
+ */
+export function countdownText(remaining: number): string {
+  const minutes = Math.floor(remaining / 60);
+  const seconds = remaining - 60 * minutes;
+  return `${minutes < 1 ? '' : `${minutes}m`} ${seconds}s`;
+}
+
+/**
+ * The seconds left of a run of `total` seconds, updated at each whole second
+ * of the run. A new run needs a new component (the screen keys it by run).
+ */
+export function CountdownText({
+  total,
+  run,
+  colour,
+}: {
+  total: number;
+  run: RunClock;
+  colour: string;
+}) {
+  const [remaining, setRemaining] = useState(total);
+
+  useEffect(() => {
+    const start = run.start();
+    return keepLooking((now) => {
+      const left = remainingSeconds(total, start, now);
+      setRemaining(left);
+      return left > 0 ? nextBoundary(start, 1000, now) : undefined;
+    });
+  }, [total, run]);
+
+  return (
+    <Typography
+      role="timer"
+      sx={{ fontSize: 26, lineHeight: 1.3, color: colour, whiteSpace: 'pre', textAlign: 'center' }}
+    >
+      {countdownText(remaining)}
+    </Typography>
+  );
+}

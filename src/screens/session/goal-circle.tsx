@@ -1,0 +1,97 @@
+import { useRef } from 'react';
+import Box from '@mui/material/Box';
+import { circleRadius } from './progress-arc';
+import { ProgressArc } from './progress-arc-view';
+import { useElementSize } from './use-element-size';
+import type { RunClock } from './session-run';
+
+const STROKE = 8; // px, straddling the radius
+const TEXT_BOX = 250; // px
+
+export interface GoalCircleColours {
+  ring: string;
+  arc: string;
+  fill: string;
+  text: string;
+}
+
+/** The goal in a disc ringed by the progress of the current run, filling its slot. */
+export function GoalCircle({
+  total,
+  run,
+  goal,
+  showProgressBar,
+  colours,
+}: {
+  total: number;
+  run: RunClock;
+  goal: string;
+  showProgressBar: boolean;
+  colours: GoalCircleColours;
+}) {
+  const slot = useRef<HTMLDivElement>(null);
+  const { width, height } = useElementSize(slot);
+  const radius = circleRadius(width, height);
+  const centre = { x: width / 2, y: height / 2 };
+
+  return (
+    <Box
+      ref={slot}
+      sx={{
+        position: 'relative',
+        height: '100%',
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {radius > 0 && (
+        <>
+          <svg
+            aria-hidden
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+          >
+            <circle cx={centre.x} cy={centre.y} r={radius} fill={colours.fill} />
+            <circle
+              cx={centre.x}
+              cy={centre.y}
+              r={radius}
+              fill="none"
+              stroke={colours.ring}
+              strokeWidth={STROKE}
+            />
+          </svg>
+          {showProgressBar && (
+            <ProgressArc
+              total={total}
+              run={run}
+              radius={radius}
+              centre={centre}
+              stroke={STROKE}
+              colour={colours.arc}
+            />
+          )}
+        </>
+      )}
+      {goal !== '' && (
+        <Box
+          sx={{
+            position: 'relative',
+            width: TEXT_BOX,
+            flexShrink: 0,
+            textAlign: 'center',
+            fontSize: 24,
+            fontWeight: 400,
+            lineHeight: 1.25,
+            color: colours.text,
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'break-word',
+          }}
+        >
+          {goal}
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,122 @@
+import { useLayoutEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import { arcMotion, type Rotation } from './progress-arc';
+import type { RunClock } from './session-run';
+
+/**
+ * The light arc from the top of the circle, clockwise, with round ends. Each
+ * half of the ring is a half-ring turning into view inside a clip of its own
+ * side; a dot rides on the moving end and another marks the start. Only
+ * rotations move, so the compositor draws every frame and the page does no
+ * work until the next run.
+ */
+export function ProgressArc({
+  total,
+  run,
+  radius,
+  centre,
+  stroke,
+  colour,
+}: {
+  total: number;
+  run: RunClock;
+  radius: number;
+  centre: { x: number; y: number };
+  stroke: number;
+  colour: string;
+}) {
+  const outer = radius + stroke / 2;
+  const size = 2 * outer;
+  const box = useRef<HTMLDivElement>(null);
+  const firstHalf = useRef<SVGSVGElement>(null);
+  const secondHalf = useRef<SVGSVGElement>(null);
+  const end = useRef<SVGSVGElement>(null);
+
+  useLayoutEffect(() => {
+    const layers = [firstHalf.current!, secondHalf.current!, end.current!];
+    const start = run.start();
+    const show = () => {
+      const motion = arcMotion(total, performance.now() - start);
+      for (const layer of layers) {
+        layer.style.transition = 'none';
+        layer.style.transform = 'rotate(0deg)';
+      }
+      // Reading layout makes the browser take the empty arc as where the turns start.
+      void box.current!.offsetWidth;
+      const turn = (layer: SVGSVGElement, rotation: Rotation) => {
+        layer.style.transition = rotation.transition;
+        layer.style.transform = rotation.transform;
+      };
+      turn(layers[0]!, motion.firstHalf);
+      turn(layers[1]!, motion.secondHalf);
+      turn(layers[2]!, motion.end);
+    };
+    // Engines that suspend a hidden page's animations are set right when it shows.
+    const onVisibilityChange = () => {
+      if (document.visibilityState === 'visible') show();
+    };
+    show();
+    document.addEventListener('visibilitychange', onVisibilityChange);
+    return () => document.removeEventListener('visibilitychange', onVisibilityChange);
+  }, [total, run, radius]);
+
+  const top = { x: outer, y: outer - radius };
+  // A layer the size of the circle's box, `left` px off it, turning about the centre.
+  const rotor = (left: number) =>
+    ({
+      position: 'absolute',
+      top: 0,
+      left,
+      transformOrigin: `${outer}px ${outer}px`,
+      willChange: 'transform',
+    }) as const;
+  const halfRing = (sweep: 0 | 1) => (
+    <path
+      d={`M ${top.x} ${top.y} A ${radius} ${radius} 0 0 ${sweep} ${outer} ${outer + radius}`}
+      fill="none"
+      stroke={colour}
+      strokeWidth={stroke}
+    />
+  );
+  const cap = <circle cx={top.x} cy={top.y} r={stroke / 2} fill={colour} />;
+  const clip = (side: 'left' | 'right') =>
+    ({
+      position: 'absolute',
+      top: 0,
+      left: side === 'left' ? 0 : outer,
+      width: outer,
+      height: size,
+      overflow: 'hidden',
+    }) as const;
+
+  return (
+    <Box
+      ref={box}
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        left: centre.x - outer,
+        top: centre.y - outer,
+        width: size,
+        height: size,
+      }}
+    >
+      <Box sx={clip('right')}>
+        <svg ref={firstHalf} width={size} height={size} style={rotor(-outer)}>
+          {halfRing(0)}
+        </svg>
+      </Box>
+      <Box sx={clip('left')}>
+        <svg ref={secondHalf} width={size} height={size} style={rotor(0)}>
+          {halfRing(1)}
+        </svg>
+      </Box>
+      <svg width={size} height={size} style={{ position: 'absolute', top: 0, left: 0 }}>
+        {cap}
+      </svg>
+      <svg ref={end} width={size} height={size} style={rotor(0)}>
+        {cap}
+      </svg>
+    </Box>
+  );
+}

@@ -1,0 +1,26 @@
+import type { AudioCache } from '../../platform/audio';
+import { createVoiceOverCache } from './voice-over';
+
+/** The start of a run on the `performance.now()` clock, in ms. */
+export interface RunClock {
+  start(): number;
+}
+
+/**
+ * One run of the session, from the screen's opening or a Repeat to its end,
+ * with the voice-over cache the breath indicator gets with it. The run's
+ * clock starts when the run is first shown, not when it is made: a page that
+ * waits for its code is committed well after its first render.
+ */
+export class SessionRun implements RunClock {
+  readonly audio: AudioCache = createVoiceOverCache();
+  private startedAt: number | undefined;
+
+  constructor(readonly number: number) {}
+
+  /** Fixed by the first caller, which is an effect of the commit that shows the run. */
+  start(): number {
+    this.startedAt ??= performance.now();
+    return this.startedAt;
+  }
+}

@@ -1,0 +1,154 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { AppState } from '../../state/app-state';
+import { SessionScreen } from './session-screen';
+import {
+  renderInApp,
+  sessionNavigator,
+  stubLayout,
+  type MemoryHistory,
+} from './session-test-harness';
+
+const caches = vi.hoisted(() => [] as { prefix: string; calls: string[] }[]);
+vi.mock('../../platform/audio', () => ({
+  createAudioCache: (prefix: string) => {
+    const cache = {
+      prefix,
+      calls: [] as string[],
+      preload: (files: string[]) => cache.calls.push(`preload ${files.join(' ')}`),
+      play: (file: string) => cache.calls.push(`play ${file}`),
+    };
+    caches.push(cache);
+    return cache;
+  },
+}));
+
+const lockLog: string[] = [];
+function stubWakeLock(refuse = false) {
+  const request = async () => {
+    lockLog.push('request');
+    if (refuse) throw new DOMException('Not allowed', 'NotAllowedError');
+    const sentinel = {
+      released: false,
+      release: async () => {
+        sentinel.released = true;
+        lockLog.push('release');
+      },
+    };
+    return sentinel;
+  };
+  Object.defineProperty(navigator, 'wakeLock', { configurable: true, value: { request } });
+}
+
+async function openSession(settings: (appState: AppState) => void = () => {}) {
+  const appState = new AppState();
+  settings(appState);
+  const { navigator, history } = await sessionNavigator();
+  const view = renderInApp(<SessionScreen />, { appState, navigator });
+  await act(async () => {});
+  return { ...view, navigator, history };
+}
+
+const advance = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
+const dialog = () => screen.queryByRole('dialog', { name: 'Well done!' });
+// The dialog hides the page from assistive technology while it is open.
+const countdown = () => screen.getByRole('timer', { hidden: true }).textContent;
+const routes = (navigator: { getPages(): readonly { route: string }[] }) =>
+  navigator.getPages().map((page) => page.route);
+
+describe('SessionScreen', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    stubLayout();
+    stubWakeLock();
+    caches.length = 0;
+    lockLog.length = 0;
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('runs the default session: breathing with its voice-over, no countdown, the dialog at 120 s and not before', async () => {
+    await openSession();
+    expect(screen.getByRole('heading', { name: 'Quellora' })).toBeInTheDocument();
+    expect(screen.getByText('INHALE')).toBeInTheDocument();
+    expect(screen.queryByRole('timer')).toBeNull();
+    expect(lockLog).toEqual(['request']);
+    await advance(119_999);
+    expect(dialog()).toBeNull();
+    await advance(1);
+    expect(dialog()).toBeInTheDocument();
+    expect(caches.map((cache) => cache.prefix)).toEqual(['assets/']);
+    expect(caches[0]!.calls.slice(0, 3)).toEqual([
+      'preload breath_inhale.mp3 breath_exhale.mp3',
+      'play breath_inhale.mp3',
+      'play breath_exhale.mp3',
+    ]);
+  });
+
+  it('counts down, ends at " 0s", and Repeat runs the full length again while the breathing carries on', async () => {
+    await openSession((appState) => {
+      appState.setSessionMinutes(1);
+      appState.setShowTimerCountdown(true);
+    });
+    const seen = [countdown()];
+    for (let second = 1; second <= 60; second += 1) {
+      await advance(1000);
+      seen.push(countdown());
+    }
+    expect(seen.slice(0, 3)).toEqual(['1m 0s', ' 59s', ' 58s']);
+    expect(seen.slice(-3)).toEqual([' 2s', ' 1s', ' 0s']);
+    expect(dialog()).toBeInTheDocument();
+    expect(screen.getByText('EXHALE')).toBeInTheDocument(); // 60 s is in the 18th phase
+
+    fireEvent.click(screen.getByRole('button', { name: 'Repeat' }));
+    await advance(0);
+    expect(countdown()).toBe('1m 0s');
+    expect(screen.getByText('EXHALE')).toBeInTheDocument();
+    expect(caches).toHaveLength(2);
+    await advance(500);
+    expect(dialog()).toBeNull();
+    await advance(59_499);
+    expect(countdown()).toBe(' 1s');
+    await advance(1);
+    expect(countdown()).toBe(' 0s');
+    expect(dialog()).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the back arrow', () => fireEvent.click(screen.getByRole('button', { name: 'Back' }))],
+    ['the back action', (history: MemoryHistory) => history.back()],
+  ])(
+    'closes at once on %s, releases the wake lock and shows no dialog later',
+    async (_way, goBack) => {
+      const { navigator, history, unmount } = await openSession();
+      await advance(30_000);
+      goBack(history);
+      await advance(0);
+      expect(routes(navigator)).toEqual(['/main-screen']);
+      unmount();
+      expect(lockLog).toEqual(['request', 'release']);
+      expect(vi.getTimerCount()).toBe(0);
+    },
+  );
+
+  it('runs on when the wake lock is refused', async () => {
+    stubWakeLock(true);
+    await openSession();
+    await advance(120_000);
+    expect(lockLog).toEqual(['request']);
+    expect(dialog()).toBeInTheDocument();
+  });
+
+  it('creates no hidden component: no word, no voice-over, no arc', async () => {
+    const { container } = await openSession((appState) => {
+      appState.setShowBreathText(false);
+      appState.setShowProgressBar(false);
+    });
+    await advance(10_000);
+    expect(screen.queryByText(/INHALE|EXHALE/)).toBeNull();
+    expect(caches.flatMap((cache) => cache.calls)).toEqual([]);
+    expect(container.querySelectorAll('circle')).toHaveLength(2);
+  });
+});
