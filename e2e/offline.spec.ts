@@ -74,5 +74,14 @@ test('after one visit the app starts and runs a session offline, its clips from 
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: 'Help' }).click();
   await expect(page.getByRole('heading', { name: 'Help' })).toBeVisible();
-  await expect(page.getByRole('img').first()).toBeVisible();
+  // The header picture is decorative (no name), so check that it loaded from the cache.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.images].some(
+          (image) => image.src.endsWith('/assets/rocks.jpg') && image.naturalWidth > 0,
+        ),
+      ),
+    )
+    .toBe(true);
 });

@@ -236,13 +236,17 @@ async function memoryAndTimers(browser) {
   for (let i = 1; i < 20; i++) await cycle();
   await sleep(1000);
   const afterTwenty = await heap();
+  // A clip that was playing plays to its end, and the audio layer then puts
+  // its idle audio context to sleep after 30 s; after that nothing may be left.
+  await sleep(quick ? 2000 : 32_000);
   const timersLeft = Math.max(0, (await pendingTimers()) - timersBefore);
   await context.close();
   return {
     heapAfterFirstMb: round(afterFirst / 2 ** 20, 2),
     heapAfterTwentyMb: round(afterTwenty / 2 ** 20, 2),
     heapGrowthMb: round((afterTwenty - afterFirst) / 2 ** 20, 2),
-    timersLeft: Math.max(timersLeft, timersAfterFirst - timersBefore),
+    timersAfterFirstClose: Math.max(0, timersAfterFirst - timersBefore),
+    timersLeft,
   };
 }
 

@@ -1,9 +1,32 @@
-import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
-import type { Navigator } from './navigator';
+import type { Navigator, Page } from './navigator';
 import { PageContext } from './navigation';
 import { prefetchScreens, screenFor } from './routes';
 import { useAnalytics } from './app-context';
+
+/** One page of the stack; it keeps the screen it was first built with. */
+function PageView({ page, current }: { page: Page; current: boolean }) {
+  const [Screen] = useState(() => screenFor(page.route));
+  return (
+    <Box
+      hidden={!current}
+      inert={!current}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        display: current ? 'flex' : 'none',
+        flexDirection: 'column',
+      }}
+    >
+      <PageContext.Provider value={page}>
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
+      </PageContext.Provider>
+    </Box>
+  );
+}
 
 /** Every page of the stack stays mounted; only the top one is shown and reachable. */
 export function PageStack({ navigator }: { navigator: Navigator }) {
@@ -21,27 +44,5 @@ export function PageStack({ navigator }: { navigator: Navigator }) {
     if (top) analytics.screenView(top.route);
   }, [analytics, top]);
 
-  return pages.map((page) => {
-    const Screen = screenFor(page.route);
-    const current = page === top;
-    return (
-      <Box
-        key={page.key}
-        hidden={!current}
-        inert={!current}
-        sx={{
-          position: 'fixed',
-          inset: 0,
-          display: current ? 'flex' : 'none',
-          flexDirection: 'column',
-        }}
-      >
-        <PageContext.Provider value={page}>
-          <Suspense fallback={null}>
-            <Screen />
-          </Suspense>
-        </PageContext.Provider>
-      </Box>
-    );
-  });
+  return pages.map((page) => <PageView key={page.key} page={page} current={page === top} />);
 }
