@@ -9,8 +9,8 @@ import { chromium } from 'playwright-core';
 
 const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist');
-const port = Number(process.env.BENCH_PORT ?? 4190);
-const origin = `http://localhost:${port}`;
+const port = Number(process.env.BENCH_PORT ?? 4191);
+const origin = `http://127.0.0.1:${port}`;
 const quick = process.argv.includes('--quick');
 
 const budgets = {
@@ -46,10 +46,13 @@ function firstScreenBytes() {
 }
 
 async function startServer() {
-  const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort'], {
-    cwd: root,
-    stdio: 'ignore',
-  });
+  // Vite itself, not through npx, so stopping the server stops it for real.
+  const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+  const server = spawn(
+    process.execPath,
+    [vite, 'preview', '--port', String(port), '--strictPort', '--bypass-lock'],
+    { cwd: root, stdio: 'ignore' },
+  );
   for (let attempt = 0; attempt < 100; attempt++) {
     try {
       const response = await fetch(`${origin}/main-screen`);
