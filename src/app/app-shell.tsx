@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useReducer, type PointerEvent } from 'react';
+import { useEffect, useMemo, useReducer, useState, type PointerEvent } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider } from '@mui/material/styles';
-import { enUS, esES, frFR, ruRU } from '@mui/material/locale';
+import type { Localization } from '@mui/material/locale';
 import { useTranslation } from 'react-i18next';
 import type { AppState } from '../state/app-state';
 import { AppStateContext } from '../state/use-app-state';
@@ -15,11 +15,24 @@ import type { Navigator } from './navigator';
 import { PageStack } from './page-stack';
 import { buildThemes } from './theme';
 
-// Latvian has no pack of its own: the toolkit's controls fall back to English.
-const toolkitLocales = { en: enUS, es: esES, fr: frFR, lv: enUS, ru: ruRU } satisfies Record<
-  Language,
-  unknown
->;
+const needsToolkitPack = (language: Language) =>
+  language === 'es' || language === 'fr' || language === 'ru';
+
+/** The toolkit's texts for the language, fetched when first needed. */
+function useToolkitLocale(language: Language): Localization | undefined {
+  const [loaded, setLoaded] = useState<{ language: Language; pack?: Localization }>();
+  useEffect(() => {
+    if (!needsToolkitPack(language)) return;
+    let current = true;
+    void import('./toolkit-locales').then(({ toolkitLocales }) => {
+      if (current) setLoaded({ language, pack: toolkitLocales[language] });
+    });
+    return () => {
+      current = false;
+    };
+  }, [language]);
+  return loaded?.language === language ? loaded.pack : undefined;
+}
 
 const CONTROLS =
   'input, textarea, select, button, a, label, [role="button"], [role="option"], [contenteditable="true"]';
@@ -46,24 +59,26 @@ export function AppShell({
   const { i18n } = useTranslation();
   const language = chooseLanguage([i18n.language]);
   const dark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const toolkitLocale = useToolkitLocale(language);
   const themes = useMemo(
-    () => buildThemes(appState, toolkitLocales[language]),
+    () => buildThemes(appState, toolkitLocale),
     // Rebuilt on every notification of the AppState.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [appState, language, version],
+    [appState, toolkitLocale, version],
   );
 
+  const theme = dark ? themes.dark : themes.light;
   useEffect(() => {
     document
       .querySelector('meta[name="theme-color"]')
-      ?.setAttribute('content', themes.light.palette.quellora.appBar);
-  }, [themes]);
+      ?.setAttribute('content', theme.palette.quellora.appBar);
+  }, [theme]);
 
   return (
     <AppStateContext.Provider value={appState}>
       <AnalyticsContext.Provider value={analytics}>
         <NavigatorContext.Provider value={navigator}>
-          <ThemeProvider theme={dark ? themes.dark : themes.light}>
+          <ThemeProvider theme={theme}>
             <CssBaseline />
             <GlobalStyles
               styles={{ 'html, body, #root': { height: '100%', overscrollBehavior: 'none' } }}

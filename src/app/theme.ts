@@ -23,42 +23,54 @@ declare module '@mui/material/styles' {
 const LIGHT_TEXT = '#424242';
 const DARK_CARD = '#424242';
 
-/** The light and the dark theme, derived from the user's colours. */
+/**
+ * The light and the dark theme, derived from the user's colours as they are
+ * now. Each is made the first time it is asked for, so a start in light mode
+ * does not pay for the dark theme.
+ */
 export function buildThemes(state: AppState, locale?: Localization): { light: Theme; dark: Theme } {
-  const roles = (cardFill: string): QuelloraRoles => ({
+  const shades = {
     primaryLight: cssColour(lightenColour(state.primaryColor, 0.1)),
     primaryDark: cssColour(darkenColour(state.primaryColor)),
     button: state.buttonColor,
     appBar: cssColour(state.appbarColor),
-    cardFill,
-  });
+  };
+  const background = cssColour(state.backgroundColor);
+  const darkBackground = cssColour(state.darkBackgroundColor);
   const typography = { fontFamily: 'Roboto, system-ui, sans-serif' };
-  const light = createTheme(
-    {
-      palette: {
-        mode: 'light',
-        background: { default: cssColour(state.backgroundColor), paper: '#ffffff' },
-        text: { primary: LIGHT_TEXT, secondary: LIGHT_TEXT },
-        quellora: roles('#f5f5f5'),
-      },
-      typography,
+  let light: Theme | undefined;
+  let dark: Theme | undefined;
+  return {
+    get light() {
+      return (light ??= createTheme(
+        {
+          palette: {
+            mode: 'light',
+            background: { default: background, paper: '#ffffff' },
+            text: { primary: LIGHT_TEXT, secondary: LIGHT_TEXT },
+            quellora: { ...shades, cardFill: '#f5f5f5' },
+          },
+          typography,
+        },
+        locale ?? {},
+      ));
     },
-    locale ?? {},
-  );
-  const dark = createTheme(
-    {
-      palette: {
-        mode: 'dark',
-        background: { default: cssColour(state.darkBackgroundColor), paper: DARK_CARD },
-        text: { primary: '#ffffff' },
-        quellora: roles(DARK_CARD),
-      },
-      typography,
-      components: { MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } } },
+    get dark() {
+      return (dark ??= createTheme(
+        {
+          palette: {
+            mode: 'dark',
+            background: { default: darkBackground, paper: DARK_CARD },
+            text: { primary: '#ffffff' },
+            quellora: { ...shades, cardFill: DARK_CARD },
+          },
+          typography,
+          components: { MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } } },
+        },
+        locale ?? {},
+      ));
     },
-    locale ?? {},
-  );
-  return { light, dark };
+  };
 }
 
 /** The thin border of the app's outlined fields: black, or light where black would vanish. */

@@ -1,4 +1,5 @@
-import { createAudioCache, unlockAudio } from './audio';
+import { createAudioCache } from './audio';
+import { prepareAudio, unlockAudio } from './audio-unlock';
 
 const howler = vi.hoisted(() => {
   interface Options {
@@ -87,7 +88,9 @@ describe('audio cache', () => {
 });
 
 describe('unlockAudio', () => {
-  it("runs howler's unlock inside the tap instead of at the next one", () => {
+  it("runs howler's unlock inside the tap instead of at the next one", async () => {
+    prepareAudio();
+    await vi.dynamicImportSettled();
     unlockAudio();
     expect(howler.Howler.ctx).not.toBeNull();
     expect(howler.Howler.unlocked).toEqual(['unlocked']);

@@ -1,24 +1,4 @@
-import { Howl, Howler } from 'howler';
-
-/** Howler's own unlock, which it would otherwise arm for the next touch, click or key. */
-interface HowlerUnlock {
-  _unlockAudio?: () => void;
-}
-
-/**
- * Lets audio play later without a gesture; call inside a tap. iOS and Chrome
- * start Web Audio only from a gesture, and a session begins with a clip but
- * no further touch: so the audio context is made here and howler's unlock
- * (a silent buffer, a resumed context, a pool of unlocked elements for its
- * fallback) runs now, inside this tap.
- */
-export function unlockAudio(): void {
-  Howler.volume(); // makes howler's AudioContext, if the browser has Web Audio
-  if (!Howler.ctx) return;
-  (Howler as unknown as HowlerUnlock)._unlockAudio?.();
-  // Howler listens on the document, capturing; this event reaches no element.
-  document.dispatchEvent(new Event('touchend'));
-}
+import { Howl } from 'howler';
 
 /** Sound clips by file name, each loaded once, each play on a voice of its own. */
 export interface AudioCache {

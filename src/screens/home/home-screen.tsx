@@ -11,7 +11,7 @@ import { catalogueFor, useCatalogue } from '../../l10n/catalogue';
 import { useNavigator } from '../../app/navigation';
 import { Routes } from '../../app/routes-names';
 import { contrastingTextColour, cssColour } from '../../app/colour-shading';
-import { unlockAudio } from '../../platform/audio';
+import { prepareAudio, unlockAudio } from '../../platform/audio-unlock';
 import { GoalCard } from './goal-card';
 import { SessionLengthPicker } from './session-length-picker';
 
@@ -44,6 +44,7 @@ function HomeContent() {
   const theme = useTheme();
   const { i18n } = useTranslation();
   const button = theme.palette.quellora.button;
+  useEffect(prepareAudio, []);
   // A change of theme colours or language builds the length picker anew:
   // empty field, fresh hint. Other notifications leave it alone.
   const pickerKey = [
