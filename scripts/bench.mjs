@@ -219,10 +219,26 @@ async function memoryAndTimers(browser) {
   await page.goto(`${origin}/main-screen`);
   await page.getByRole('button', { name: 'Begin' }).waitFor();
   await sleep(1500);
+  // Heap in use after a full collection: all of it, and without compiled
+  // code, which the engine adds as functions warm up and which is not a leak.
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    const chunks = [];
+    const collect = ({ chunk }) => chunks.push(chunk);
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+    const { snapshot, nodes } = JSON.parse(chunks.join(''));
+    const fields = snapshot.meta.node_fields;
+    const types = snapshot.meta.node_types[0];
+    const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+    let code = 0;
+    for (let i = 0; i < nodes.length; i += fields.length) {
+      if (types[nodes[i + type]] === 'code') code += nodes[i + size];
+    }
+    return { used, objects: used - code };
   };
   const pendingTimers = () => page.evaluate(() => window.__bench.timers.size);
   const cycle = async () => {
@@ -244,10 +260,12 @@ async function memoryAndTimers(browser) {
   await sleep(quick ? 2000 : 32_000);
   const timersLeft = Math.max(0, (await pendingTimers()) - timersBefore);
   await context.close();
+  const mb = (bytes) => round(bytes / 2 ** 20, 2);
   return {
-    heapAfterFirstMb: round(afterFirst / 2 ** 20, 2),
-    heapAfterTwentyMb: round(afterTwenty / 2 ** 20, 2),
-    heapGrowthMb: round((afterTwenty - afterFirst) / 2 ** 20, 2),
+    heapAfterFirstMb: mb(afterFirst.used),
+    heapAfterTwentyMb: mb(afterTwenty.used),
+    heapGrowthWithCodeMb: mb(afterTwenty.used - afterFirst.used),
+    heapGrowthMb: mb(afterTwenty.objects - afterFirst.objects),
     timersAfterFirstClose: Math.max(0, timersAfterFirst - timersBefore),
     timersLeft,
   };
@@ -321,7 +339,12 @@ const checks = [
   ['session long tasks over 50 ms', results.session.longTasks, budgets.longTasks],
   ['session dropped frames over one breath', results.session.droppedFrames, undefined],
   ['heap after first session (MB)', results.memory.heapAfterFirstMb, undefined],
-  ['heap growth after 20 sessions (MB)', results.memory.heapGrowthMb, budgets.heapGrowthMb],
+  ['heap growth after 20 sessions, all (MB)', results.memory.heapGrowthWithCodeMb, undefined],
+  [
+    'heap growth after 20 sessions, objects (MB)',
+    results.memory.heapGrowthMb,
+    budgets.heapGrowthMb,
+  ],
   ['timers left after the session closed', results.memory.timersLeft, budgets.timersLeft],
   ['60 s session: dialog error (ms)', results.timing.dialogErrorMs, budgets.dialogErrorMs],
 ];
