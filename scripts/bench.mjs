@@ -12,6 +12,7 @@ const dist = join(root, 'dist');
 const port = Number(process.env.BENCH_PORT ?? 4191);
 const origin = `http://127.0.0.1:${port}`;
 const quick = process.argv.includes('--quick');
+const coldOnly = process.argv.includes('--cold-start');
 
 const budgets = {
   firstScreenKb: 170,
@@ -311,8 +312,12 @@ const browser = await chromium.launch({
   ],
 });
 let results;
-try {
+async function measure() {
   const cold = await coldStart(browser);
+  if (coldOnly) {
+    console.log(JSON.stringify(cold));
+    return;
+  }
   const session = await sessionCost(browser);
   const memory = await memoryAndTimers(browser);
   const timing = quick ? { dialogAfterMs: NaN, dialogErrorMs: 0 } : await dialogTiming(browser);
@@ -323,10 +328,14 @@ try {
     memory,
     timing,
   };
+}
+try {
+  await measure();
 } finally {
   await browser.close();
   server.kill();
 }
+if (coldOnly) process.exit(0);
 
 const checks = [
   ['first screen, JS + CSS gzip (KB)', results.firstScreen.kb, budgets.firstScreenKb],

@@ -9,7 +9,8 @@ import type { AppState } from '../state/app-state';
 import { AppStateContext } from '../state/use-app-state';
 import type { Analytics } from '../platform/analytics';
 import { chooseLanguage, type Language } from '../l10n/languages';
-import { AnalyticsContext } from './app-context';
+import { AnalyticsContext, EarlyLoadContext } from './app-context';
+import type { EarlyLoad } from './early-load';
 import { NavigatorContext } from './navigation';
 import type { Navigator } from './navigator';
 import { PageStack } from './page-stack';
@@ -49,10 +50,12 @@ export function AppShell({
   appState,
   navigator,
   analytics,
+  earlyLoad,
 }: {
   appState: AppState;
   navigator: Navigator;
   analytics: Analytics;
+  earlyLoad?: EarlyLoad;
 }) {
   const [version, rebuild] = useReducer((count: number) => count + 1, 0);
   useEffect(() => appState.addListener(rebuild), [appState]);
@@ -77,17 +80,19 @@ export function AppShell({
   return (
     <AppStateContext.Provider value={appState}>
       <AnalyticsContext.Provider value={analytics}>
-        <NavigatorContext.Provider value={navigator}>
-          <ThemeProvider theme={theme}>
-            <CssBaseline />
-            <GlobalStyles
-              styles={{ 'html, body, #root': { height: '100%', overscrollBehavior: 'none' } }}
-            />
-            <div onPointerDown={releaseTextFocus} style={{ height: '100%' }}>
-              <PageStack navigator={navigator} />
-            </div>
-          </ThemeProvider>
-        </NavigatorContext.Provider>
+        <EarlyLoadContext.Provider value={earlyLoad}>
+          <NavigatorContext.Provider value={navigator}>
+            <ThemeProvider theme={theme}>
+              <CssBaseline />
+              <GlobalStyles
+                styles={{ 'html, body, #root': { height: '100%', overscrollBehavior: 'none' } }}
+              />
+              <div onPointerDown={releaseTextFocus} style={{ height: '100%' }}>
+                <PageStack navigator={navigator} />
+              </div>
+            </ThemeProvider>
+          </NavigatorContext.Provider>
+        </EarlyLoadContext.Provider>
       </AnalyticsContext.Provider>
     </AppStateContext.Provider>
   );

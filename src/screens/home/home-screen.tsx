@@ -9,6 +9,7 @@ import { useAppState } from '../../state/use-app-state';
 import { SettingsStore } from '../../state/settings-store';
 import { catalogueFor, useCatalogue } from '../../l10n/catalogue';
 import { useNavigator } from '../../app/navigation';
+import { useEarlyLoad } from '../../app/app-context';
 import { Routes } from '../../app/routes-names';
 import { contrastingTextColour, cssColour } from '../../app/colour-shading';
 import { prepareAudio, unlockAudio } from '../../platform/audio-unlock';
@@ -20,19 +21,26 @@ export function HomeScreen() {
   const appState = useAppState();
   const navigator = useNavigator();
   const { i18n } = useTranslation();
-  const [loaded, setLoaded] = useState(false);
+  // The first home screen takes over the load the app started before its first render.
+  const earlyLoad = useEarlyLoad();
+  const [early] = useState(() => earlyLoad?.claim());
+  const [loaded, setLoaded] = useState(() => early?.isOver ?? false);
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    if (early) {
+      if (!early.isOver) void early.finished.then(() => setLoaded(true));
+      return;
+    }
     const store = new SettingsStore({
       appState,
       exampleGoal: () => catalogueFor(i18n).exampleText,
       navigator,
     });
     void store.load().then(() => setLoaded(true));
-  }, [appState, navigator, i18n]);
+  }, [appState, navigator, i18n, early]);
 
   if (!loaded) return <LoadingView />;
   return <HomeContent />;
