@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { chromiumPath } from './chromium-path';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 import { test, expect, seedLaterStart } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
@@ -12,13 +12,7 @@ test('the app installs: Chromium finds no installability error', async ({ baseUR
   const profile = mkdtempSync(join(tmpdir(), 'quellora-install-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumArgs,
     viewport: { width: 390, height: 844 },
   });
   try {

@@ -1,11 +1,12 @@
 // Measures the production build in the system Chromium and checks the budgets:
 // first-screen bytes, cold start, session cost, memory and timers, and timing.
 // Run with `npm run bench` (it builds first); writes bench/results.json.
-import { spawn, execFileSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from './chromium.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist');
@@ -23,18 +24,6 @@ const budgets = {
   timersLeft: 0,
   dialogErrorMs: 100,
 };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // Not installed under this name; try the next.
-    }
-  }
-  throw new Error('No Chromium found: install one or set CHROMIUM_PATH');
-}
 
 /** Gzipped bytes of the scripts and styles the first screen loads before it can start. */
 function firstScreenBytes() {
@@ -302,14 +291,7 @@ const bundle = firstScreenBytes();
 const server = await startServer();
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--autoplay-policy=no-user-gesture-required',
-  ],
+  args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'],
 });
 let results;
 async function measure() {

@@ -13,6 +13,7 @@ import { mkdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from './chromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const publicDir = join(root, 'public');
@@ -457,17 +458,6 @@ function iconSvg({ size, rounded, scale }) {
 `;
 }
 
-// ---------------------------------------------------------------------------
-
-const chromiumArgs = [
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-if (process.getuid?.() === 0) chromiumArgs.push('--no-sandbox');
-
 async function fontFaceCss() {
   const file = join(root, 'node_modules/@fontsource/roboto/files/roboto-latin-500-normal.woff2');
   const data = (await readFile(file)).toString('base64');
@@ -534,7 +524,7 @@ async function preview(browser, name, jpeg, { width, height, overlay = '', fit }
 
 async function main() {
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: chromiumPath(),
     headless: true,
     args: chromiumArgs,
   });
