@@ -1,6 +1,6 @@
 import type { HistoryLike } from './navigator';
 
-/** A browser history in memory: `back()` reports its popstate a moment later, as browsers do. */
+/** A browser history in memory: `back()` reports its popstate a turn later, as browsers do. */
 export class FakeHistory implements HistoryLike {
   entries: { state: unknown; url?: string }[] = [{ state: null }];
   index = 0;
@@ -23,6 +23,6 @@ export class FakeHistory implements HistoryLike {
     if (this.index === 0) return;
     this.index--;
     const state = this.state;
-    setTimeout(() => this.onPopstate(state), 0);
+    queueMicrotask(() => this.onPopstate(state));
   }
 }

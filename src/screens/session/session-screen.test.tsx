@@ -1,12 +1,8 @@
+import type { FakeHistory } from '../../app/fake-history';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { AppState } from '../../state/app-state';
 import { SessionScreen } from './session-screen';
-import {
-  renderInApp,
-  sessionNavigator,
-  stubLayout,
-  type MemoryHistory,
-} from './session-test-harness';
+import { renderInApp, sessionNavigator, stubLayout } from './session-test-harness';
 
 const caches = vi.hoisted(() => [] as { prefix: string; calls: string[] }[]);
 vi.mock('../../platform/audio', () => ({
@@ -118,7 +114,7 @@ describe('SessionScreen', () => {
 
   it.each([
     ['the back arrow', () => fireEvent.click(screen.getByRole('button', { name: 'Back' }))],
-    ['the back action', (history: MemoryHistory) => history.back()],
+    ['the back action', (history: FakeHistory) => history.back()],
   ])(
     'closes at once on %s, releases the wake lock and shows no dialog later',
     async (_way, goBack) => {

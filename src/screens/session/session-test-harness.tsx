@@ -4,7 +4,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import { AppState } from '../../state/app-state';
 import { AppStateContext } from '../../state/use-app-state';
 import { NavigatorContext } from '../../app/navigation';
-import { Navigator, type HistoryLike } from '../../app/navigator';
+import { Navigator } from '../../app/navigator';
+import { FakeHistory } from '../../app/fake-history';
 import { AnalyticsContext } from '../../app/app-context';
 import { buildThemes } from '../../app/theme';
 import { Routes } from '../../app/routes-names';
@@ -13,32 +14,6 @@ import type { AudioCache } from '../../platform/audio';
 import { startLocalisation } from '../../l10n/catalogue';
 
 startLocalisation();
-
-/** A browser history in memory; `back()` answers with a popstate a moment later, as a browser does. */
-export class MemoryHistory implements HistoryLike {
-  private entries: unknown[] = [null];
-  private index = 0;
-  onPopstate: (state: unknown) => void = () => {};
-
-  get state() {
-    return this.entries[this.index];
-  }
-
-  pushState(state: unknown) {
-    this.entries.splice(this.index + 1, Infinity, state);
-    this.index += 1;
-  }
-
-  replaceState(state: unknown) {
-    this.entries[this.index] = state;
-  }
-
-  back() {
-    if (this.index === 0) return;
-    this.index -= 1;
-    queueMicrotask(() => this.onPopstate(this.entries[this.index]));
-  }
-}
 
 /** What the voice-over asked of one cache, in order. */
 export class RecordingAudioCache implements AudioCache {
@@ -55,7 +30,7 @@ export class RecordingAudioCache implements AudioCache {
 
 /** A navigator with the home screen and the session on its stack, as after Begin. */
 export async function sessionNavigator() {
-  const history = new MemoryHistory();
+  const history = new FakeHistory();
   const navigator = new Navigator(history, Routes.home);
   history.onPopstate = (state) => navigator.handlePopstate(state);
   void navigator.push(Routes.session);
