@@ -29,7 +29,7 @@ export function EdgeSwipe({ onSwipe }: { onSwipe: () => void }) {
         top: 56,
         bottom: 0,
         insetInlineStart: 0,
-        width: 20,
+        width: 16, // px; inside the cards' margin, so it covers no control
         zIndex: (theme) => theme.zIndex.drawer - 1,
         touchAction: 'pan-y',
       }}
