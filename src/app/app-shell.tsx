@@ -57,17 +57,27 @@ export function AppShell({
   analytics: Analytics;
   earlyLoad?: EarlyLoad;
 }) {
-  const [version, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
   useEffect(() => appState.addListener(rebuild), [appState]);
   const { i18n } = useTranslation();
   const language = chooseLanguage([i18n.language]);
   const dark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const toolkitLocale = useToolkitLocale(language);
+  // Read again at every notification; a notification that changed no colour
+  // keeps the themes it had, so the screens are not restyled for nothing.
+  const { primaryColor, backgroundColor, buttonColor, appbarColor, darkBackgroundColor } = appState;
   const themes = useMemo(
     () => buildThemes(appState, toolkitLocale),
-    // Rebuilt on every notification of the AppState.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [appState, toolkitLocale, version],
+    [
+      appState,
+      toolkitLocale,
+      primaryColor,
+      backgroundColor,
+      buttonColor,
+      appbarColor,
+      darkBackgroundColor,
+    ],
   );
 
   const theme = dark ? themes.dark : themes.light;
