@@ -1,16 +1,20 @@
 /**
  * Registers the service worker that keeps the app, its pictures and clips for
- * offline use. A new version installs in the background and runs from the
- * next start on.
+ * offline use. The browser looks for a new version at every start; a new one
+ * installs in the background, takes over, and runs from the next start on.
  */
 export function startOfflineSupport(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  window.addEventListener('load', () => {
-    Promise.resolve()
-      .then(() => navigator.serviceWorker.register('/sw.js', { scope: '/' }))
-      .then((registration) => registration.update())
-      .catch(() => {
-        // Offline use is an extra: without a service worker the app runs online as before.
-      });
-  });
+  // Once the first screen is up and the page is idle, so it never delays the start.
+  const whenIdle = (work: () => void) =>
+    window.requestIdleCallback ? window.requestIdleCallback(work) : setTimeout(work, 1000);
+  window.addEventListener('load', () =>
+    whenIdle(() => {
+      Promise.resolve()
+        .then(() => navigator.serviceWorker.register('/sw.js', { scope: '/' }))
+        .catch(() => {
+          // Offline use is an extra: without a service worker the app runs online as before.
+        });
+    }),
+  );
 }
