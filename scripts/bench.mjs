@@ -1,4 +1,4 @@
-// Measures the production build in the system Chromium and checks the budgets:
+// Measures the production build in Chromium and checks the budgets:
 // first-screen bytes, cold start, session cost, memory and timers, and timing.
 // Run with `npm run bench` (it builds first); writes bench/results.json.
 import { spawn } from 'node:child_process';
@@ -6,7 +6,7 @@ import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from './chromium.mjs';
+import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist');
@@ -288,11 +288,17 @@ async function dialogTiming(browser) {
 }
 
 const bundle = firstScreenBytes();
+const found = findChromium();
 const server = await startServer();
 const browser = await chromium.launch({
-  executablePath: chromiumPath(),
+  executablePath: found.path,
   args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'],
 });
+// Figures from two browsers do not compare, so each run names its own.
+const measuredIn = { version: browser.version(), source: found.source, path: found.path };
+console.log(
+  `measuring in Chromium ${measuredIn.version} (${measuredIn.source}: ${measuredIn.path})`,
+);
 let results;
 async function measure() {
   const cold = await coldStart(browser);
@@ -304,6 +310,7 @@ async function measure() {
   const memory = await memoryAndTimers(browser);
   const timing = quick ? { dialogAfterMs: NaN, dialogErrorMs: 0 } : await dialogTiming(browser);
   results = {
+    browser: measuredIn,
     firstScreen: { kb: round(bundle.bytes / 1024), files: bundle.files },
     coldStart: cold,
     session,
@@ -354,6 +361,6 @@ writeFileSync(
   `${JSON.stringify({ budgets, results }, null, 2)}\n`,
 );
 console.log(
-  `\nwritten bench/results.json; ${failed.length ? `${failed.length} budget(s) broken` : 'every budget met'}`,
+  `\nmeasured in Chromium ${measuredIn.version} (${measuredIn.source}); written bench/results.json; ${failed.length ? `${failed.length} budget(s) broken` : 'every budget met'}`,
 );
 process.exit(failed.length ? 1 : 0);

@@ -5,9 +5,10 @@
 //   node scripts/make-pictures.mjs                  # writes into public/
 //   node scripts/make-pictures.mjs --preview /tmp/q # also writes PNG previews
 //
-// Needs the Debian package `chromium` (or CHROMIUM_PATH pointing at a
-// Chromium binary) and the playwright-core dev dependency. Everything is
-// deterministic, so rerunning gives the same pictures.
+// Needs the playwright-core dev dependency and the Chromium that
+// scripts/chromium.mjs finds (CHROMIUM_PATH, PATH, then the packaged one).
+// Everything is deterministic, so rerunning in the same Chromium gives the
+// same pictures.
 
 import { mkdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
