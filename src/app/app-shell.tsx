@@ -11,8 +11,8 @@ import type { Analytics } from '../platform/analytics';
 import { chooseLanguage, type Language } from '../l10n/languages';
 import { AnalyticsContext, EarlyLoadContext } from './app-context';
 import type { EarlyLoad } from './early-load';
-import { NavigatorContext } from './navigation';
-import type { Navigator } from './navigator';
+import { NavigatorContext } from '../navigation/hooks';
+import type { Navigator } from '../navigation/navigator';
 import { PageStack } from './page-stack';
 import { buildThemes } from './theme';
 

@@ -6,8 +6,8 @@ import { startLocalisation } from '../l10n/catalogue';
 import { startOfflineSupport } from '../platform/offline';
 import { AppShell } from './app-shell';
 import { EarlyLoad } from './early-load';
-import { Navigator } from './navigator';
-import { Routes } from './routes-names';
+import { Navigator } from '../navigation/navigator';
+import { Routes } from '../navigation/route-names';
 
 startLocalisation();
 startOfflineSupport();

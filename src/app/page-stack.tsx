@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
-import type { Navigator, Page } from './navigator';
-import { PageContext } from './navigation';
+import type { Navigator, Page } from '../navigation/navigator';
+import { PageContext } from '../navigation/hooks';
 import { prefetchScreens, screenFor } from './routes';
 import { useAnalytics } from './app-context';
 

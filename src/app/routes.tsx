@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import { Routes, type RouteName } from './routes-names';
+import { Routes, type RouteName } from '../navigation/route-names';
 import { HomeScreen } from '../screens/home/home-screen';
 import { LoadingView } from '../components/loading-view';
 

@@ -6,8 +6,8 @@ import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
 import { useCatalogue, type MessageCatalogue } from '../l10n/catalogue';
-import { useBackLayer, useNavigator } from '../app/navigation';
-import { Routes, type RouteName } from '../app/routes-names';
+import { useBackLayer, useNavigator } from '../navigation/hooks';
+import { Routes, type RouteName } from '../navigation/route-names';
 import { EdgeSwipe } from './edge-swipe';
 
 const entries: readonly { title: keyof MessageCatalogue; route: RouteName }[] = [

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Routes } from '../../app/routes-names';
+import { Routes } from '../../navigation/route-names';
 import { tables } from '../../l10n/catalogue';
 import { supportedLanguages } from '../../l10n/languages';
 import { openInApp } from '../../app/test-harness';

@@ -4,7 +4,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { MenuScaffold } from '../../components/menu-scaffold';
 import { useCatalogue } from '../../l10n/catalogue';
-import { useNavigator, usePage } from '../../app/navigation';
+import { useNavigator, usePage } from '../../navigation/hooks';
 import { HelpHeaderPicture } from './help-header-picture';
 import { HelpSteps } from './help-steps';
 

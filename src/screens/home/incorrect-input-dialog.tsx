@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useBackLayer } from '../../app/navigation';
+import { useBackLayer } from '../../navigation/hooks';
 import { useCatalogue } from '../../l10n/catalogue';
 
 /** Tells the user the custom length was refused; OK, a tap outside or back closes it. */

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import i18next from 'i18next';
-import { Routes } from '../../app/routes-names';
+import { Routes } from '../../navigation/route-names';
 import { tables } from '../../l10n/catalogue';
 import { openInApp } from '../../app/test-harness';
 

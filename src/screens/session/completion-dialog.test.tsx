@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CompletionDialog } from './completion-dialog';
-import type { Navigator } from '../../app/navigator';
+import type { Navigator } from '../../navigation/navigator';
 import { renderInApp, sessionNavigator } from './session-test-harness';
 
 function Host({ log, navigator }: { log: string[]; navigator: Navigator }) {

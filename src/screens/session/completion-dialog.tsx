@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useBackLayer } from '../../app/navigation';
+import { useBackLayer } from '../../navigation/hooks';
 import { useCatalogue } from '../../l10n/catalogue';
 import { cssColour } from '../../app/colour-shading';
 

@@ -1,4 +1,4 @@
-import type { FakeHistory } from '../../app/fake-history';
+import type { FakeHistory } from '../../testing/fake-history';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { AppState } from '../../state/app-state';
 import { SessionScreen } from './session-screen';

@@ -5,7 +5,7 @@ import { TitleBar } from '../../components/title-bar';
 import { useAppState } from '../../state/use-app-state';
 import type { AppState } from '../../state/app-state';
 import { useCatalogue } from '../../l10n/catalogue';
-import { useNavigator } from '../../app/navigation';
+import { useNavigator } from '../../navigation/hooks';
 import { contrastingTextColour, cssColour } from '../../app/colour-shading';
 import { ScreenWakeLock } from '../../platform/wake-lock';
 import { BreathIndicator } from './breath-indicator';

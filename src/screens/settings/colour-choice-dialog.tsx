@@ -6,7 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { AppState, ArgbColour } from '../../state/app-state';
 import type { PreferenceKey } from '../../state/preference-keys';
-import { useBackLayer } from '../../app/navigation';
+import { useBackLayer } from '../../navigation/hooks';
 import { useCatalogue } from '../../l10n/catalogue';
 import { ColourGrid } from './colour-grid';
 import { ColourPalette } from './colour-palette';

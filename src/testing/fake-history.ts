@@ -1,4 +1,4 @@
-import type { HistoryLike } from './navigator';
+import type { HistoryLike } from '../navigation/navigator';
 
 /** A browser history in memory: `back()` reports its popstate a turn later, as browsers do. */
 export class FakeHistory implements HistoryLike {

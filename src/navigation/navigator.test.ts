@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
-import { FakeHistory } from './fake-history';
+import { FakeHistory } from '../testing/fake-history';
 
 function setUp() {
   const history = new FakeHistory();

@@ -1,5 +1,5 @@
-import type { RouteName } from './routes-names';
-import { Routes } from './routes-names';
+import type { RouteName } from './route-names';
+import { Routes } from './route-names';
 
 export interface Page {
   readonly route: RouteName;
