@@ -14,7 +14,7 @@ import type { EarlyLoad } from './early-load';
 import { NavigatorContext } from '../navigation/hooks';
 import type { Navigator } from '../navigation/navigator';
 import { PageStack } from './page-stack';
-import { buildThemes } from './theme';
+import { buildThemes } from '../theme/theme';
 
 const needsToolkitPack = (language: Language) =>
   language === 'es' || language === 'fr' || language === 'ru';
@@ -67,17 +67,12 @@ export function AppShell({
   // keeps the themes it had, so the screens are not restyled for nothing.
   const { primaryColor, backgroundColor, buttonColor, appbarColor, darkBackgroundColor } = appState;
   const themes = useMemo(
-    () => buildThemes(appState, toolkitLocale),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [
-      appState,
-      toolkitLocale,
-      primaryColor,
-      backgroundColor,
-      buttonColor,
-      appbarColor,
-      darkBackgroundColor,
-    ],
+    () =>
+      buildThemes(
+        { primaryColor, backgroundColor, buttonColor, appbarColor, darkBackgroundColor },
+        toolkitLocale,
+      ),
+    [primaryColor, backgroundColor, buttonColor, appbarColor, darkBackgroundColor, toolkitLocale],
   );
 
   const theme = dark ? themes.dark : themes.light;

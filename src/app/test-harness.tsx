@@ -7,7 +7,7 @@ import { AppShell } from './app-shell';
 import { AppStateContext } from '../state/use-app-state';
 import { AnalyticsContext } from './app-context';
 import { NavigatorContext } from '../navigation/hooks';
-import { buildThemes } from './theme';
+import { buildThemes } from '../theme/theme';
 import { Navigator } from '../navigation/navigator';
 import { FakeHistory } from '../testing/fake-history';
 import { Routes, type RouteName } from '../navigation/route-names';

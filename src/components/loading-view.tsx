@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useAppState } from '../state/use-app-state';
-import { cssColour } from '../app/colour-shading';
+import { cssColour } from '../theme/colour-shading';
 
 /** Full-screen placeholder while settings load: a spinner on the background colour. */
 export function LoadingView() {

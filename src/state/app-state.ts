@@ -7,9 +7,7 @@ import {
   type ClipFile,
   type SoundSetting,
 } from './sound-setting';
-
-/** 32-bit ARGB, unsigned. */
-export type ArgbColour = number;
+import type { Colour } from '../theme/colour-shading';
 
 export const DefaultColours = {
   backgroundColor: 0xff3b797e,
@@ -21,12 +19,12 @@ export const DefaultColours = {
 } as const;
 
 /** Colour text: lowercase hexadecimal, no prefix, no leading zeros. */
-export function colourText(colour: ArgbColour): string {
+export function colourText(colour: Colour): string {
   return (colour >>> 0).toString(16);
 }
 
 /** Reads a colour text back: base 16, low 32 bits; `undefined` when it is not hexadecimal. */
-export function parseColourText(text: string): ArgbColour | undefined {
+export function parseColourText(text: string): Colour | undefined {
   if (!/^[0-9a-fA-F]+$/.test(text)) return undefined;
   return Number(BigInt.asUintN(32, BigInt(`0x${text}`)));
 }
@@ -46,12 +44,12 @@ export class AppState {
   breathPace = 2; // seconds; one inhale or exhale movement
   soundSetting: SoundSetting = SoundSettingEnum.sound;
   soundType: string = SoundTypes.breath;
-  readonly darkBackgroundColor: ArgbColour = DefaultColours.darkBackgroundColor;
-  backgroundColor: ArgbColour = DefaultColours.backgroundColor;
-  primaryColor: ArgbColour = DefaultColours.primaryColor;
-  buttonColor: ArgbColour = DefaultColours.buttonColor;
-  innerCircleColor: ArgbColour = DefaultColours.innerCircleColor;
-  appbarColor: ArgbColour = DefaultColours.appbarColor;
+  readonly darkBackgroundColor: Colour = DefaultColours.darkBackgroundColor;
+  backgroundColor: Colour = DefaultColours.backgroundColor;
+  primaryColor: Colour = DefaultColours.primaryColor;
+  buttonColor: Colour = DefaultColours.buttonColor;
+  innerCircleColor: Colour = DefaultColours.innerCircleColor;
+  appbarColor: Colour = DefaultColours.appbarColor;
 
   private readonly listeners: Listener[] = [];
 
@@ -139,22 +137,22 @@ export class AppState {
     this.notify();
   }
 
-  setBackgroundColor(colour: ArgbColour): void {
+  setBackgroundColor(colour: Colour): void {
     this.backgroundColor = colour;
     this.notify();
   }
 
-  setPrimaryColor(colour: ArgbColour): void {
+  setPrimaryColor(colour: Colour): void {
     this.primaryColor = colour;
     this.notify();
   }
 
-  setButtonColor(colour: ArgbColour): void {
+  setButtonColor(colour: Colour): void {
     this.buttonColor = colour;
     this.notify();
   }
 
-  setInnerCircleColor(colour: ArgbColour): void {
+  setInnerCircleColor(colour: Colour): void {
     this.innerCircleColor = colour;
     this.notify();
   }
@@ -173,7 +171,7 @@ export class AppState {
     this.notify();
   }
 
-  storeColour(key: PreferenceKey, colour: ArgbColour): void {
+  storeColour(key: PreferenceKey, colour: Colour): void {
     this.store.writeText(key, colourText(colour));
   }
 

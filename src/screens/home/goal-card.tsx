@@ -1,4 +1,4 @@
-import { fieldBorder } from '../../app/theme';
+import { fieldBorder } from '../../theme/theme';
 import { useState } from 'react';
 import CardContent from '@mui/material/CardContent';
 import IconButton from '@mui/material/IconButton';

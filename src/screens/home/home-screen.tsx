@@ -11,7 +11,7 @@ import { catalogueFor, useCatalogue } from '../../l10n/catalogue';
 import { useNavigator } from '../../navigation/hooks';
 import { useEarlyLoad } from '../../app/app-context';
 import { Routes } from '../../navigation/route-names';
-import { contrastingTextColour, cssColour } from '../../app/colour-shading';
+import { contrastingTextColour, cssColour } from '../../theme/colour-shading';
 import { prepareAudio, unlockAudio } from '../../platform/audio-unlock';
 import { GoalCard } from './goal-card';
 import { SessionLengthPicker } from './session-length-picker';

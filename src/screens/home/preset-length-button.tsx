@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { contrastingTextColour, cssColour, lightenColour } from '../../app/colour-shading';
+import { contrastingTextColour, cssColour, lightenColour } from '../../theme/colour-shading';
 import type { AppState } from '../../state/app-state';
 import { useCatalogue } from '../../l10n/catalogue';
 import { useAnalytics } from '../../app/app-context';

@@ -1,4 +1,4 @@
-import { fieldBorder } from '../../app/theme';
+import { fieldBorder } from '../../theme/theme';
 import { lazy, Suspense, useState, type ChangeEvent } from 'react';
 import Box from '@mui/material/Box';
 import CardContent from '@mui/material/CardContent';

@@ -5,7 +5,7 @@ import { BulletList, BulletRow } from '../../components/bullet-row';
 import { MenuScaffold } from '../../components/menu-scaffold';
 import { useCatalogue } from '../../l10n/catalogue';
 import { useAppState } from '../../state/use-app-state';
-import { cssColour } from '../../app/colour-shading';
+import { cssColour } from '../../theme/colour-shading';
 import { tipKeys } from './recommendation-tips';
 
 /** Nine tips for focused work, on the user's own background colour in both themes. */

@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
 import { useAppState } from '../../state/use-app-state';
 import { currentLanguage, useCatalogue } from '../../l10n/catalogue';
-import { cssColour } from '../../app/colour-shading';
+import { cssColour } from '../../theme/colour-shading';
 import type { AudioCache } from '../../platform/audio';
 import { BAR, BLOCK, LOOKS, phaseMotion, type PhaseMotion } from './breath-motion';
 import { phaseOf, phasePeriod, startBreathing, type PhaseStart } from './breath-phases';

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useBackLayer } from '../../navigation/hooks';
 import { useCatalogue } from '../../l10n/catalogue';
-import { cssColour } from '../../app/colour-shading';
+import { cssColour } from '../../theme/colour-shading';
 
 const BOX_FILL = '#f5f5f5';
 const TITLE_COLOUR = '#3d5e61';

@@ -6,7 +6,7 @@ import { useAppState } from '../../state/use-app-state';
 import type { AppState } from '../../state/app-state';
 import { useCatalogue } from '../../l10n/catalogue';
 import { useNavigator } from '../../navigation/hooks';
-import { contrastingTextColour, cssColour } from '../../app/colour-shading';
+import { contrastingTextColour, cssColour } from '../../theme/colour-shading';
 import { ScreenWakeLock } from '../../platform/wake-lock';
 import { BreathIndicator } from './breath-indicator';
 import { CompletionDialog } from './completion-dialog';

@@ -7,7 +7,7 @@ import { NavigatorContext } from '../../navigation/hooks';
 import { Navigator } from '../../navigation/navigator';
 import { FakeHistory } from '../../testing/fake-history';
 import { AnalyticsContext } from '../../app/app-context';
-import { buildThemes } from '../../app/theme';
+import { buildThemes } from '../../theme/theme';
 import { Routes } from '../../navigation/route-names';
 import { RecordingAnalytics } from '../../platform/analytics';
 import type { AudioCache } from '../../platform/audio';

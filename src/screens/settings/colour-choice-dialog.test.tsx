@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { screen, waitFor, within } from '@testing-library/react';
-import { AppState, type ArgbColour } from '../../state/app-state';
+import { AppState } from '../../state/app-state';
+import type { Colour } from '../../theme/colour-shading';
 import { ColourChoiceDialog } from './colour-choice-dialog';
 import { renderWithApp, stored } from '../../app/test-harness';
 
 // Opens the dialog for the buttons colour as the theme section would, with a way to open it again.
-function Opener({ appState, current }: { appState: AppState; current: () => ArgbColour }) {
+function Opener({ appState, current }: { appState: AppState; current: () => Colour }) {
   const [serial, setSerial] = useState(1);
   const [open, setOpen] = useState(true);
   return (
@@ -34,7 +35,7 @@ function Opener({ appState, current }: { appState: AppState; current: () => Argb
   );
 }
 
-async function openDialog(current: ArgbColour = 0xff3c8a5e) {
+async function openDialog(current: Colour = 0xff3c8a5e) {
   const appState = new AppState();
   appState.setButtonColor(current);
   const view = await renderWithApp(

@@ -4,7 +4,8 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import type { AppState, ArgbColour } from '../../state/app-state';
+import type { AppState } from '../../state/app-state';
+import type { Colour } from '../../theme/colour-shading';
 import type { PreferenceKey } from '../../state/preference-keys';
 import { useBackLayer } from '../../navigation/hooks';
 import { useCatalogue } from '../../l10n/catalogue';
@@ -16,9 +17,9 @@ export interface ColourChoice {
   name: string;
   preferenceKey: PreferenceKey;
   /** The AppState colour when the dialog opened. */
-  current: ArgbColour;
+  current: Colour;
   /** Sets and notifies; the dialog stores the colour itself. */
-  setter: (colour: ArgbColour) => void;
+  setter: (colour: Colour) => void;
 }
 
 /**

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CheckIcon from '@mui/icons-material/Check';
-import { cssColour } from '../../app/colour-shading';
-import type { ArgbColour } from '../../state/app-state';
+import { cssColour } from '../../theme/colour-shading';
+import type { Colour } from '../../theme/colour-shading';
 import { isDarkSwatch, swatchName } from './colour-palette';
 
 const SWATCH = 48; // px, a comfortable touch target
@@ -18,9 +18,9 @@ export function ColourGrid({
   onChange,
   'aria-labelledby': labelledBy,
 }: {
-  colours: readonly ArgbColour[];
-  marked: ArgbColour;
-  onChange: (colour: ArgbColour) => void;
+  colours: readonly Colour[];
+  marked: Colour;
+  onChange: (colour: Colour) => void;
   'aria-labelledby'?: string;
 }) {
   return (

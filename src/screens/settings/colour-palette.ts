@@ -1,12 +1,12 @@
-import type { ArgbColour } from '../../state/app-state';
-import { cssColour } from '../../app/colour-shading';
+import type { Colour } from '../../theme/colour-shading';
+import { cssColour } from '../../theme/colour-shading';
 
 /**
  * The colours a theme colour can take, in the order the picker shows them:
  * the main shade of Material swatches, with the app's four default theme
  * colours among them.
  */
-export const ColourPalette: readonly ArgbColour[] = [
+export const ColourPalette: readonly Colour[] = [
   0xfff44336, // red
   0xffe91e63, // pink
   0xff9c27b0, // purple
@@ -31,7 +31,7 @@ export const ColourPalette: readonly ArgbColour[] = [
 ];
 
 /** Perceived brightness, 0 to 255: sqrt(0.299 R² + 0.587 G² + 0.114 B²), rounded. */
-export function perceivedBrightness(colour: ArgbColour): number {
+export function perceivedBrightness(colour: Colour): number {
   const red = (colour >>> 16) & 0xff;
   const green = (colour >>> 8) & 0xff;
   const blue = colour & 0xff;
@@ -39,11 +39,11 @@ export function perceivedBrightness(colour: ArgbColour): number {
 }
 
 /** A swatch below 130 counts as dark and takes a white mark; the others a black one. */
-export function isDarkSwatch(colour: ArgbColour): boolean {
+export function isDarkSwatch(colour: Colour): boolean {
   return perceivedBrightness(colour) < 130;
 }
 
 /** The name a swatch is announced by, e.g. "#F44336". */
-export function swatchName(colour: ArgbColour): string {
+export function swatchName(colour: Colour): string {
   return cssColour(colour).toUpperCase();
 }

@@ -1,9 +1,9 @@
 import Button, { type ButtonProps } from '@mui/material/Button';
-import { contrastingTextColour, cssColour } from '../../app/colour-shading';
-import type { ArgbColour } from '../../state/app-state';
+import { contrastingTextColour, cssColour } from '../../theme/colour-shading';
+import type { Colour } from '../../theme/colour-shading';
 
 /** A contained button filled with one ARGB colour, its label in the contrasting text colour. */
-export function FilledButton({ fill, sx, ...props }: ButtonProps & { fill: ArgbColour }) {
+export function FilledButton({ fill, sx, ...props }: ButtonProps & { fill: Colour }) {
   const background = cssColour(fill);
   return (
     <Button

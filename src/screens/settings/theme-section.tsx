@@ -4,7 +4,8 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
-import type { AppState, ArgbColour } from '../../state/app-state';
+import type { AppState } from '../../state/app-state';
+import type { Colour } from '../../theme/colour-shading';
 import { PreferenceKeys } from '../../state/preference-keys';
 import { useCatalogue, type MessageCatalogue } from '../../l10n/catalogue';
 import { SettingsSection } from './settings-section';
@@ -17,7 +18,7 @@ interface ColourRow {
   title: keyof MessageCatalogue;
   dialogName: keyof MessageCatalogue;
   field: ColourField;
-  set: (state: AppState, colour: ArgbColour) => void;
+  set: (state: AppState, colour: Colour) => void;
 }
 
 // Each field's preference key has the field's own name.
@@ -106,7 +107,7 @@ function PickRow({
   onPick,
 }: {
   title: string;
-  colour: ArgbColour;
+  colour: Colour;
   pickLabel: string;
   onPick: () => void;
 }) {

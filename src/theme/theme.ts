@@ -1,7 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { Localization } from '@mui/material/locale';
-import type { AppState } from '../state/app-state';
-import { cssColour, darkenColour, lightenColour } from './colour-shading';
+import { cssColour, darkenColour, lightenColour, type Colour } from './colour-shading';
 
 export interface QuelloraRoles {
   primaryLight: string;
@@ -23,20 +22,32 @@ declare module '@mui/material/styles' {
 const LIGHT_TEXT = '#424242';
 const DARK_CARD = '#424242';
 
+/** The user's colours that the themes are made from. */
+export interface ThemeColours {
+  readonly primaryColor: Colour;
+  readonly backgroundColor: Colour;
+  readonly buttonColor: Colour;
+  readonly appbarColor: Colour;
+  readonly darkBackgroundColor: Colour;
+}
+
 /**
  * The light and the dark theme, derived from the user's colours as they are
  * now. Each is made the first time it is asked for, so a start in light mode
  * does not pay for the dark theme.
  */
-export function buildThemes(state: AppState, locale?: Localization): { light: Theme; dark: Theme } {
+export function buildThemes(
+  colours: ThemeColours,
+  locale?: Localization,
+): { light: Theme; dark: Theme } {
   const shades = {
-    primaryLight: cssColour(lightenColour(state.primaryColor, 0.1)),
-    primaryDark: cssColour(darkenColour(state.primaryColor)),
-    button: state.buttonColor,
-    appBar: cssColour(state.appbarColor),
+    primaryLight: cssColour(lightenColour(colours.primaryColor, 0.1)),
+    primaryDark: cssColour(darkenColour(colours.primaryColor)),
+    button: colours.buttonColor,
+    appBar: cssColour(colours.appbarColor),
   };
-  const background = cssColour(state.backgroundColor);
-  const darkBackground = cssColour(state.darkBackgroundColor);
+  const background = cssColour(colours.backgroundColor);
+  const darkBackground = cssColour(colours.darkBackgroundColor);
   const typography = { fontFamily: 'Roboto, system-ui, sans-serif' };
   let light: Theme | undefined;
   let dark: Theme | undefined;
