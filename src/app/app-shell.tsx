@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useState, type PointerEvent } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import useMediaQuery from '@mui/material/useMediaQuery';
@@ -57,8 +57,7 @@ export function AppShell({
   analytics: Analytics;
   earlyLoad?: EarlyLoad;
 }) {
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => appState.addListener(rebuild), [appState]);
+  useSyncExternalStore(appState.subscribe, appState.getVersion);
   const { i18n } = useTranslation();
   const language = chooseLanguage([i18n.language]);
   const dark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });

@@ -8,15 +8,7 @@ import {
   type SoundSetting,
 } from './sound-setting';
 import type { Colour } from '../theme/colour-shading';
-
-export const DefaultColours = {
-  backgroundColor: 0xff3b797e,
-  primaryColor: 0xff009600,
-  buttonColor: 0xff3c8a5e,
-  innerCircleColor: 0xffdbffed,
-  appbarColor: 0xff3d5e61,
-  darkBackgroundColor: 0xff24484b,
-} as const;
+import { DefaultColours, DefaultSettings } from './defaults';
 
 /** Colour text: lowercase hexadecimal, no prefix, no leading zeros. */
 export function colourText(colour: Colour): string {
@@ -31,29 +23,99 @@ export function parseColourText(text: string): Colour | undefined {
 
 type Listener = () => void;
 
+// In the order Reset sets and stores them; each one's preference key has its name.
+const resettableColours = [
+  'backgroundColor',
+  'primaryColor',
+  'buttonColor',
+  'innerCircleColor',
+  'appbarColor',
+] as const;
+
+/** Every field of the AppState. Durations are kept in whole seconds. */
+interface Fields {
+  sessionDuration: number; // s
+  goal: string;
+  showProgressBar: boolean;
+  showTimerCountdown: boolean;
+  showBreathText: boolean;
+  breathPace: number; // s; one inhale or exhale movement
+  soundSetting: SoundSetting;
+  soundType: string;
+  backgroundColor: Colour;
+  primaryColor: Colour;
+  buttonColor: Colour;
+  innerCircleColor: Colour;
+  appbarColor: Colour;
+}
+
 /**
- * Everything the user sets, observable. Durations are kept in whole seconds.
- * Operations notify and persist even when the value does not change.
+ * Everything the user sets, observable. Fields change only through the
+ * operations below, which notify and persist even when the value does not
+ * change. Every notification bumps `getVersion()`, so React can subscribe
+ * with `useSyncExternalStore`.
  */
 export class AppState {
-  sessionDuration = 120; // seconds
-  goal = '';
-  showProgressBar = true;
-  showTimerCountdown = false;
-  showBreathText = true;
-  breathPace = 2; // seconds; one inhale or exhale movement
-  soundSetting: SoundSetting = SoundSettingEnum.sound;
-  soundType: string = SoundTypes.breath;
+  private fields: Fields = {
+    sessionDuration: DefaultSettings.sessionMinutes * 60,
+    goal: '',
+    showProgressBar: true,
+    showTimerCountdown: false,
+    showBreathText: true,
+    breathPace: DefaultSettings.breathPace,
+    soundSetting: SoundSettingEnum.sound,
+    soundType: SoundTypes.breath,
+    backgroundColor: DefaultColours.backgroundColor,
+    primaryColor: DefaultColours.primaryColor,
+    buttonColor: DefaultColours.buttonColor,
+    innerCircleColor: DefaultColours.innerCircleColor,
+    appbarColor: DefaultColours.appbarColor,
+  };
   readonly darkBackgroundColor: Colour = DefaultColours.darkBackgroundColor;
-  backgroundColor: Colour = DefaultColours.backgroundColor;
-  primaryColor: Colour = DefaultColours.primaryColor;
-  buttonColor: Colour = DefaultColours.buttonColor;
-  innerCircleColor: Colour = DefaultColours.innerCircleColor;
-  appbarColor: Colour = DefaultColours.appbarColor;
-
   private readonly listeners: Listener[] = [];
+  private version = 0;
 
   constructor(readonly store: PreferenceStore = new LocalPreferenceStore()) {}
+
+  get sessionDuration(): number {
+    return this.fields.sessionDuration;
+  }
+  get goal(): string {
+    return this.fields.goal;
+  }
+  get showProgressBar(): boolean {
+    return this.fields.showProgressBar;
+  }
+  get showTimerCountdown(): boolean {
+    return this.fields.showTimerCountdown;
+  }
+  get showBreathText(): boolean {
+    return this.fields.showBreathText;
+  }
+  get breathPace(): number {
+    return this.fields.breathPace;
+  }
+  get soundSetting(): SoundSetting {
+    return this.fields.soundSetting;
+  }
+  get soundType(): string {
+    return this.fields.soundType;
+  }
+  get backgroundColor(): Colour {
+    return this.fields.backgroundColor;
+  }
+  get primaryColor(): Colour {
+    return this.fields.primaryColor;
+  }
+  get buttonColor(): Colour {
+    return this.fields.buttonColor;
+  }
+  get innerCircleColor(): Colour {
+    return this.fields.innerCircleColor;
+  }
+  get appbarColor(): Colour {
+    return this.fields.appbarColor;
+  }
 
   addListener(listener: Listener): () => void {
     this.listeners.push(listener);
@@ -63,111 +125,118 @@ export class AppState {
     };
   }
 
+  /** `addListener` for `useSyncExternalStore`, which needs it bound. */
+  readonly subscribe = (listener: Listener): (() => void) => this.addListener(listener);
+
+  /** Counts the notifications so far. */
+  readonly getVersion = (): number => this.version;
+
   private notify(): void {
+    this.version += 1;
     for (const listener of [...this.listeners]) listener();
   }
 
+  private set<K extends keyof Fields>(field: K, value: Fields[K]): void {
+    this.fields[field] = value;
+  }
+
   setGoal(text: string): void {
-    this.goal = text;
+    this.set('goal', text);
     this.store.writeText(PreferenceKeys.goal, text);
   }
 
   setSessionMinutes(minutes: number): void {
-    this.sessionDuration = minutes * 60;
+    this.set('sessionDuration', minutes * 60);
     this.store.writeInteger(PreferenceKeys.duration, minutes);
     this.notify();
   }
 
   setShowProgressBar(value: boolean): void {
-    this.showProgressBar = value;
+    this.set('showProgressBar', value);
     this.store.writeBoolean(PreferenceKeys.showProgressBar, value);
     this.notify();
   }
 
   setShowTimerCountdown(value: boolean): void {
-    this.showTimerCountdown = value;
+    this.set('showTimerCountdown', value);
     this.store.writeBoolean(PreferenceKeys.showTimerCountdown, value);
     this.notify();
   }
 
   setShowBreathText(value: boolean): void {
-    this.showBreathText = value;
+    this.set('showBreathText', value);
     this.store.writeBoolean(PreferenceKeys.showBreathText, value);
     this.notify();
   }
 
   setBreathPaceSeconds(seconds: number): void {
-    this.breathPace = seconds;
+    this.set('breathPace', seconds);
     this.store.writeInteger(PreferenceKeys.breathPaceDuration, seconds);
     this.notify();
   }
 
   setBreathPace(seconds: number): void {
-    this.breathPace = seconds;
+    this.set('breathPace', seconds);
     this.notify();
   }
 
   /** Sets the mode with its default type; only the mode is stored. */
   chooseSoundSetting(mode: SoundSetting): void {
-    this.soundType =
+    this.set(
+      'soundType',
       mode === SoundSettingEnum.sound
         ? SoundTypes.breath
         : mode === SoundSettingEnum.voice
           ? SoundTypes.male
-          : '';
+          : '',
+    );
     this.notify();
-    this.soundSetting = mode;
+    this.set('soundSetting', mode);
     this.notify();
     this.store.writeText(PreferenceKeys.selectedSoundSetting, mode);
   }
 
   chooseSoundType(code: string): void {
-    this.soundType = code;
+    this.set('soundType', code);
     this.store.writeText(PreferenceKeys.selectedSoundType, code);
     this.notify();
   }
 
   setSoundSetting(mode: SoundSetting): void {
-    this.soundSetting = mode;
+    this.set('soundSetting', mode);
     this.notify();
   }
 
   setSoundType(code: string): void {
-    this.soundType = code;
+    this.set('soundType', code);
     this.notify();
   }
 
   setBackgroundColor(colour: Colour): void {
-    this.backgroundColor = colour;
+    this.set('backgroundColor', colour);
     this.notify();
   }
 
   setPrimaryColor(colour: Colour): void {
-    this.primaryColor = colour;
+    this.set('primaryColor', colour);
     this.notify();
   }
 
   setButtonColor(colour: Colour): void {
-    this.buttonColor = colour;
+    this.set('buttonColor', colour);
     this.notify();
   }
 
   setInnerCircleColor(colour: Colour): void {
-    this.innerCircleColor = colour;
+    this.set('innerCircleColor', colour);
     this.notify();
   }
 
   resetColours(): void {
-    this.backgroundColor = DefaultColours.backgroundColor;
-    this.storeColour(PreferenceKeys.backgroundColor, this.backgroundColor);
-    this.primaryColor = DefaultColours.primaryColor;
-    this.storeColour(PreferenceKeys.primaryColor, this.primaryColor);
-    this.buttonColor = DefaultColours.buttonColor;
-    this.storeColour(PreferenceKeys.buttonColor, this.buttonColor);
-    this.innerCircleColor = DefaultColours.innerCircleColor;
-    this.storeColour(PreferenceKeys.innerCircleColor, this.innerCircleColor);
-    this.appbarColor = DefaultColours.appbarColor;
-    this.storeColour(PreferenceKeys.appbarColor, this.appbarColor);
+    for (const field of resettableColours) {
+      this.set(field, DefaultColours[field]);
+      this.storeColour(PreferenceKeys[field], DefaultColours[field]);
+    }
     this.notify();
   }
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useReducer } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 import type { AppState } from './app-state';
 
 export const AppStateContext = createContext<AppState | null>(null);
@@ -13,7 +13,6 @@ export function useAppState(): AppState {
 /** The `AppState`, rebuilding the caller on every notification. */
 export function useListenedAppState(): AppState {
   const state = useAppState();
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => state.addListener(rebuild), [state]);
+  useSyncExternalStore(state.subscribe, state.getVersion);
   return state;
 }
