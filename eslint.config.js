@@ -4,30 +4,58 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 
-// Layers import one way: screens may use components, state, l10n, platform and
-// the app's theme helpers; nothing below the screens reaches up into them.
+// Layers import one way. The root (src/app) may import every layer; each layer
+// below names the layers it must not import. No screen imports another, and
+// production code never imports the test support in src/testing.
+const layerBans = {
+  screens: ['app'],
+  components: ['app', 'screens'],
+  navigation: ['app', 'screens', 'components', 'state', 'theme', 'platform', 'l10n'],
+  state: ['app', 'screens', 'components', 'navigation', 'platform'],
+  theme: ['app', 'screens', 'components', 'navigation', 'state', 'platform', 'l10n'],
+  l10n: ['app', 'screens', 'components', 'navigation', 'state', 'theme', 'platform'],
+  platform: ['app', 'screens', 'components', 'navigation', 'state', 'theme', 'l10n'],
+};
+const screens = readdirSync(new URL('./src/screens', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
 const layerZones = [
-  { target: './src/state', from: ['./src/screens', './src/components', './src/app'] },
-  { target: './src/l10n', from: ['./src/screens', './src/components', './src/app', './src/state'] },
-  { target: './src/platform', from: ['./src/screens', './src/components', './src/app'] },
-  { target: './src/components', from: ['./src/screens'] },
-  {
-    target: './src/app',
-    from: './src/screens',
-    except: [],
-    message: 'Only the route table may import a screen.',
-  },
-  ...['home', 'session', 'settings', 'help', 'recommendations', 'about'].map((screen) => ({
+  ...Object.entries(layerBans).map(([layer, banned]) => ({
+    target: `./src/${layer}`,
+    from: banned.map((other) => `./src/${other}`),
+    message: `The ${layer} layer sits below these; only the root (src/app) imports upwards.`,
+  })),
+  ...screens.map((screen) => ({
     target: `./src/screens/${screen}`,
     from: './src/screens',
     except: [`./${screen}`],
     message: 'A screen never imports another screen.',
   })),
 ];
+const productionZones = [
+  ...layerZones,
+  {
+    target: './src',
+    from: './src/testing',
+    message: 'Only tests import the test support.',
+  },
+];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dev-dist', 'node_modules', 'public', 'test-results', 'playwright-report'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'dev-dist',
+      'node_modules',
+      'public',
+      'test-results',
+      'playwright-report',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -38,12 +66,12 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       'import-x/no-cycle': 'error',
-      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-restricted-paths': ['error', { zones: productionZones }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
   {
-    files: ['src/app/routes.tsx'],
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones.slice(0, 4) }] },
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
 );

@@ -11,9 +11,9 @@ const BACKGROUND = '#3b797e';
  * analytics endpoint, when one is configured, is the one extra address.
  */
 function contentSecurityPolicy(analyticsEndpoint: string | undefined): Plugin {
-  const connect = ["'self'", analyticsEndpoint ? new URL(analyticsEndpoint).origin : ''].filter(
-    Boolean,
-  );
+  // A path on the app's own origin needs nothing beyond 'self'.
+  const elsewhere = analyticsEndpoint?.startsWith('http') ? new URL(analyticsEndpoint).origin : '';
+  const connect = ["'self'", elsewhere].filter(Boolean);
   const policy = [
     "default-src 'self'",
     "script-src 'self'",

@@ -1,7 +1,42 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { PREFERENCE_PREFIX } from '../src/state/preference-store';
+import type { AnalyticsRecord } from '../src/platform/analytics';
+
+/** Where the journeys' build sends its analytics (see .env.e2e). */
+const ANALYTICS_PATH = '/analytics';
+const SENT = 'analyticsBeaconsSent';
+
+/** What each page's app sent to its analytics endpoint, in order of arrival. */
+const received = new WeakMap<Page, AnalyticsRecord[]>();
 
 /** Every journey fails on a console error or warning, or an uncaught exception. */
-export const test = base.extend<{ consoleProblems: string[] }>({
+export const test = base.extend<{ consoleProblems: string[]; analytics: AnalyticsRecord[] }>({
+  analytics: [
+    async ({ page }, use) => {
+      const records: AnalyticsRecord[] = [];
+      received.set(page, records);
+      // Counts the beacons the app sends, across reloads, so a reader can wait for them all.
+      await page.addInitScript(
+        ({ path, counter }) => {
+          const send = navigator.sendBeacon.bind(navigator);
+          navigator.sendBeacon = (url, data) => {
+            if (new URL(url, location.href).pathname === path) {
+              const sent = Number(sessionStorage.getItem(counter) ?? 0);
+              sessionStorage.setItem(counter, String(sent + 1));
+            }
+            return send(url, data);
+          };
+        },
+        { path: ANALYTICS_PATH, counter: SENT },
+      );
+      await page.route(`**${ANALYTICS_PATH}`, async (route) => {
+        records.push(JSON.parse(route.request().postData() ?? 'null') as AnalyticsRecord);
+        await route.fulfill({ status: 204 });
+      });
+      await use(records);
+    },
+    { auto: true },
+  ],
   consoleProblems: [
     async ({ page }, use) => {
       const problems: string[] = [];
@@ -26,13 +61,16 @@ export type StoredSettings = Record<string, string | number | boolean>;
 
 /** Seeds the store once per test (a reload keeps what the app wrote since). */
 export async function seed(page: Page, settings: StoredSettings = {}) {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(values)) {
-      localStorage.setItem(`quellora.${key}`, JSON.stringify(value));
-    }
-  }, settings);
+  await page.addInitScript(
+    ({ values, prefix }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(values)) {
+        localStorage.setItem(prefix + key, JSON.stringify(value));
+      }
+    },
+    { values: settings, prefix: PREFERENCE_PREFIX },
+  );
 }
 
 /** A later start: the welcome has been seen. */
@@ -46,19 +84,14 @@ export async function seedLaterStart(page: Page, settings: StoredSettings = {}) 
 }
 
 export async function stored(page: Page, key: string): Promise<unknown> {
-  const raw = await page.evaluate((name) => localStorage.getItem(`quellora.${name}`), key);
+  const raw = await page.evaluate((name) => localStorage.getItem(name), PREFERENCE_PREFIX + key);
   return raw === null ? undefined : JSON.parse(raw);
 }
 
 /** Names the app reported to its analytics, of one kind, in order. */
 export async function reported(page: Page, kind: 'event' | 'screen_view'): Promise<string[]> {
-  return page.evaluate(
-    (wanted) =>
-      (
-        window as unknown as { quelloraAnalytics: { records: { kind: string; name: string }[] } }
-      ).quelloraAnalytics.records
-        .filter((record) => record.kind === wanted)
-        .map((record) => record.name),
-    kind,
-  );
+  const records = received.get(page) ?? [];
+  const sent = () => page.evaluate((name) => Number(sessionStorage.getItem(name) ?? 0), SENT);
+  await expect.poll(async () => records.length >= (await sent())).toBe(true);
+  return records.filter((record) => record.kind === kind).map((record) => record.name);
 }

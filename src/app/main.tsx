@@ -1,28 +1,24 @@
 import { createRoot } from 'react-dom/client';
 import './fonts';
 import { AppState } from '../state/app-state';
+import { EarlyLoad } from '../state/early-load';
 import { DeviceAnalytics } from '../platform/analytics';
-import { startLocalisation } from '../l10n/catalogue';
 import { startOfflineSupport } from '../platform/offline';
-import { AppShell } from './app-shell';
-import { EarlyLoad } from './early-load';
+import { startLocalisation } from '../l10n/catalogue';
 import { Navigator } from '../navigation/navigator';
 import { Routes } from '../navigation/route-names';
+import { AppShell } from './app-shell';
 
 startLocalisation();
 startOfflineSupport();
 const appState = new AppState();
 const navigator = new Navigator(window.history, Routes.home);
 window.addEventListener('popstate', (event) => navigator.handlePopstate(event.state));
-const analytics = new DeviceAnalytics();
-const earlyLoad = new EarlyLoad(appState, navigator);
-Object.assign(window, { quelloraAnalytics: analytics });
+const services = {
+  appState,
+  navigator,
+  analytics: new DeviceAnalytics(),
+  earlyLoad: new EarlyLoad(appState, navigator),
+};
 
-createRoot(document.getElementById('root')!).render(
-  <AppShell
-    appState={appState}
-    navigator={navigator}
-    analytics={analytics}
-    earlyLoad={earlyLoad}
-  />,
-);
+createRoot(document.getElementById('root')!).render(<AppShell services={services} />);

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import type { Navigator, Page } from '../navigation/navigator';
 import { PageContext } from '../navigation/hooks';
 import { prefetchScreens, screenFor } from './routes';
-import { useAnalytics } from './app-context';
+import { useAnalytics } from '../platform/use-analytics';
 
 /** One page of the stack; it keeps the screen it was first built with. */
 function PageView({ page, current }: { page: Page; current: boolean }) {

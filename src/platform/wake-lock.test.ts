@@ -1,25 +1,7 @@
-import { ScreenWakeLock, type WakeLockApi } from './wake-lock';
+import { fakeWakeLock } from '../testing/fake-wake-lock';
+import { ScreenWakeLock } from './wake-lock';
 
-function fakeApi({ refuse = false } = {}) {
-  const log: string[] = [];
-  const sentinels: { released: boolean }[] = [];
-  const api: WakeLockApi = {
-    request: async () => {
-      log.push('request');
-      if (refuse) throw new DOMException('Not allowed', 'NotAllowedError');
-      const sentinel = {
-        released: false,
-        release: async () => {
-          sentinel.released = true;
-          log.push('release');
-        },
-      };
-      sentinels.push(sentinel);
-      return sentinel as unknown as WakeLockSentinel;
-    },
-  };
-  return { api, log, sentinels };
-}
+const fakeApi = fakeWakeLock;
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 const show = (state: DocumentVisibilityState) => {

@@ -1,18 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { MemoryStorage } from '../testing/memory-storage';
 import { LocalPreferenceStore, PREFERENCE_PREFIX } from './preference-store';
 
-function storage(entries: Record<string, string> = {}) {
-  const map = new Map(Object.entries(entries));
-  return {
-    map,
-    get length() {
-      return map.size;
-    },
-    key: (i: number) => [...map.keys()][i] ?? null,
-    getItem: (key: string) => map.get(key) ?? null,
-    setItem: vi.fn((key: string, value: string) => void map.set(key, value)),
-  };
-}
+const storage = (entries: Record<string, string> = {}) => new MemoryStorage(entries);
 
 describe('LocalPreferenceStore', () => {
   it.each([
@@ -59,7 +49,7 @@ describe('LocalPreferenceStore', () => {
     store.writeInteger('duration', 5);
     store.writeBoolean('firstTimer', false);
     store.writeText('goal', 'ab');
-    expect(device.setItem.mock.calls).toEqual([
+    expect(device.writes).toEqual([
       ['quellora.goal', '"a"'],
       ['quellora.duration', '5'],
       ['quellora.firstTimer', 'false'],
@@ -73,9 +63,10 @@ describe('LocalPreferenceStore', () => {
     ['storage that cannot be reached', () => undefined],
   ])('keeps working in memory with %s', (_case, make) => {
     const device = make();
-    device?.setItem.mockImplementation(() => {
-      throw new DOMException('full', 'QuotaExceededError');
-    });
+    if (device)
+      vi.spyOn(device, 'setItem').mockImplementation(() => {
+        throw new DOMException('full', 'QuotaExceededError');
+      });
     const store = new LocalPreferenceStore(() => device);
     expect(() => store.writeText('goal', 'kept')).not.toThrow();
     expect(store.readText('goal')).toBe('kept');

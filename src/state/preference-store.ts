@@ -36,21 +36,21 @@ export class LocalPreferenceStore implements PreferenceStore {
   constructor(private readonly storage: () => StorageLike | undefined = defaultStorage) {}
 
   contains(key: PreferenceKey): boolean {
-    return this.values().has(key);
+    return this.loaded().has(key);
   }
 
   readBoolean(key: PreferenceKey): boolean | undefined {
-    const value = this.values().get(key);
+    const value = this.loaded().get(key);
     return typeof value === 'boolean' ? value : undefined;
   }
 
   readInteger(key: PreferenceKey): number | undefined {
-    const value = this.values().get(key);
+    const value = this.loaded().get(key);
     return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
   }
 
   readText(key: PreferenceKey): string | undefined {
-    const value = this.values().get(key);
+    const value = this.loaded().get(key);
     return typeof value === 'string' ? value : undefined;
   }
 
@@ -67,21 +67,21 @@ export class LocalPreferenceStore implements PreferenceStore {
   }
 
   private write(key: PreferenceKey, value: unknown): void {
-    this.values().set(key, value);
+    this.loaded().set(key, value);
     try {
-      this.device()?.setItem(PREFERENCE_PREFIX + key, JSON.stringify(value));
+      this.reachableStorage()?.setItem(PREFERENCE_PREFIX + key, JSON.stringify(value));
     } catch {
       // Quota, private mode or disabled storage: the in-memory value stays and
       // the next start reads whatever the device kept.
     }
   }
 
-  private values(): Map<string, unknown> {
-    if (!this.memory) this.memory = readAll(this.device());
+  private loaded(): Map<string, unknown> {
+    if (!this.memory) this.memory = readAll(this.reachableStorage());
     return this.memory;
   }
 
-  private device(): StorageLike | undefined {
+  private reachableStorage(): StorageLike | undefined {
     try {
       return this.storage();
     } catch {

@@ -1,4 +1,5 @@
-import type { HistoryLike } from '../navigation/navigator';
+import { Navigator, type HistoryLike } from '../navigation/navigator';
+import type { RouteName } from '../navigation/route-names';
 
 /** A browser history in memory: `back()` reports its popstate a turn later, as browsers do. */
 export class FakeHistory implements HistoryLike {
@@ -25,4 +26,12 @@ export class FakeHistory implements HistoryLike {
     const state = this.state;
     queueMicrotask(() => this.onPopstate(state));
   }
+}
+
+/** A navigator over a history in memory, starting on `initial`. */
+export function inMemoryNavigator(initial?: RouteName) {
+  const history = new FakeHistory();
+  const navigator = new Navigator(history, initial);
+  history.onPopstate = (state) => navigator.handlePopstate(state);
+  return { history, navigator };
 }

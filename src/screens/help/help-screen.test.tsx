@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Routes } from '../../navigation/route-names';
 import { tables } from '../../l10n/catalogue';
 import { supportedLanguages } from '../../l10n/languages';
-import { openInApp } from '../../app/test-harness';
+import { openInApp } from '../../testing/render';
 
 describe('HelpScreen', () => {
   it.each([

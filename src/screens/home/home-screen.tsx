@@ -9,7 +9,7 @@ import { useAppState } from '../../state/use-app-state';
 import { SettingsStore } from '../../state/settings-store';
 import { catalogueFor, useCatalogue } from '../../l10n/catalogue';
 import { useNavigator } from '../../navigation/hooks';
-import { useEarlyLoad } from '../../app/app-context';
+import { useEarlyLoad } from '../../state/early-load';
 import { Routes } from '../../navigation/route-names';
 import { contrastingTextColour, cssColour } from '../../theme/colour-shading';
 import { prepareAudio, unlockAudio } from '../../platform/audio-unlock';

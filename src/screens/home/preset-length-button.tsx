@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import { contrastingTextColour, cssColour, lightenColour } from '../../theme/colour-shading';
 import type { AppState } from '../../state/app-state';
 import { useCatalogue } from '../../l10n/catalogue';
-import { useAnalytics } from '../../app/app-context';
+import { useAnalytics } from '../../platform/use-analytics';
 
 /** One preset length; lighter when it is the current session length. */
 export function PresetLengthButton({

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import i18next from 'i18next';
 import { Routes } from '../../navigation/route-names';
 import { tables } from '../../l10n/catalogue';
-import { openInApp } from '../../app/test-harness';
+import { openInApp } from '../../testing/render';
 
 describe('RecommendationsScreen', () => {
   it('keeps the background colour it opened with, and a new visit takes the current one', async () => {

@@ -2,7 +2,9 @@ import { act, screen } from '@testing-library/react';
 import { AppState } from '../../state/app-state';
 import { SoundSettingEnum } from '../../state/sound-setting';
 import { BreathIndicator } from './breath-indicator';
-import { RecordingAudioCache, renderInApp, stubLayout } from './session-test-harness';
+import { RecordingAudioCache } from '../../testing/recording-audio-cache';
+import { stubLayout } from '../../testing/layout';
+import { renderInApp } from '../../testing/render';
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const word = () => screen.getByText(/^(INHALE|EXHALE)$/);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CompletionDialog } from './completion-dialog';
 import type { Navigator } from '../../navigation/navigator';
-import { renderInApp, sessionNavigator } from './session-test-harness';
+import { renderInApp, sessionNavigator } from '../../testing/render';
 
 function Host({ log, navigator }: { log: string[]; navigator: Navigator }) {
   const [open, setOpen] = useState(true);

@@ -1,38 +1,29 @@
 import type { FakeHistory } from '../../testing/fake-history';
+import { fakeWakeLock } from '../../testing/fake-wake-lock';
+import type { RecordingAudioCache } from '../../testing/recording-audio-cache';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { AppState } from '../../state/app-state';
 import { SessionScreen } from './session-screen';
-import { renderInApp, sessionNavigator, stubLayout } from './session-test-harness';
+import { stubLayout } from '../../testing/layout';
+import { renderInApp, sessionNavigator } from '../../testing/render';
 
-const caches = vi.hoisted(() => [] as { prefix: string; calls: string[] }[]);
-vi.mock('../../platform/audio', () => ({
-  createAudioCache: (prefix: string) => {
-    const cache = {
-      prefix,
-      calls: [] as string[],
-      preload: (files: string[]) => cache.calls.push(`preload ${files.join(' ')}`),
-      play: (file: string) => cache.calls.push(`play ${file}`),
-    };
-    caches.push(cache);
-    return cache;
-  },
-}));
-
-const lockLog: string[] = [];
-function stubWakeLock(refuse = false) {
-  const request = async () => {
-    lockLog.push('request');
-    if (refuse) throw new DOMException('Not allowed', 'NotAllowedError');
-    const sentinel = {
-      released: false,
-      release: async () => {
-        sentinel.released = true;
-        lockLog.push('release');
-      },
-    };
-    return sentinel;
+const caches = vi.hoisted(() => [] as RecordingAudioCache[]);
+vi.mock('../../platform/audio', async () => {
+  const { RecordingAudioCache } = await import('../../testing/recording-audio-cache');
+  return {
+    createAudioCache: (prefix: string) => {
+      const cache = new RecordingAudioCache(undefined, prefix);
+      caches.push(cache);
+      return cache;
+    },
   };
-  Object.defineProperty(navigator, 'wakeLock', { configurable: true, value: { request } });
+});
+
+let lockLog: string[] = [];
+function stubWakeLock(refuse = false) {
+  const { api, log } = fakeWakeLock({ refuse });
+  lockLog = log;
+  Object.defineProperty(navigator, 'wakeLock', { configurable: true, value: api });
 }
 
 async function openSession(settings: (appState: AppState) => void = () => {}) {
@@ -57,7 +48,6 @@ describe('SessionScreen', () => {
     stubLayout();
     stubWakeLock();
     caches.length = 0;
-    lockLog.length = 0;
   });
   afterEach(() => {
     vi.useRealTimers();

@@ -3,7 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { AppState } from '../../state/app-state';
 import type { Colour } from '../../theme/colour-shading';
 import { ColourChoiceDialog } from './colour-choice-dialog';
-import { renderWithApp, stored } from '../../app/test-harness';
+import { renderWithApp, stored } from '../../testing/render';
 
 // Opens the dialog for the buttons colour as the theme section would, with a way to open it again.
 function Opener({ appState, current }: { appState: AppState; current: () => Colour }) {

@@ -1,6 +1,7 @@
 import i18next from 'i18next';
-import type { AppState } from '../state/app-state';
-import { SettingsStore, type WelcomeNavigator } from '../state/settings-store';
+import { createContext, useContext } from 'react';
+import type { AppState } from './app-state';
+import { SettingsStore, type WelcomeNavigator } from './settings-store';
 import { catalogueFor } from '../l10n/catalogue';
 
 /**
@@ -34,4 +35,11 @@ export class EarlyLoad {
     this.claimed = true;
     return this;
   }
+}
+
+export const EarlyLoadContext = createContext<EarlyLoad | undefined>(undefined);
+
+/** The load started before the first render, if the app started one. */
+export function useEarlyLoad(): EarlyLoad | undefined {
+  return useContext(EarlyLoadContext);
 }
