@@ -13,7 +13,7 @@ const layerBans = {
   screens: ['app'],
   components: ['app', 'screens'],
   navigation: ['app', 'screens', 'components', 'state', 'theme', 'platform', 'l10n'],
-  state: ['app', 'screens', 'components', 'navigation', 'platform'],
+  state: ['app', 'screens', 'components', 'navigation'],
   theme: ['app', 'screens', 'components', 'navigation', 'state', 'platform', 'l10n'],
   l10n: ['app', 'screens', 'components', 'navigation', 'state', 'theme', 'platform'],
   platform: ['app', 'screens', 'components', 'navigation', 'state', 'theme', 'l10n'],

@@ -2,8 +2,21 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
-const APP_BAR = '#3d5e61';
-const BACKGROUND = '#3b797e';
+import { DefaultColours } from './src/state/defaults';
+import { cssColour } from './src/theme/colour-shading';
+
+const APP_BAR = cssColour(DefaultColours.appbarColor);
+const BACKGROUND = cssColour(DefaultColours.backgroundColor);
+
+/** The browser's bar takes the default app bar colour until the app sets the user's. */
+function themeColour(): Plugin {
+  return {
+    name: 'quellora-theme-colour',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { name: 'theme-color', content: APP_BAR }, injectTo: 'head' },
+    ],
+  };
+}
 
 /**
  * The built page may load nothing from outside its own origin. Styles need
@@ -46,6 +59,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      themeColour(),
       contentSecurityPolicy(env.VITE_ANALYTICS_ENDPOINT),
       VitePWA({
         registerType: 'autoUpdate',

@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import Box, { type BoxProps } from '@mui/material/Box';
 import ArrowRightIcon from '@mui/icons-material/ArrowRight';
+import { mergeSx } from '../theme/merge-sx';
 
 /** A list without markers or indent, holding `BulletRow`s. */
 export function BulletList({ children, sx }: { children: ReactNode; sx?: BoxProps['sx'] }) {
   return (
-    <Box
-      component="ul"
-      sx={[{ listStyle: 'none', m: 0, p: 0 }, ...(Array.isArray(sx) ? sx : [sx])]}
-    >
+    <Box component="ul" sx={mergeSx({ listStyle: 'none', m: 0, p: 0 }, sx)}>
       {children}
     </Box>
   );
@@ -29,22 +27,14 @@ export function BulletRow({
   sx?: BoxProps['sx'];
 }) {
   return (
-    <Box
-      component="li"
-      sx={[{ display: 'flex', alignItems: 'center' }, ...(Array.isArray(sx) ? sx : [sx])]}
-    >
+    <Box component="li" sx={mergeSx({ display: 'flex', alignItems: 'center' }, sx)}>
       <ArrowRightIcon
         sx={{
           flexShrink: 0,
           transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : undefined),
         }}
       />
-      <Box
-        sx={[
-          { flex: 1, minWidth: 0, overflowWrap: 'break-word' },
-          ...(Array.isArray(textSx) ? textSx : [textSx]),
-        ]}
-      >
+      <Box sx={mergeSx({ flex: 1, minWidth: 0, overflowWrap: 'break-word' }, textSx)}>
         {children}
       </Box>
     </Box>

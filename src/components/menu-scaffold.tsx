@@ -1,6 +1,7 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import Box, { type BoxProps } from '@mui/material/Box';
 import { TitleBar } from './title-bar';
+import { mergeSx } from '../theme/merge-sx';
 
 // The drawer's code arrives just after the first screen shows; a tap on the
 // menu button before that opens it as soon as it is there.
@@ -29,10 +30,7 @@ export function MenuScaffold({
       </Suspense>
       <Box
         component="main"
-        sx={[
-          { flex: 1, overflowY: 'auto', bgcolor: 'background.default' },
-          ...(Array.isArray(bodySx) ? bodySx : [bodySx]),
-        ]}
+        sx={mergeSx({ flex: 1, overflowY: 'auto', bgcolor: 'background.default' }, bodySx)}
       >
         {children}
       </Box>

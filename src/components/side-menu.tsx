@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useCatalogue, type MessageCatalogue } from '../l10n/catalogue';
 import { useBackLayer, useNavigator } from '../navigation/hooks';
 import { Routes, type RouteName } from '../navigation/route-names';
+import { assetUrl, Pictures } from '../platform/assets';
 import { EdgeSwipe } from './edge-swipe';
 
 const entries: readonly { title: keyof MessageCatalogue; route: RouteName }[] = [
@@ -63,7 +64,7 @@ export function SideMenu({
               alignItems: 'flex-end',
               p: 2,
               bgcolor: '#fff',
-              backgroundImage: 'url(assets/sidemenubg.jpg)',
+              backgroundImage: `url(${assetUrl(Pictures.sideMenu)})`,
               backgroundSize: 'cover',
               backgroundPosition: 'center',
               backgroundRepeat: 'no-repeat',

@@ -1,13 +1,8 @@
 import { PreferenceKeys, type PreferenceKey } from './preference-keys';
 import { LocalPreferenceStore, type PreferenceStore } from './preference-store';
-import {
-  SoundSettingEnum,
-  SoundTypes,
-  clipFile,
-  type ClipFile,
-  type SoundSetting,
-} from './sound-setting';
+import { SoundSettingEnum, SoundTypes, clipFile, type SoundSetting } from './sound-setting';
 import type { Colour } from '../theme/colour-shading';
+import type { ClipFile } from '../platform/assets';
 import { DefaultColours, DefaultSettings } from './defaults';
 
 /** Colour text: lowercase hexadecimal, no prefix, no leading zeros. */
@@ -22,6 +17,9 @@ export function parseColourText(text: string): Colour | undefined {
 }
 
 type Listener = () => void;
+
+/** The colours the user picks on the settings screen. */
+export type PickedColour = 'primaryColor' | 'backgroundColor' | 'innerCircleColor' | 'buttonColor';
 
 // In the order Reset sets and stores them; each one's preference key has its name.
 const resettableColours = [
@@ -212,24 +210,26 @@ export class AppState {
     this.notify();
   }
 
-  setBackgroundColor(colour: Colour): void {
-    this.set('backgroundColor', colour);
+  /** Sets one of the colours the user picks, by its field name, and notifies. */
+  setColour(field: PickedColour, colour: Colour): void {
+    this.set(field, colour);
     this.notify();
+  }
+
+  setBackgroundColor(colour: Colour): void {
+    this.setColour('backgroundColor', colour);
   }
 
   setPrimaryColor(colour: Colour): void {
-    this.set('primaryColor', colour);
-    this.notify();
+    this.setColour('primaryColor', colour);
   }
 
   setButtonColor(colour: Colour): void {
-    this.set('buttonColor', colour);
-    this.notify();
+    this.setColour('buttonColor', colour);
   }
 
   setInnerCircleColor(colour: Colour): void {
-    this.set('innerCircleColor', colour);
-    this.notify();
+    this.setColour('innerCircleColor', colour);
   }
 
   resetColours(): void {

@@ -1,3 +1,5 @@
+import type { ClipFile } from '../platform/assets';
+
 /** The voice-over mode, stored by its name. */
 export const SoundSettingEnum = Object.freeze({
   voice: 'voice',
@@ -25,16 +27,6 @@ export const SoundTypes = {
   breath: 'breath',
   signal: 'signal',
 } as const;
-
-export type ClipFile =
-  | 'male_inhale.mp3'
-  | 'male_exhale.mp3'
-  | 'female_inhale.mp3'
-  | 'female_exhale.mp3'
-  | 'breath_inhale.mp3'
-  | 'breath_exhale.mp3'
-  | 'sound_inhale.mp3'
-  | 'sound_exhale.mp3';
 
 /**
  * Which clip marks a phase. Voice mode takes the male voice only for "male";

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { AppCard } from '../../components/app-card';
 import { MenuScaffold } from '../../components/menu-scaffold';
 import { useCatalogue } from '../../l10n/catalogue';
+import { assetUrl, Pictures } from '../../platform/assets';
 import { makerWebsite } from './maker-website';
 
 // The one title of the app that reads the same in every language.
@@ -31,7 +32,7 @@ export function AboutScreen() {
         {/* The created-by line below names the maker, so the logo is not read out. */}
         <Box
           component="img"
-          src="assets/orvantalogo.png"
+          src={assetUrl(Pictures.makerLogo)}
           alt=""
           width={100}
           height={100}

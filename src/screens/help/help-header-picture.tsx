@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { assetUrl, Pictures } from '../../platform/assets';
 
 // The fade runs from the bottom edge (0) to the vertical centre (90 px): clear
 // up to a fifth of that distance, opaque from two fifths on. So the lowest
@@ -11,7 +12,7 @@ export function HelpHeaderPicture() {
   return (
     <Box
       component="img"
-      src="assets/rocks.jpg"
+      src={assetUrl(Pictures.helpHeader)}
       alt=""
       sx={{
         display: 'block',

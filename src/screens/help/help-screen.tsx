@@ -1,15 +1,16 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { FilledButton } from '../../components/filled-button';
 import { MenuScaffold } from '../../components/menu-scaffold';
+import { DefaultColours } from '../../state/defaults';
 import { useCatalogue } from '../../l10n/catalogue';
 import { useNavigator, usePage } from '../../navigation/hooks';
 import { HelpHeaderPicture } from './help-header-picture';
 import { HelpSteps } from './help-steps';
 
 // Continue keeps the default button colour even when the user picks another.
-const CONTINUE_COLOUR = '#3c8a5e';
+const CONTINUE_COLOUR = DefaultColours.buttonColor;
 
 /**
  * What the app is for and how to use it. Opened with the argument "welcome"
@@ -42,20 +43,16 @@ export function HelpScreen() {
         </Typography>
         {welcome && (
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: '10px' }}>
-            <Button
-              variant="contained"
+            <FilledButton
+              fill={CONTINUE_COLOUR}
               onClick={() => navigator.pop()}
               sx={{
                 minWidth: 100,
                 minHeight: 40,
-                textTransform: 'none',
-                bgcolor: CONTINUE_COLOUR,
-                color: '#fff',
-                '&:hover': { bgcolor: CONTINUE_COLOUR, filter: 'brightness(0.94)' },
               }}
             >
               {catalogue.helpPageContinue}
-            </Button>
+            </FilledButton>
           </Box>
         )}
       </Box>

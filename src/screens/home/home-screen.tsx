@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
+import { FilledButton } from '../../components/filled-button';
 import { MenuScaffold } from '../../components/menu-scaffold';
 import { LoadingView } from '../../components/loading-view';
 import { useAppState } from '../../state/use-app-state';
@@ -11,7 +11,6 @@ import { catalogueFor, useCatalogue } from '../../l10n/catalogue';
 import { useNavigator } from '../../navigation/hooks';
 import { useEarlyLoad } from '../../state/early-load';
 import { Routes } from '../../navigation/route-names';
-import { contrastingTextColour, cssColour } from '../../theme/colour-shading';
 import { prepareAudio, unlockAudio } from '../../platform/audio-unlock';
 import { GoalCard } from './goal-card';
 import { SessionLengthPicker } from './session-length-picker';
@@ -69,8 +68,8 @@ function HomeContent() {
         <GoalCard />
         <SessionLengthPicker key={pickerKey} />
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3, px: 1 }}>
-          <Button
-            variant="contained"
+          <FilledButton
+            fill={button}
             fullWidth
             onClick={() => {
               unlockAudio();
@@ -81,15 +80,11 @@ function HomeContent() {
               py: 1,
               fontSize: 26,
               lineHeight: 1.3,
-              textTransform: 'none',
               borderRadius: 1.5,
-              bgcolor: cssColour(button),
-              color: cssColour(contrastingTextColour(button)),
-              '&:hover': { bgcolor: cssColour(button), filter: 'brightness(0.94)' },
             }}
           >
             {catalogue.beginButton}
-          </Button>
+          </FilledButton>
         </Box>
       </Box>
     </MenuScaffold>

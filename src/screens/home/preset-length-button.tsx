@@ -1,5 +1,5 @@
-import Button from '@mui/material/Button';
-import { contrastingTextColour, cssColour, lightenColour } from '../../theme/colour-shading';
+import { FilledButton } from '../../components/filled-button';
+import { lightenColour } from '../../theme/colour-shading';
 import type { AppState } from '../../state/app-state';
 import { useCatalogue } from '../../l10n/catalogue';
 import { useAnalytics } from '../../platform/use-analytics';
@@ -20,8 +20,8 @@ export function PresetLengthButton({
   const fill = selected ? lightenColour(appState.buttonColor, 0.15) : appState.buttonColor;
   const label = `${minutes} ${minutes === 1 ? catalogue.minuteButtonSetup : catalogue.minutesButtonSetup}`;
   return (
-    <Button
-      variant="contained"
+    <FilledButton
+      fill={fill}
       disableElevation
       aria-pressed={selected}
       onClick={() => {
@@ -30,17 +30,13 @@ export function PresetLengthButton({
         analytics.logEvent(`session_time_${minutes}`);
       }}
       sx={{
-        bgcolor: cssColour(fill),
-        color: cssColour(contrastingTextColour(fill)),
         whiteSpace: 'nowrap',
-        textTransform: 'none',
         fontSize: 15,
         borderRadius: 2,
         px: 1.5,
-        '&:hover': { bgcolor: cssColour(fill), filter: 'brightness(0.94)' },
       }}
     >
       {label}
-    </Button>
+    </FilledButton>
   );
 }

@@ -1,15 +1,17 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import { FilledButton } from '../../components/filled-button';
+import { DefaultColours } from '../../state/defaults';
 import { useBackLayer } from '../../navigation/hooks';
 import { useCatalogue } from '../../l10n/catalogue';
 import { cssColour } from '../../theme/colour-shading';
 
 const BOX_FILL = '#f5f5f5';
-const TITLE_COLOUR = '#3d5e61';
+// The title keeps the default app bar colour whatever the user picks.
+const TITLE_COLOUR = cssColour(DefaultColours.appbarColor);
 
 /**
  * "Well done!" with Repeat and New goal, the only ways out: the back action,
@@ -29,7 +31,7 @@ export function CompletionDialog({
   onNewGoal: () => void;
 }) {
   const catalogue = useCatalogue();
-  const button = cssColour(useTheme().palette.quellora.button);
+  const button = useTheme().palette.quellora.button;
   const chosen = useRef<(() => void) | undefined>(undefined);
   useBackLayer(open, () => {}, true);
   // Effects that end run before effects that start, so the back layer is gone by now.
@@ -45,12 +47,6 @@ export function CompletionDialog({
     onClose();
   };
 
-  const buttonSx = {
-    bgcolor: button,
-    color: BOX_FILL,
-    textTransform: 'none',
-    '&:hover': { bgcolor: button, filter: 'brightness(0.94)' },
-  } as const;
   return (
     <Dialog
       open={open}
@@ -73,12 +69,12 @@ export function CompletionDialog({
         <Typography id="completion-title" component="h2" sx={{ fontSize: 18, color: TITLE_COLOUR }}>
           {catalogue.wellDone}
         </Typography>
-        <Button variant="contained" onClick={() => choose(onRepeat)} sx={buttonSx}>
+        <FilledButton fill={button} textColour={BOX_FILL} onClick={() => choose(onRepeat)}>
           {catalogue.repeat}
-        </Button>
-        <Button variant="contained" onClick={() => choose(onNewGoal)} sx={buttonSx}>
+        </FilledButton>
+        <FilledButton fill={button} textColour={BOX_FILL} onClick={() => choose(onNewGoal)}>
           {catalogue.newGoal}
-        </Button>
+        </FilledButton>
       </Box>
     </Dialog>
   );

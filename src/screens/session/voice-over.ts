@@ -1,13 +1,11 @@
 import type { AppState } from '../../state/app-state';
-import { SoundSettingEnum, type ClipFile } from '../../state/sound-setting';
+import { SoundSettingEnum } from '../../state/sound-setting';
+import { ASSET_PREFIX, type ClipFile } from '../../platform/assets';
 import { createAudioCache, type AudioCache } from '../../platform/audio';
 import type { BreathPhase } from './breath-phases';
 
-/** Where the clips are packaged. */
-export const CLIP_PREFIX = 'assets/';
-
 /** A new, empty cache of voice-over clips; one per configuration of the breath indicator. */
-export const createVoiceOverCache = (): AudioCache => createAudioCache(CLIP_PREFIX);
+export const createVoiceOverCache = (): AudioCache => createAudioCache(ASSET_PREFIX);
 
 /** The clip that marks the start of `phase` with the current settings; none while the voice-over is off. */
 export function phaseClip(appState: AppState, phase: BreathPhase): ClipFile | undefined {

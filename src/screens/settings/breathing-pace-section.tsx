@@ -4,12 +4,11 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { AppState } from '../../state/app-state';
+import { DefaultSettings } from '../../state/defaults';
 import { useCatalogue } from '../../l10n/catalogue';
 import { SettingsSection } from './settings-section';
-import { FilledButton } from './filled-button';
+import { SettingsButton } from './settings-button';
 import { readPaceInput } from './pace-input';
-
-const DEFAULT_PACE = 2; // seconds
 
 /**
  * The pace field is left uncontrolled: the screen writes the pace in force
@@ -68,13 +67,13 @@ export function BreathingPaceSection({
             }}
           />
         </Box>
-        <FilledButton
+        <SettingsButton
           fill={theme.palette.quellora.button}
-          onClick={() => appState.setBreathPaceSeconds(DEFAULT_PACE)}
+          onClick={() => appState.setBreathPaceSeconds(DefaultSettings.breathPace)}
           sx={{ flexShrink: 0 }}
         >
           {catalogue.reset}
-        </FilledButton>
+        </SettingsButton>
       </Box>
     </SettingsSection>
   );

@@ -22,13 +22,11 @@ function Opener({ appState, current }: { appState: AppState; current: () => Colo
       <ColourChoiceDialog
         key={serial}
         open={open}
-        appState={appState}
         onClose={() => setOpen(false)}
-        choice={{
-          name: 'Buttons',
-          preferenceKey: 'buttonColor',
-          current: current(),
-          setter: (colour) => appState.setButtonColor(colour),
+        choice={{ name: 'Buttons', current: current() }}
+        onSave={(colour) => {
+          appState.setButtonColor(colour);
+          appState.storeColour('buttonColor', colour);
         }}
       />
     </>

@@ -4,9 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import type { AppState } from '../../state/app-state';
 import type { Colour } from '../../theme/colour-shading';
-import type { PreferenceKey } from '../../state/preference-keys';
 import { useBackLayer } from '../../navigation/hooks';
 import { useCatalogue } from '../../l10n/catalogue';
 import { ColourGrid } from './colour-grid';
@@ -15,26 +13,24 @@ import { ColourPalette } from './colour-palette';
 export interface ColourChoice {
   /** The translated name of the colour being set. */
   name: string;
-  preferenceKey: PreferenceKey;
-  /** The AppState colour when the dialog opened. */
+  /** The colour when the dialog opened. */
   current: Colour;
-  /** Sets and notifies; the dialog stores the colour itself. */
-  setter: (colour: Colour) => void;
 }
 
 /**
  * Picks one theme colour from the palette. Taps only move the pending
- * colour; Save applies and stores it, every other way out discards it.
+ * colour; Save hands it on, every other way out discards it.
  */
 export function ColourChoiceDialog({
   open,
   choice,
-  appState,
+  onSave,
   onClose,
 }: {
   open: boolean;
   choice: ColourChoice;
-  appState: AppState;
+  /** Takes the chosen colour, before the dialog closes. */
+  onSave: (colour: Colour) => void;
   onClose: () => void;
 }) {
   const catalogue = useCatalogue();
@@ -43,8 +39,7 @@ export function ColourChoiceDialog({
   useBackLayer(open, onClose);
 
   const save = () => {
-    choice.setter(pending);
-    appState.storeColour(choice.preferenceKey, pending);
+    onSave(pending);
     onClose();
   };
 

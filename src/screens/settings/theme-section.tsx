@@ -4,49 +4,26 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
-import type { AppState } from '../../state/app-state';
+import type { AppState, PickedColour } from '../../state/app-state';
 import type { Colour } from '../../theme/colour-shading';
 import { PreferenceKeys } from '../../state/preference-keys';
 import { useCatalogue, type MessageCatalogue } from '../../l10n/catalogue';
 import { SettingsSection } from './settings-section';
-import { FilledButton } from './filled-button';
+import { SettingsButton } from './settings-button';
 import { ColourChoiceDialog, type ColourChoice } from './colour-choice-dialog';
-
-type ColourField = 'primaryColor' | 'backgroundColor' | 'innerCircleColor' | 'buttonColor';
 
 interface ColourRow {
   title: keyof MessageCatalogue;
   dialogName: keyof MessageCatalogue;
-  field: ColourField;
-  set: (state: AppState, colour: Colour) => void;
+  field: PickedColour;
 }
 
 // Each field's preference key has the field's own name.
 const rows: readonly ColourRow[] = [
-  {
-    title: 'mainAppColor',
-    dialogName: 'app',
-    field: 'primaryColor',
-    set: (state, colour) => state.setPrimaryColor(colour),
-  },
-  {
-    title: 'backgroundColor',
-    dialogName: 'background',
-    field: 'backgroundColor',
-    set: (state, colour) => state.setBackgroundColor(colour),
-  },
-  {
-    title: 'circleInnerColor',
-    dialogName: 'circleInner',
-    field: 'innerCircleColor',
-    set: (state, colour) => state.setInnerCircleColor(colour),
-  },
-  {
-    title: 'buttonsColor',
-    dialogName: 'buttons',
-    field: 'buttonColor',
-    set: (state, colour) => state.setButtonColor(colour),
-  },
+  { title: 'mainAppColor', dialogName: 'app', field: 'primaryColor' },
+  { title: 'backgroundColor', dialogName: 'background', field: 'backgroundColor' },
+  { title: 'circleInnerColor', dialogName: 'circleInner', field: 'innerCircleColor' },
+  { title: 'buttonsColor', dialogName: 'buttons', field: 'buttonColor' },
 ];
 
 /** The four theme colours, each picked in its own dialog, and the Reset to the defaults. */
@@ -55,16 +32,17 @@ export function ThemeSection({ appState }: { appState: AppState }) {
   const theme = useTheme();
   // Kept after closing so the dialog keeps its content while it fades out;
   // `serial` gives every Pick a fresh dialog whose pending colour starts anew.
-  const [choice, setChoice] = useState<(ColourChoice & { serial: number }) | null>(null);
+  const [choice, setChoice] = useState<
+    (ColourChoice & { serial: number; field: PickedColour }) | null
+  >(null);
   const [open, setOpen] = useState(false);
 
   const pick = (row: ColourRow) => {
     setChoice((last) => ({
       serial: (last?.serial ?? 0) + 1,
       name: catalogue[row.dialogName],
-      preferenceKey: PreferenceKeys[row.field],
+      field: row.field,
       current: appState[row.field],
-      setter: (colour) => row.set(appState, colour),
     }));
     setOpen(true);
   };
@@ -83,16 +61,22 @@ export function ThemeSection({ appState }: { appState: AppState }) {
         ))}
       </List>
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1, pb: 1 }}>
-        <FilledButton fill={theme.palette.quellora.button} onClick={() => appState.resetColours()}>
+        <SettingsButton
+          fill={theme.palette.quellora.button}
+          onClick={() => appState.resetColours()}
+        >
           {catalogue.reset}
-        </FilledButton>
+        </SettingsButton>
       </Box>
       {choice && (
         <ColourChoiceDialog
           key={choice.serial}
           open={open}
           choice={choice}
-          appState={appState}
+          onSave={(colour) => {
+            appState.setColour(choice.field, colour);
+            appState.storeColour(PreferenceKeys[choice.field], colour);
+          }}
           onClose={() => setOpen(false)}
         />
       )}
@@ -115,9 +99,9 @@ function PickRow({
   return (
     <ListItem disableGutters sx={{ py: 0.75, gap: 1 }}>
       <ListItemText id={titleId} primary={title} />
-      <FilledButton fill={colour} aria-label={title} onClick={onPick}>
+      <SettingsButton fill={colour} aria-label={title} onClick={onPick}>
         {pickLabel}
-      </FilledButton>
+      </SettingsButton>
     </ListItem>
   );
 }

@@ -1,0 +1,27 @@
+/** Where the packaged pictures and clips are served, relative to the page. */
+export const ASSET_PREFIX = 'assets/';
+
+/** The pictures under public/assets/. */
+export const Pictures = {
+  sideMenu: 'sidemenubg.jpg',
+  helpHeader: 'rocks.jpg',
+  makerLogo: 'orvantalogo.png',
+} as const;
+
+/** The voice-over clips under public/assets/, one per voice and phase. */
+export const Clips = {
+  maleInhale: 'male_inhale.mp3',
+  maleExhale: 'male_exhale.mp3',
+  femaleInhale: 'female_inhale.mp3',
+  femaleExhale: 'female_exhale.mp3',
+  breathInhale: 'breath_inhale.mp3',
+  breathExhale: 'breath_exhale.mp3',
+  soundInhale: 'sound_inhale.mp3',
+  soundExhale: 'sound_exhale.mp3',
+} as const;
+
+export type ClipFile = (typeof Clips)[keyof typeof Clips];
+
+/** The address of a packaged picture or clip. */
+export const assetUrl = (name: (typeof Pictures)[keyof typeof Pictures] | ClipFile) =>
+  ASSET_PREFIX + name;
