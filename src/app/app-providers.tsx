@@ -5,7 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
 import type { AppState } from '../state/app-state';
 import { AppStateContext } from '../state/use-app-state';
-import { EarlyLoadContext, type EarlyLoad } from '../state/early-load';
+import { HomeLoadsContext, type HomeLoads } from '../state/home-load';
 import type { Analytics } from '../platform/analytics';
 import { AnalyticsContext } from '../platform/use-analytics';
 import { chooseLanguage } from '../l10n/languages';
@@ -19,7 +19,7 @@ export interface AppServices {
   appState: AppState;
   navigator: Navigator;
   analytics: Analytics;
-  earlyLoad?: EarlyLoad;
+  homeLoads: HomeLoads;
 }
 
 /** The theme of the user's colours, light or dark as the device is. */
@@ -56,19 +56,19 @@ export function AppProviders({
   services: AppServices;
   children: ReactNode;
 }) {
-  const { appState, navigator, analytics, earlyLoad } = services;
+  const { appState, navigator, analytics, homeLoads } = services;
   const theme = useAppTheme(appState);
   return (
     <AppStateContext.Provider value={appState}>
       <AnalyticsContext.Provider value={analytics}>
-        <EarlyLoadContext.Provider value={earlyLoad}>
+        <HomeLoadsContext.Provider value={homeLoads}>
           <NavigatorContext.Provider value={navigator}>
             <ThemeProvider theme={theme}>
               <CssBaseline />
               {children}
             </ThemeProvider>
           </NavigatorContext.Provider>
-        </EarlyLoadContext.Provider>
+        </HomeLoadsContext.Provider>
       </AnalyticsContext.Provider>
     </AppStateContext.Provider>
   );

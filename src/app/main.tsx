@@ -1,7 +1,8 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './fonts';
 import { AppState } from '../state/app-state';
-import { EarlyLoad } from '../state/early-load';
+import { HomeLoads } from '../state/home-load';
 import { DeviceAnalytics } from '../platform/analytics';
 import { startOfflineSupport } from '../platform/offline';
 import { startLocalisation } from '../l10n/catalogue';
@@ -14,11 +15,12 @@ startOfflineSupport();
 const appState = new AppState();
 const navigator = new Navigator(window.history, Routes.home);
 window.addEventListener('popstate', (event) => navigator.handlePopstate(event.state));
-const services = {
-  appState,
-  navigator,
-  analytics: new DeviceAnalytics(),
-  earlyLoad: new EarlyLoad(appState, navigator),
-};
+const homeLoads = new HomeLoads(appState, navigator);
+homeLoads.startEarly();
+const services = { appState, navigator, analytics: new DeviceAnalytics(), homeLoads };
 
-createRoot(document.getElementById('root')!).render(<AppShell services={services} />);
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <AppShell services={services} />
+  </StrictMode>,
+);

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import type { Navigator, Page } from '../navigation/navigator';
 import { PageContext } from '../navigation/hooks';
@@ -40,8 +40,12 @@ export function PageStack({ navigator }: { navigator: Navigator }) {
     idle(prefetchScreens);
   }, []);
 
+  // Once per page that becomes current, even where effects run twice (StrictMode).
+  const reported = useRef<Page | undefined>(undefined);
   useEffect(() => {
-    if (top) analytics.screenView(top.route);
+    if (!top || top === reported.current) return;
+    reported.current = top;
+    analytics.screenView(top.route);
   }, [analytics, top]);
 
   return pages.map((page) => <PageView key={page.key} page={page} current={page === top} />);

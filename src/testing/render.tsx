@@ -6,6 +6,7 @@ import { expect } from 'vitest';
 import { AppProviders, type AppServices } from '../app/app-providers';
 import { AppShell } from '../app/app-shell';
 import { AppState } from '../state/app-state';
+import { HomeLoads } from '../state/home-load';
 import { PREFERENCE_PREFIX } from '../state/preference-store';
 import { startLocalisation } from '../l10n/catalogue';
 import type { Language } from '../l10n/languages';
@@ -22,7 +23,8 @@ function startTestLocalisation() {
 function testServices(appState: AppState, initialRoute: RouteName) {
   const { history, navigator } = inMemoryNavigator(initialRoute);
   const analytics = new RecordingAnalytics();
-  return { services: { appState, navigator, analytics } satisfies AppServices, history };
+  const homeLoads = new HomeLoads(appState, navigator);
+  return { services: { appState, navigator, analytics, homeLoads } satisfies AppServices, history };
 }
 
 /** The whole app in a language, for component tests, with `route` pushed over a loading page. */

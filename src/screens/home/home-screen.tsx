@@ -1,15 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
 import { FilledButton } from '../../components/filled-button';
 import { MenuScaffold } from '../../components/menu-scaffold';
 import { LoadingView } from '../../components/loading-view';
-import { useAppState } from '../../state/use-app-state';
-import { SettingsStore } from '../../state/settings-store';
-import { catalogueFor, useCatalogue } from '../../l10n/catalogue';
-import { useNavigator } from '../../navigation/hooks';
-import { useEarlyLoad } from '../../state/early-load';
+import { useHomeLoads } from '../../state/home-load';
+import { useCatalogue } from '../../l10n/catalogue';
+import { useNavigator, usePage } from '../../navigation/hooks';
 import { Routes } from '../../navigation/route-names';
 import { prepareAudio, unlockAudio } from '../../platform/audio-unlock';
 import { GoalCard } from './goal-card';
@@ -17,29 +15,20 @@ import { SessionLengthPicker } from './session-length-picker';
 
 /** The home screen: loads the stored settings, then shows the goal, the length and Begin. */
 export function HomeScreen() {
-  const appState = useAppState();
-  const navigator = useNavigator();
-  const { i18n } = useTranslation();
+  const homeLoads = useHomeLoads();
+  const { key } = usePage();
   // The first home screen takes over the load the app started before its first render.
-  const earlyLoad = useEarlyLoad();
-  const [early] = useState(() => earlyLoad?.claim());
-  const [loaded, setLoaded] = useState(() => early?.isOver ?? false);
-  const started = useRef(false);
+  const [loaded, setLoaded] = useState(() => homeLoads.isOver(key));
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    if (early) {
-      if (!early.isOver) void early.finished.then(() => setLoaded(true));
-      return;
-    }
-    const store = new SettingsStore({
-      appState,
-      exampleGoal: () => catalogueFor(i18n).exampleText,
-      navigator,
+    let current = true;
+    void homeLoads.forPage(key).then(() => {
+      if (current) setLoaded(true);
     });
-    void store.load().then(() => setLoaded(true));
-  }, [appState, navigator, i18n, early]);
+    return () => {
+      current = false;
+    };
+  }, [homeLoads, key]);
 
   if (!loaded) return <LoadingView />;
   return <HomeContent />;
