@@ -1,10 +1,12 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
-import { readdirSync } from 'node:fs';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
+import testingLibrary from 'eslint-plugin-testing-library';
 
 // Layers import one way. The root (src/app) may import every layer; each layer
 // below names the layers it must not import. No screen imports another, and
@@ -59,6 +61,15 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
+    files: ['src/**/*.tsx'],
+    ...jsxA11y.flatConfigs.recommended,
+    rules: {
+      ...jsxA11y.flatConfigs.recommended.rules,
+      // A dialog moves the focus to its action, as the dialog pattern asks.
+      'jsx-a11y/no-autofocus': ['error', { ignoreNonDOM: true }],
+    },
+  },
+  {
     files: ['**/*.{ts,tsx,js,mjs}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
@@ -66,9 +77,27 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       'import-x/no-cycle': 'error',
+      // Packages first, then the app's own modules, then the folder's neighbours.
+      'import-x/order': [
+        'error',
+        { groups: ['builtin', 'external', 'parent', 'sibling', 'index'] },
+      ],
       'import-x/no-restricted-paths': ['error', { zones: productionZones }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
+  },
+  { files: ['src/**/*.test.{ts,tsx}'], ...testingLibrary.configs['flat/react'] },
+  {
+    // These tests check drawing and markup that is hidden from assistive
+    // technology or has no role (the rings, the breath bar's layers, icons,
+    // bold words, the dialog's backdrop), so they reach it through the DOM.
+    files: [
+      'src/components/bullet-row.test.tsx',
+      'src/screens/help/help-screen.test.tsx',
+      'src/screens/session/{breath-indicator,completion-dialog,goal-circle,session-screen}.test.tsx',
+      'src/screens/settings/colour-choice-dialog.test.tsx',
+    ],
+    rules: { 'testing-library/no-node-access': 'off', 'testing-library/no-container': 'off' },
   },
   {
     files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],

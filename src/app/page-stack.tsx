@@ -2,8 +2,8 @@ import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'rea
 import Box from '@mui/material/Box';
 import type { Navigator, Page } from '../navigation/navigator';
 import { PageContext } from '../navigation/hooks';
-import { prefetchScreens, screenFor } from './routes';
 import { useAnalytics } from '../platform/use-analytics';
+import { prefetchScreens, screenFor } from './routes';
 
 /** One page of the stack; it keeps the screen it was first built with. */
 function PageView({ page, current }: { page: Page; current: boolean }) {

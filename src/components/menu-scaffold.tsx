@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import Box, { type BoxProps } from '@mui/material/Box';
-import { TitleBar } from './title-bar';
 import { mergeSx } from '../theme/merge-sx';
+import { TitleBar } from './title-bar';
 
 // The drawer's code arrives just after the first screen shows; a tap on the
 // menu button before that opens it as soon as it is there.

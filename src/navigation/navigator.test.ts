@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from './navigator';
 import { FakeHistory } from '../testing/fake-history';
+import { Navigator } from './navigator';
 
 function setUp() {
   const history = new FakeHistory();

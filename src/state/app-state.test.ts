@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { RecordingStore } from '../testing/recording-store';
 import { AppState, colourText, parseColourText } from './app-state';
 import { SoundSettingEnum } from './sound-setting';
-import { RecordingStore } from '../testing/recording-store';
 
 function observed() {
   const store = new RecordingStore();

@@ -1,8 +1,8 @@
+import type { Colour } from '../theme/colour-shading';
+import type { ClipFile } from '../platform/assets';
 import { PreferenceKeys, type PreferenceKey } from './preference-keys';
 import { LocalPreferenceStore, type PreferenceStore } from './preference-store';
 import { SoundSettingEnum, SoundTypes, clipFile, type SoundSetting } from './sound-setting';
-import type { Colour } from '../theme/colour-shading';
-import type { ClipFile } from '../platform/assets';
 import { DefaultColours, DefaultSettings } from './defaults';
 
 /** Colour text: lowercase hexadecimal, no prefix, no leading zeros. */

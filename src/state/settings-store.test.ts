@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { RecordingStore } from '../testing/recording-store';
 import { AppState } from './app-state';
 import { MAX_SESSION_MINUTES, SettingsStore } from './settings-store';
-import { RecordingStore } from '../testing/recording-store';
 
 const EXAMPLE = 'I need to finish my project (example)';
 

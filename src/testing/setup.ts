@@ -6,3 +6,8 @@ afterEach(() => {
   cleanup();
   localStorage.clear();
 });
+
+// The page stack fetches the other screens once the page is idle; in a test that
+// fetch would go on loading code after the file's environment is gone. Tests
+// open their screens on demand instead.
+window.requestIdleCallback = () => 0;

@@ -1,4 +1,3 @@
-import { fieldBorder } from '../../theme/theme';
 import { useState } from 'react';
 import CardContent from '@mui/material/CardContent';
 import IconButton from '@mui/material/IconButton';
@@ -8,6 +7,7 @@ import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import ClearIcon from '@mui/icons-material/Clear';
+import { fieldBorder } from '../../theme/theme';
 import { AppCard } from '../../components/app-card';
 import { useAppState } from '../../state/use-app-state';
 import { useCatalogue, useControlLabels } from '../../l10n/catalogue';

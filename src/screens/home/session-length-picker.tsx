@@ -1,9 +1,9 @@
-import { fieldBorder } from '../../theme/theme';
 import { lazy, Suspense, useState, type ChangeEvent } from 'react';
 import Box from '@mui/material/Box';
 import CardContent from '@mui/material/CardContent';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
+import { fieldBorder } from '../../theme/theme';
 import { AppCard } from '../../components/app-card';
 import { useAppState, useListenedAppState } from '../../state/use-app-state';
 import { useCatalogue } from '../../l10n/catalogue';

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { AppState } from '../../state/app-state';
 import { SoundSettingEnum } from '../../state/sound-setting';
-import { BreathIndicator } from './breath-indicator';
 import { RecordingAudioCache } from '../../testing/recording-audio-cache';
 import { stubLayout } from '../../testing/layout';
 import { renderInApp } from '../../testing/render';
+import { BreathIndicator } from './breath-indicator';
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const word = () => screen.getByText(/^(INHALE|EXHALE)$/);

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { CompletionDialog } from './completion-dialog';
 import type { Navigator } from '../../navigation/navigator';
 import { renderInApp, sessionNavigator } from '../../testing/render';
+import { CompletionDialog } from './completion-dialog';
 
 function Host({ log, navigator }: { log: string[]; navigator: Navigator }) {
   const [open, setOpen] = useState(true);

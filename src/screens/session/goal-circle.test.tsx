@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { GoalCircle } from './goal-circle';
 import { stubLayout } from '../../testing/layout';
+import { GoalCircle } from './goal-circle';
 
 const colours = { ring: '#006300', arc: '#00c800', fill: '#dbffed', text: '#424242' };
 

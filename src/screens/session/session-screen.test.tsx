@@ -1,11 +1,11 @@
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { FakeHistory } from '../../testing/fake-history';
 import { fakeWakeLock } from '../../testing/fake-wake-lock';
 import type { RecordingAudioCache } from '../../testing/recording-audio-cache';
-import { act, fireEvent, screen } from '@testing-library/react';
 import { AppState } from '../../state/app-state';
-import { SessionScreen } from './session-screen';
 import { stubLayout } from '../../testing/layout';
 import { renderInApp, sessionNavigator } from '../../testing/render';
+import { SessionScreen } from './session-screen';
 
 const caches = vi.hoisted(() => [] as RecordingAudioCache[]);
 vi.mock('../../platform/audio', async () => {
@@ -31,7 +31,7 @@ async function openSession(settings: (appState: AppState) => void = () => {}) {
   settings(appState);
   const { navigator, history } = await sessionNavigator();
   const view = renderInApp(<SessionScreen />, { appState, navigator });
-  await act(async () => {});
+  await advance(0);
   return { ...view, navigator, history };
 }
 

@@ -1,7 +1,7 @@
 import { AppState } from '../../state/app-state';
 import { SoundSettingEnum, type SoundSetting } from '../../state/sound-setting';
-import { phaseClip, playPhaseClip, preloadClips } from './voice-over';
 import { RecordingAudioCache } from '../../testing/recording-audio-cache';
+import { phaseClip, playPhaseClip, preloadClips } from './voice-over';
 
 function settings(setting: SoundSetting, type: string) {
   const appState = new AppState();

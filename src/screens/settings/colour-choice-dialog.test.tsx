@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { screen, waitFor, within } from '@testing-library/react';
 import { AppState } from '../../state/app-state';
 import type { Colour } from '../../theme/colour-shading';
-import { ColourChoiceDialog } from './colour-choice-dialog';
 import { renderWithApp, stored } from '../../testing/render';
+import { ColourChoiceDialog } from './colour-choice-dialog';
 
 // Opens the dialog for the buttons colour as the theme section would, with a way to open it again.
 function Opener({ appState, current }: { appState: AppState; current: () => Colour }) {

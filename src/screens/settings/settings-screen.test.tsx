@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import { AppState } from '../../state/app-state';
 import { SoundSettingEnum } from '../../state/sound-setting';
-import { SettingsScreen } from './settings-screen';
 import { renderWithApp, stored } from '../../testing/render';
+import { SettingsScreen } from './settings-screen';
 
 const paceField = () => screen.getByRole('textbox', { name: 'Breathing pace (seconds):' });
 const dropDown = (row: string) => screen.getByRole('combobox', { name: row });

@@ -1,11 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, seedLaterStart } from './fixtures';
 import { en } from '../src/l10n/en';
 import { es } from '../src/l10n/es';
 import { fr } from '../src/l10n/fr';
 import { lv } from '../src/l10n/lv';
 import { ru } from '../src/l10n/ru';
 import { controlLabels } from '../src/l10n/control-labels';
+import { test, expect, seedLaterStart } from './fixtures';
 
 const languages = [
   { code: 'en', locale: 'en-US', table: en },
