@@ -8,7 +8,8 @@ function setUp() {
   history.onPopstate = (state) => navigator.handlePopstate(state);
   const routes = () =>
     navigator.getPages().map((page) => page.route + (page.argument ? `?${page.argument}` : ''));
-  const settled = () => new Promise((resolve) => setTimeout(resolve, 5));
+  // The navigator and the history only queue microtasks; they all run before the next task.
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
   return { history, navigator, routes, settled };
 }
 

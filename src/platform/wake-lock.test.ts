@@ -50,13 +50,16 @@ describe('ScreenWakeLock', () => {
   });
 
   it.each([
-    ['refused', fakeApi({ refuse: true }).api],
-    ['missing', undefined],
-  ])('does nothing more when the lock is %s', async (_case, api) => {
-    const lock = new ScreenWakeLock(api);
+    ['refused', { refuse: true }, ['request']],
+    ['missing', undefined, []],
+  ])('asks at most once and releases nothing when the lock is %s', async (_case, api, asked) => {
+    const { api: fake, log } = fakeApi(api);
+    const lock = new ScreenWakeLock(api ? fake : undefined);
     lock.enable();
     show('visible');
     await settle();
-    expect(() => lock.disable()).not.toThrow();
+    lock.disable();
+    await settle();
+    expect(log).toEqual(asked);
   });
 });

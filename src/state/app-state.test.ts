@@ -86,6 +86,18 @@ describe('AppState', () => {
     },
   );
 
+  it('changes only through its operations, each notification a new version', () => {
+    const state = new AppState(new RecordingStore());
+    // @ts-expect-error: the fields are read-only to callers
+    expect(() => (state.goal = 'Write')).toThrow(TypeError);
+    expect(state.goal).toBe('');
+    const version = state.getVersion();
+    state.setGoal('Write');
+    expect(state.getVersion()).toBe(version);
+    state.chooseSoundSetting(SoundSettingEnum.voice);
+    expect(state.getVersion()).toBe(version + 2);
+  });
+
   it('setSessionMinutes(3) gives exactly 180 seconds', () => {
     const state = new AppState(new RecordingStore());
     state.setSessionMinutes(3);

@@ -1,11 +1,4 @@
-import {
-  DRAIN_CURVE,
-  FILL_CURVE,
-  LOOKS,
-  fallingInTime,
-  phaseMotion,
-  type CubicCurve,
-} from './breath-motion';
+import { DRAIN_CURVE, LOOKS, fallingInTime, phaseMotion, type CubicCurve } from './breath-motion';
 
 /** The value of a CSS cubic-bezier timing function at input progress `x`. */
 function timing([x1, y1, x2, y2]: CubicCurve, x: number): number {
@@ -101,6 +94,6 @@ describe('breath motion', () => {
     expect(
       phaseMotion(LOOKS.exhale, LOOKS.inhale, { pace: 2000, since: 0, reducedMotion: false })
         .fillTransition,
-    ).toBe(`transform 2000ms cubic-bezier(${FILL_CURVE.join(', ')}) 0ms`);
+    ).toBe('transform 2000ms cubic-bezier(0, 0, 0.58, 1) 0ms');
   });
 });

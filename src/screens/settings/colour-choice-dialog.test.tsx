@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { AppState } from '../../state/app-state';
 import type { Colour } from '../../theme/colour-shading';
 import { renderWithApp, stored } from '../../testing/render';
@@ -125,7 +125,7 @@ describe('ColourChoiceDialog', () => {
       // The dialog's container covers the screen around the dialog itself.
       async ({ user, dialog }: View) => user.click(dialog().parentElement!),
     ],
-    ['the back action', async ({ history }: View) => history.back()],
+    ['the back action', async ({ history }: View) => act(async () => history.back())],
   ])('%s discards the pending colour', async (_way, dismiss) => {
     const view = await openDialog();
     // The dialog's history step is taken once it has opened.
