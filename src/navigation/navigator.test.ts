@@ -1,11 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeHistory } from '../testing/fake-history';
-import { Navigator } from './navigator';
+import { inMemoryNavigator } from '../testing/fake-history';
 
 function setUp() {
-  const history = new FakeHistory();
-  const navigator = new Navigator(history);
-  history.onPopstate = (state) => navigator.handlePopstate(state);
+  const { history, navigator } = inMemoryNavigator();
   const routes = () =>
     navigator.getPages().map((page) => page.route + (page.argument ? `?${page.argument}` : ''));
   // The navigator and the history only queue microtasks; they all run before the next task.
