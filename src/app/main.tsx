@@ -7,13 +7,13 @@ import { DeviceAnalytics } from '../platform/analytics';
 import { startOfflineSupport } from '../platform/offline';
 import { startLocalisation } from '../l10n/catalogue';
 import { Navigator } from '../navigation/navigator';
-import { Routes } from '../navigation/route-names';
+import { startingPages } from '../navigation/route-names';
 import { AppShell } from './app-shell';
 
 startLocalisation();
 startOfflineSupport();
 const appState = new AppState();
-const navigator = new Navigator(window.history, Routes.home);
+const navigator = new Navigator(window.history, startingPages(location.pathname));
 window.addEventListener('popstate', (event) => navigator.handlePopstate(event.state));
 const homeLoads = new HomeLoads(appState, navigator);
 homeLoads.startEarly();

@@ -29,6 +29,7 @@ export function useBackLayer(open: boolean, onBack: () => void, refusesBack = fa
   });
   useEffect(() => {
     if (!open) return;
-    return navigator.openOverlay({ onBack: () => onBackRef.current(), refusesBack });
+    const close = navigator.openOverlay({ onBack: () => onBackRef.current(), refusesBack });
+    return () => void close();
   }, [navigator, open, refusesBack]);
 }

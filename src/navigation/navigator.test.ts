@@ -5,9 +5,15 @@ function setUp() {
   const { history, navigator } = inMemoryNavigator();
   const routes = () =>
     navigator.getPages().map((page) => page.route + (page.argument ? `?${page.argument}` : ''));
-  // The navigator and the history only queue microtasks; they all run before the next task.
   const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { history, navigator, routes, settled };
+  /** Opens a drawer-like overlay; returns its back handler. */
+  const openDrawer = async () => {
+    const onBack = vi.fn();
+    navigator.openOverlay({ onBack, refusesBack: false });
+    await settled();
+    return onBack;
+  };
+  return { history, navigator, routes, settled, openDrawer };
 }
 
 describe('Navigator', () => {
@@ -59,11 +65,9 @@ describe('Navigator', () => {
   });
 
   it('the back action closes an overlay before it pops the page', async () => {
-    const { history, navigator, routes, settled } = setUp();
+    const { history, navigator, routes, settled, openDrawer } = setUp();
     void navigator.push('/settings');
-    const onBack = vi.fn();
-    navigator.openOverlay({ onBack, refusesBack: false });
-    await settled();
+    const onBack = await openDrawer();
     history.back();
     await settled();
     expect(onBack).toHaveBeenCalledOnce();
@@ -110,5 +114,113 @@ describe('Navigator', () => {
     navigator.handlePopstate({ run: 'earlier', depth: 0 });
     navigator.handlePopstate(null);
     expect(routes()).toEqual(['/main-screen']);
+  });
+});
+
+describe('Navigator and the browser Forward button', () => {
+  it.each([['/settings'], ['/timer']] as const)(
+    'a forward step back onto %s, which is no longer shown, returns to the page shown',
+    async (route) => {
+      const { history, navigator, routes, settled, openDrawer } = setUp();
+      void navigator.push(route);
+      await settled();
+      history.back();
+      await settled();
+      history.forward();
+      await settled();
+      expect(routes()).toEqual(['/main-screen']);
+      expect(history.url).toBe('/main-screen');
+
+      // The next Back acts at once: it closes the drawer opened meanwhile.
+      const onBack = await openDrawer();
+      history.back();
+      await settled();
+      expect(onBack).toHaveBeenCalledOnce();
+      expect(history.url).toBe('/main-screen');
+    },
+  );
+
+  it('an entry of an earlier run names the page shown once it is reached', async () => {
+    const { history, navigator, settled } = setUp();
+    void navigator.push('/about');
+    await settled();
+    history.entries.push({ state: { run: 'earlier', depth: 3 }, url: '/settings' });
+    history.forward();
+    await settled();
+    expect(history.url).toBe('/about');
+  });
+});
+
+describe('Navigator operations that fail', () => {
+  class RefusingHistory extends FakeHistory {
+    refuse = false;
+    override pushState(state: unknown, unused: string, url?: string) {
+      if (this.refuse) throw new DOMException('Too many history changes', 'SecurityError');
+      super.pushState(state, unused, url);
+    }
+  }
+
+  it('a push the history refuses rejects, and later operations still run', async () => {
+    const history = new RefusingHistory();
+    const navigator = new Navigator(history);
+    history.onPopstate = (state) => navigator.handlePopstate(state);
+    history.refuse = true;
+    await expect(navigator.push('/settings')).rejects.toThrow('Too many history changes');
+    history.refuse = false;
+    void navigator.push('/about');
+    await navigator.replace('/help');
+    expect(navigator.getPages().map((page) => page.route)).toEqual(['/main-screen', '/help']);
+  });
+
+  it('pop and replace report when they are done', async () => {
+    const { navigator, routes } = setUp();
+    void navigator.push('/about');
+    await navigator.pop();
+    expect(routes()).toEqual(['/main-screen']);
+    await navigator.replace('/main-screen');
+    expect(routes()).toEqual(['/main-screen']);
+  });
+});
+
+describe('Navigator overlays', () => {
+  it("an overlay's history entry carries the address of its page, from the history it was given", async () => {
+    const { history, navigator, settled } = setUp();
+    void navigator.push('/help', 'welcome');
+    navigator.openOverlay({ onBack: () => {}, refusesBack: true });
+    await settled();
+    expect(history.url).toBe('/help?welcome');
+    history.back(); // refused: the entry comes back with the same address
+    await settled();
+    expect(history.index).toBe(2);
+    expect(history.url).toBe('/help?welcome');
+  });
+
+  it('replace under an open overlay closes the overlay and replaces the page below it', async () => {
+    const { history, navigator, routes, settled, openDrawer } = setUp();
+    const settings = navigator.push('/settings');
+    const onBack = await openDrawer();
+    await navigator.replace('/main-screen');
+    await settings;
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(routes()).toEqual(['/main-screen', '/main-screen']);
+    expect(history.index).toBe(1);
+    expect(history.url).toBe('/main-screen');
+    history.back();
+    await settled();
+    expect(routes()).toEqual(['/main-screen']);
+  });
+});
+
+describe('Navigator starting from an address', () => {
+  it('opens the given pages, one history entry each, so Back returns to the first', async () => {
+    const history = new FakeHistory();
+    const navigator = new Navigator(history, [{ route: '/main-screen' }, { route: '/settings' }]);
+    history.onPopstate = (state) => navigator.handlePopstate(state);
+    expect(navigator.getPages().map((page) => page.route)).toEqual(['/main-screen', '/settings']);
+    expect(history.url).toBe('/settings');
+    history.back();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(navigator.getPages().map((page) => page.route)).toEqual(['/main-screen']);
+    expect(history.url).toBe('/main-screen');
   });
 });

@@ -1,4 +1,4 @@
-import type { RouteName } from './route-names';
+import type { RouteName, StartingPage } from './route-names';
 import { Routes } from './route-names';
 
 export interface Page {
@@ -27,13 +27,13 @@ export interface HistoryLike {
   readonly state: unknown;
   pushState(state: unknown, unused: string, url?: string): void;
   replaceState(state: unknown, unused: string, url?: string): void;
-  back(): void;
+  go(delta: number): void;
 }
 
 export interface PageNavigator {
   push(route: RouteName, argument?: string): Promise<void>;
-  pop(): void;
-  replace(route: RouteName, argument?: string): void;
+  pop(): Promise<void>;
+  replace(route: RouteName, argument?: string): Promise<void>;
 }
 
 const urlOf = (page: Pick<Page, 'route' | 'argument'>) =>
@@ -43,25 +43,32 @@ const urlOf = (page: Pick<Page, 'route' | 'argument'>) =>
  * The app's page stack, kept in step with the browser history so that the
  * back action (browser back, Android's back gesture) pops the top layer.
  * Every page stays mounted; only the top one is shown. Operations run one
- * after another, because a history step back completes only at its popstate.
+ * after another, because a history step back completes only at its popstate;
+ * each one's promise rejects if it fails, and the next one runs regardless.
  */
 export class Navigator implements PageNavigator {
   private layers: Layer[] = [];
   private pages: readonly Page[] = [];
   private nextKey = 1;
   private readonly run = Math.random().toString(36).slice(2);
-  private queue: Promise<void> = Promise.resolve();
+  private queue: Promise<unknown> = Promise.resolve();
   private awaitingPopstate: (() => void) | undefined;
   private readonly listeners = new Set<() => void>();
+  private readonly changeListeners = new Set<() => void>();
 
+  /** Starts with `initial`: one page, or a stack of them (the first entry at the bottom). */
   constructor(
     private readonly history: HistoryLike,
-    initial: RouteName = Routes.home,
+    initial: RouteName | readonly StartingPage[] = Routes.home,
   ) {
-    const page = { route: initial, key: this.nextKey++ };
-    this.layers = [{ kind: 'page', page, finished: () => {} }];
+    const start = typeof initial === 'string' ? [{ route: initial }] : initial;
+    start.forEach(({ route, argument }, depth) => {
+      const page = { route, argument, key: this.nextKey++ };
+      this.layers.push({ kind: 'page', page, finished: () => {} });
+      if (depth === 0) this.history.replaceState(this.state(), '', urlOf(page));
+      else this.history.pushState(this.state(), '', urlOf(page));
+    });
     this.publish();
-    this.history.replaceState(this.state(), '', urlOf(page));
   }
 
   /** Call on every popstate event of the window. */
@@ -73,8 +80,15 @@ export class Navigator implements PageNavigator {
       return;
     }
     const target = state as Partial<HistoryState> | null;
-    if (!target || target.run !== this.run || typeof target.depth !== 'number') return;
-    this.backTo(target.depth);
+    if (!target || target.run !== this.run || typeof target.depth !== 'number') {
+      // An entry of an earlier run of the app: it names what is shown from now on.
+      this.history.replaceState(this.state(), '', this.topUrl());
+      return;
+    }
+    const ahead = target.depth - this.depth();
+    // Forward onto a layer that is gone: step back to the one shown.
+    if (ahead > 0) void this.enqueue(() => this.stepBack(ahead));
+    else this.backTo(target.depth);
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -82,70 +96,80 @@ export class Navigator implements PageNavigator {
     return () => this.listeners.delete(listener);
   };
 
+  /** Called whenever the shown page changes or an overlay closes. */
+  watchChanges(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
   getPages = (): readonly Page[] => this.pages;
 
   push(route: RouteName, argument?: string): Promise<void> {
-    return new Promise<void>((finished) => {
+    return new Promise<void>((finished, failed) => {
       this.enqueue(() => {
         const page = { route, argument, key: this.nextKey++ };
+        this.history.pushState(this.state(1), '', urlOf(page));
         this.layers.push({ kind: 'page', page, finished });
-        this.history.pushState(this.state(), '', urlOf(page));
         this.publish();
-      });
+      }).catch(failed);
     });
   }
 
-  pop(): void {
-    this.enqueue(() => {
+  pop(): Promise<void> {
+    return this.enqueue(() => {
       if (this.layers.length <= 1) return;
       this.removeTop();
-      return this.stepBack();
+      return this.stepBack(1);
     });
   }
 
-  replace(route: RouteName, argument?: string): void {
-    this.enqueue(() => {
+  /** Replaces the top page, closing any overlay above it first. */
+  replace(route: RouteName, argument?: string): Promise<void> {
+    return this.enqueue(async () => {
+      let overlays = 0;
+      while (this.layers.at(-1)?.kind === 'overlay') {
+        this.removeTop();
+        overlays++;
+      }
+      if (overlays > 0) await this.stepBack(overlays);
       const top = this.layers.at(-1);
       const page = { route, argument, key: this.nextKey++ };
+      this.history.replaceState(this.state(), '', urlOf(page));
       if (top?.kind === 'page') {
         this.layers.pop();
         top.finished();
       }
       this.layers.push({ kind: 'page', page, finished: () => {} });
-      this.history.replaceState(this.state(), '', urlOf(page));
       this.publish();
     });
   }
 
   /** Adds an overlay above the top page; the returned function closes it from the app. */
-  openOverlay(overlay: Overlay): () => void {
+  openOverlay(overlay: Overlay): () => Promise<void> {
     const layer: Layer = { kind: 'overlay', overlay };
-    this.enqueue(() => {
+    void this.enqueue(() => {
+      this.history.pushState(this.state(1), '', this.topUrl());
       this.layers.push(layer);
-      this.history.pushState(this.state(), '', location.pathname + location.search);
     });
     return () =>
       this.enqueue(() => {
         const index = this.layers.indexOf(layer);
         if (index < 0) return;
-        if (index === this.layers.length - 1) {
-          this.layers.pop();
-          return this.stepBack();
-        }
         this.layers.splice(index, 1);
+        this.changed();
+        if (index === this.layers.length) return this.stepBack(1);
       });
   }
 
   private backTo(depth: number) {
-    while (this.layers.length - 1 > Math.max(depth, 0)) {
+    while (this.depth() > Math.max(depth, 0)) {
       const top = this.layers.at(-1)!;
       if (top.kind === 'overlay' && top.overlay.refusesBack) {
-        this.history.pushState(this.state(), '', location.pathname + location.search);
+        this.history.pushState(this.state(), '', this.topUrl());
         return;
       }
       this.removeTop();
     }
-    this.publish();
   }
 
   private removeTop() {
@@ -153,22 +177,43 @@ export class Navigator implements PageNavigator {
     if (top?.kind === 'page') {
       top.finished();
       this.publish();
-    } else top?.overlay.onBack();
+    } else if (top) {
+      top.overlay.onBack();
+      this.changed();
+    }
   }
 
-  private stepBack(): Promise<void> {
+  private stepBack(steps: number): Promise<void> {
     return new Promise<void>((done) => {
       this.awaitingPopstate = done;
-      this.history.back();
+      this.history.go(-steps);
     });
   }
 
-  private enqueue(operation: () => void | Promise<void>) {
-    this.queue = this.queue.then(operation).catch(() => undefined);
+  private enqueue<T>(operation: () => T | Promise<T>): Promise<T> {
+    const result = this.queue.then(operation);
+    this.queue = result.catch(() => {
+      // Reported to the caller through `result`; the queue itself goes on.
+    });
+    return result;
   }
 
-  private state(): HistoryState {
-    return { run: this.run, depth: this.layers.length - 1 };
+  private depth(): number {
+    return this.layers.length - 1;
+  }
+
+  /** The history state of the top layer, or of one more layer above it. */
+  private state(above: 0 | 1 = 0): HistoryState {
+    return { run: this.run, depth: this.depth() + above };
+  }
+
+  private topUrl(): string {
+    const top = this.layers.findLast((layer) => layer.kind === 'page');
+    return top?.kind === 'page' ? urlOf(top.page) : Routes.home;
+  }
+
+  private changed() {
+    for (const listener of this.changeListeners) listener();
   }
 
   private publish() {
@@ -177,5 +222,6 @@ export class Navigator implements PageNavigator {
       return;
     this.pages = pages;
     for (const listener of this.listeners) listener();
+    this.changed();
   }
 }

@@ -1,7 +1,7 @@
 import { Navigator, type HistoryLike } from '../navigation/navigator';
 import type { RouteName } from '../navigation/route-names';
 
-/** A browser history in memory: `back()` reports its popstate a turn later, as browsers do. */
+/** A browser history in memory: a step reports its popstate a turn later, as browsers do. */
 export class FakeHistory implements HistoryLike {
   entries: { state: unknown; url?: string }[] = [{ state: null }];
   index = 0;
@@ -20,11 +20,19 @@ export class FakeHistory implements HistoryLike {
   replaceState(state: unknown, _unused: string, url?: string) {
     this.entries[this.index] = { state, url };
   }
-  back() {
-    if (this.index === 0) return;
-    this.index--;
+  go(delta: number) {
+    const target = this.index + delta;
+    if (delta === 0 || target < 0 || target >= this.entries.length) return;
+    this.index = target;
     const state = this.state;
     queueMicrotask(() => this.onPopstate(state));
+  }
+  back() {
+    this.go(-1);
+  }
+  /** The browser's Forward button. */
+  forward() {
+    this.go(1);
   }
 }
 
