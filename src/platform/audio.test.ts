@@ -8,6 +8,7 @@ const howler = vi.hoisted(() => {
     preload: boolean;
     onloaderror: () => void;
     onplayerror: () => void;
+    onend: () => void;
   }
   class FakeHowl {
     static made: FakeHowl[] = [];
@@ -78,6 +79,34 @@ describe('audio cache', () => {
     expect(failed.unloaded).toBe(true);
     expect(howler.FakeHowl.made).toHaveLength(2);
     expect(howler.FakeHowl.made[1]!.plays).toBe(1);
+  });
+
+  it('unloads its idle clips at once and a playing one when its voices have ended', () => {
+    const cache = createAudioCache('assets/');
+    cache.preload(['breath_inhale.mp3', 'breath_exhale.mp3']);
+    cache.play('breath_inhale.mp3');
+    cache.play('breath_inhale.mp3');
+    const [inhale, exhale] = howler.FakeHowl.made;
+    cache.unload();
+    expect([inhale!.unloaded, exhale!.unloaded]).toEqual([false, true]);
+    inhale!.options.onend();
+    expect(inhale!.unloaded).toBe(false);
+    inhale!.options.onend();
+    expect(inhale!.unloaded).toBe(true);
+    cache.play('breath_exhale.mp3');
+    cache.preload(['sound_inhale.mp3']);
+    expect(howler.FakeHowl.made).toHaveLength(2);
+    expect(exhale!.plays).toBe(0);
+  });
+
+  it('unloads a clip whose play failed', () => {
+    const cache = createAudioCache('assets/');
+    cache.play('male_exhale.mp3');
+    cache.unload();
+    const clip = howler.FakeHowl.made[0]!;
+    expect(clip.unloaded).toBe(false);
+    clip.options.onplayerror();
+    expect(clip.unloaded).toBe(true);
   });
 
   it('keeps one cache from another', () => {

@@ -6,39 +6,72 @@ export interface AudioCache {
   preload(files: readonly string[]): void;
   /** Plays the file once from its start at full volume, loading it first if needed; clips may overlap. */
   play(file: string): void;
+  /**
+   * Lets go of every clip: an idle one at once, one that is playing when its
+   * voices have ended. The cache plays nothing afterwards.
+   */
+  unload(): void;
 }
 
-// A clip that cannot be loaded or played changes nothing and is not reported.
-const ignore = () => {};
+interface Clip {
+  readonly howl: Howl;
+  /** Plays asked for and not yet ended, including those waiting for the load. */
+  voices: number;
+}
 
 /** An empty cache of clips found under `prefix` (for example "assets/"). */
 export function createAudioCache(prefix: string): AudioCache {
-  const clips = new Map<string, Howl>();
-  const clip = (file: string) => {
-    let howl = clips.get(file);
-    if (!howl) {
-      const loaded: Howl = new Howl({
-        src: [prefix + file],
-        html5: false,
-        preload: true,
-        // Forgotten, so the next play tries again; its queued plays go with it.
-        onloaderror: () => {
-          if (clips.get(file) === loaded) clips.delete(file);
-          loaded.unload();
-        },
-        onplayerror: ignore,
-      });
-      howl = loaded;
-      clips.set(file, howl);
+  const clips = new Map<string, Clip>();
+  let closed = false;
+  const release = (clip: Clip) => {
+    if (closed && clip.voices === 0) clip.howl.unload();
+  };
+  const clipOf = (file: string) => {
+    let clip = clips.get(file);
+    if (!clip) {
+      const made: Clip = {
+        voices: 0,
+        howl: new Howl({
+          src: [prefix + file],
+          html5: false,
+          preload: true,
+          // Forgotten, so the next play tries again; its queued plays go with it.
+          onloaderror: () => {
+            if (clips.get(file) === made) clips.delete(file);
+            made.voices = 0;
+            made.howl.unload();
+          },
+          onend: () => {
+            made.voices = Math.max(0, made.voices - 1);
+            release(made);
+          },
+          // A clip that cannot be played changes nothing and is not reported.
+          onplayerror: () => {
+            made.voices = Math.max(0, made.voices - 1);
+            release(made);
+          },
+        }),
+      };
+      clip = made;
+      clips.set(file, clip);
     }
-    return howl;
+    return clip;
   };
   return {
     preload(files) {
-      for (const file of files) clip(file);
+      if (closed) return;
+      for (const file of files) clipOf(file);
     },
     play(file) {
-      clip(file).play();
+      if (closed) return;
+      const clip = clipOf(file);
+      clip.voices += 1;
+      clip.howl.play();
+    },
+    unload() {
+      closed = true;
+      for (const clip of clips.values()) release(clip);
+      clips.clear();
     },
   };
 }

@@ -15,4 +15,7 @@ export class RecordingAudioCache implements AudioCache {
     this.onPlay(file);
     this.calls.push(`play ${file}`);
   }
+  unload() {
+    this.calls.push('unload');
+  }
 }

@@ -18,6 +18,11 @@ export class SessionRun implements RunClock {
 
   constructor(readonly number: number) {}
 
+  /** Lets go of the run's clips once it is replaced or its screen closes; a playing one may finish. */
+  close(): void {
+    this.audio.unload();
+  }
+
   /** Fixed by the first caller, which is an effect of the commit that shows the run. */
   start(): number {
     this.startedAt ??= performance.now();

@@ -93,6 +93,7 @@ describe('SessionScreen', () => {
     expect(countdown()).toBe('1m 0s');
     expect(screen.getByText('EXHALE')).toBeInTheDocument();
     expect(caches).toHaveLength(2);
+    expect(caches.map((cache) => cache.calls.at(-1))).toEqual(['unload', undefined]);
     await advance(500);
     expect(dialog()).toBeNull();
     await advance(59_499);
@@ -114,6 +115,7 @@ describe('SessionScreen', () => {
       await advance(0);
       expect(routes(navigator)).toEqual(['/main-screen']);
       unmount();
+      expect(caches.map((cache) => cache.calls.at(-1))).toEqual(['unload']);
       expect(lockLog).toEqual(['request', 'release']);
       expect(vi.getTimerCount()).toBe(0);
     },

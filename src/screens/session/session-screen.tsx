@@ -81,6 +81,8 @@ export function SessionScreen() {
     return () => wakeLock.disable();
   }, []);
 
+  useEffect(() => () => run.close(), [run]);
+
   useLayoutEffect(() => {
     run.start(); // the run's clock starts as it shows, with or without the arc
   }, [run]);
