@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import CardContent from '@mui/material/CardContent';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -18,6 +18,7 @@ export function GoalCard() {
   const catalogue = useCatalogue();
   const labels = useControlLabels();
   const [goal, setGoalText] = useState(() => appState.goal);
+  const fieldId = useId();
 
   return (
     <AppCard>
@@ -27,11 +28,11 @@ export function GoalCard() {
         </Typography>
         <Typography sx={{ mt: 0.5, mb: 2, fontSize: 14 }}>{catalogue.writeBelowGoal}</Typography>
         <FormControl fullWidth variant="outlined">
-          <InputLabel htmlFor="goal" sx={{ typography: 'caption', fontSize: 16 }}>
+          <InputLabel htmlFor={fieldId} sx={{ typography: 'caption', fontSize: 16 }}>
             {catalogue.myGoal}
           </InputLabel>
           <OutlinedInput
-            id="goal"
+            id={fieldId}
             label={catalogue.myGoal}
             value={goal}
             onChange={(event) => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
@@ -33,6 +33,7 @@ export function CompletionDialog({
   const catalogue = useCatalogue();
   const button = useTheme().palette.quellora.button;
   const chosen = useRef<(() => void) | undefined>(undefined);
+  const titleId = useId();
   useBackLayer(open, () => {}, true);
   // Effects that end run before effects that start, so the back layer is gone by now.
   useEffect(() => {
@@ -51,7 +52,7 @@ export function CompletionDialog({
     <Dialog
       open={open}
       onClose={() => {}}
-      aria-labelledby="completion-title"
+      aria-labelledby={titleId}
       slotProps={{ paper: { elevation: 0, sx: { bgcolor: 'transparent', overflow: 'visible' } } }}
     >
       <Box
@@ -66,7 +67,7 @@ export function CompletionDialog({
           justifyContent: 'space-evenly',
         }}
       >
-        <Typography id="completion-title" component="h2" sx={{ fontSize: 18, color: TITLE_COLOUR }}>
+        <Typography id={titleId} component="h2" sx={{ fontSize: 18, color: TITLE_COLOUR }}>
           {catalogue.wellDone}
         </Typography>
         <FilledButton fill={button} textColour={BOX_FILL} onClick={() => choose(onRepeat)}>
