@@ -48,7 +48,8 @@ function contentSecurityPolicy(analyticsEndpoint: string | undefined): Plugin {
       {
         tag: 'meta',
         attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
-        injectTo: 'head',
+        // First in <head>, so the policy covers every script and style after it.
+        injectTo: 'head-prepend',
       },
     ],
   };
@@ -91,6 +92,9 @@ export default defineConfig(({ mode }) => {
           // The app, its pictures and its eight clips, so a session runs offline.
           globPatterns: ['**/*.{js,css,html,svg,png,jpg,mp3,woff2}'],
           navigateFallback: 'index.html',
+          // Only the bundler's hashed files go without a revision; the pictures and
+          // clips under assets/ keep their names, so a changed one needs its revision.
+          dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.\w+$/,
           cleanupOutdatedCaches: true,
           // A new version takes over at once; the open page keeps running the
           // code it loaded, and the next start runs the new one.

@@ -79,3 +79,34 @@ test('after one visit the app starts and runs a session offline, its clips from 
     )
     .toBe(true);
 });
+
+test('every file the service worker keeps has a revision or a hashed name, so an update refreshes it', async ({
+  request,
+}) => {
+  const worker = await (await request.get('/sw.js')).text();
+  const revisions = new Map(
+    [...worker.matchAll(/\{url:"([^"]+)",revision:(null|"[0-9a-f]+")\}/g)].map(
+      ([, url, revision]) => [url!, revision === 'null' ? null : revision],
+    ),
+  );
+  const packaged = [
+    ...['male', 'female', 'breath', 'sound'].flatMap((type) =>
+      ['inhale', 'exhale'].map((phase) => `assets/${type}_${phase}.mp3`),
+    ),
+    'assets/sidemenubg.jpg',
+    'assets/rocks.jpg',
+    'assets/orvantalogo.png',
+  ];
+  for (const file of packaged) expect(revisions.get(file), file).toMatch(/^"[0-9a-f]{32}"$/);
+  const unrevised = [...revisions].filter(
+    ([url, revision]) => !revision && !/-[\w-]{8}\.\w+$/.test(url),
+  );
+  expect(unrevised).toEqual([]);
+});
+
+test('the Content Security Policy is the first thing in the head', async ({ page }) => {
+  await page.goto('/main-screen');
+  expect(
+    await page.evaluate(() => document.head.firstElementChild?.getAttribute('http-equiv')),
+  ).toBe('Content-Security-Policy');
+});
