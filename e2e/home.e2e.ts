@@ -278,3 +278,44 @@ test('a swipe from the leading edge opens the side menu', async ({ page, context
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Recommendations' })).toHaveCount(0);
 });
+
+for (const [keys, storedLength] of [
+  [['-', '1'], undefined],
+  [['1', '.', '5'], 1],
+] as const) {
+  test(`typing ${keys.join('')} one key every 100 ms on a fresh start, on a slow network, leaves "2" and the length last accepted`, async ({
+    page,
+  }) => {
+    // The dialog's code arrives only when the test lets it, long after the keys.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/incorrect-input-dialog-*.js', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.clock.install();
+    await page.goto('/main-screen');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    const custom = page.getByLabel('custom time:');
+    await expect(custom).toBeVisible();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    for (const key of keys) {
+      await custom.press(key);
+      await page.clock.runFor(100);
+    }
+    await expect(custom).toHaveValue('2');
+    expect(await stored(page, 'duration')).toBe(storedLength);
+    release();
+    const dialog = page.getByRole('dialog', { name: 'Incorrect input' });
+    // React shows what waited for code on a timer of the page's clock.
+    for (let step = 0; step < 50 && !(await dialog.isVisible()); step += 1) {
+      await page.clock.runFor(100);
+    }
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await page.clock.runFor(500);
+    await expect(dialog).toHaveCount(0);
+    await expect(custom).toHaveValue('2');
+    expect(await stored(page, 'duration')).toBe(storedLength);
+  });
+}

@@ -1,13 +1,32 @@
 import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import type { Navigator, Page } from '../navigation/navigator';
-import { PageContext } from '../navigation/hooks';
+import { PageContext, useNavigator } from '../navigation/hooks';
 import { useAnalytics } from '../platform/use-analytics';
+import { LoadBoundary } from '../components/on-demand';
+import { LoadFailedView } from '../components/load-failed-view';
 import { prefetchScreens, screenFor } from './routes';
 
-/** One page of the stack; it keeps the screen it was first built with. */
-function PageView({ page, current }: { page: Page; current: boolean }) {
-  const [Screen] = useState(() => screenFor(page.route));
+/** ms after a page change or a dialog closing in which no tap lands: about a double tap. */
+export const INPUT_HOLD_OFF_MS = 350;
+
+/** One page of the stack; it keeps the screen it was first built with until a retry. */
+function PageView({
+  page,
+  current,
+  hasPageBelow,
+}: {
+  page: Page;
+  current: boolean;
+  hasPageBelow: boolean;
+}) {
+  const navigator = useNavigator();
+  const [attempt, setAttempt] = useState(0);
+  const [Screen, setScreen] = useState(() => screenFor(page.route));
+  const retry = () => {
+    setScreen(() => screenFor(page.route));
+    setAttempt((count) => count + 1);
+  };
   return (
     <Box
       hidden={!current}
@@ -20,11 +39,52 @@ function PageView({ page, current }: { page: Page; current: boolean }) {
       }}
     >
       <PageContext.Provider value={page}>
-        <Suspense fallback={null}>
-          <Screen />
-        </Suspense>
+        <LoadBoundary
+          key={attempt}
+          fallback={() => (
+            <LoadFailedView
+              onRetry={retry}
+              onBack={hasPageBelow ? () => void navigator.pop() : undefined}
+            />
+          )}
+        >
+          <Suspense fallback={null}>
+            <Screen />
+          </Suspense>
+        </LoadBoundary>
       </PageContext.Provider>
     </Box>
+  );
+}
+
+/**
+ * A clear layer over everything for a moment after the shown page changes
+ * or a dialog closes, so the second tap of a double tap lands on nothing
+ * rather than on what appeared under the finger.
+ */
+function InputHoldOff({ navigator }: { navigator: Navigator }) {
+  const [holding, setHolding] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = navigator.watchChanges(() => {
+      clearTimeout(timer);
+      setHolding(true);
+      timer = setTimeout(() => setHolding(false), INPUT_HOLD_OFF_MS);
+    });
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
+  }, [navigator]);
+  if (!holding) return null;
+  return (
+    <Box
+      aria-hidden="true"
+      // Taken here, the tap neither moves the focus nor reaches what is below.
+      onPointerDown={(event) => event.preventDefault()}
+      onMouseDown={(event) => event.preventDefault()}
+      sx={{ position: 'fixed', inset: 0, zIndex: (theme) => theme.zIndex.tooltip + 1 }}
+    />
   );
 }
 
@@ -48,5 +108,12 @@ export function PageStack({ navigator }: { navigator: Navigator }) {
     analytics.screenView(top.route);
   }, [analytics, top]);
 
-  return pages.map((page) => <PageView key={page.key} page={page} current={page === top} />);
+  return (
+    <>
+      {pages.map((page, index) => (
+        <PageView key={page.key} page={page} current={page === top} hasPageBelow={index > 0} />
+      ))}
+      <InputHoldOff navigator={navigator} />
+    </>
+  );
 }

@@ -1,24 +1,9 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Routes, type RouteName } from '../navigation/route-names';
 import { HomeScreen } from '../screens/home/home-screen';
+import { incorrectInputDialog } from '../screens/home/session-length-picker';
 import { LoadingView } from '../components/loading-view';
-
-/**
- * A screen fetched on demand. Once its code is here the route table hands out
- * the screen itself, so opening it never waits on a suspended render (React
- * holds a suspended page back for a moment even when the code is ready).
- */
-function onDemand(load: () => Promise<ComponentType>) {
-  let loaded: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
-  const fetch = () =>
-    (loading ??= load().then((screen) => {
-      loaded = screen;
-      return screen;
-    }));
-  const Lazy = lazy(() => fetch().then((screen) => ({ default: screen })));
-  return { screen: () => loaded ?? Lazy, fetch };
-}
+import { onDemand } from '../components/on-demand';
 
 const onDemandScreens = {
   [Routes.session]: onDemand(() =>
@@ -44,10 +29,11 @@ const onDemandScreens = {
 export function screenFor(route: RouteName): ComponentType {
   if (route === Routes.home) return HomeScreen;
   if (route === Routes.loading) return LoadingView;
-  return onDemandScreens[route].screen();
+  return onDemandScreens[route].component();
 }
 
-/** Starts fetching the other screens once the first one shows, so they open at once. */
+/** Fetches the other screens, and the home screen's dialog, once the first one shows. */
 export function prefetchScreens(): void {
-  for (const screen of Object.values(onDemandScreens)) void screen.fetch();
+  for (const screen of Object.values(onDemandScreens)) screen.prefetch();
+  incorrectInputDialog.prefetch();
 }

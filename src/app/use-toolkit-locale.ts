@@ -11,9 +11,13 @@ export function useToolkitLocale(language: Language): Localization | undefined {
   useEffect(() => {
     if (!needsToolkitPack(language)) return;
     let current = true;
-    void import('./toolkit-locales').then(({ toolkitLocales }) => {
-      if (current) setLoaded({ language, pack: toolkitLocales[language] });
-    });
+    import('./toolkit-locales')
+      .then(({ toolkitLocales }) => {
+        if (current) setLoaded({ language, pack: toolkitLocales[language] });
+      })
+      .catch(() => {
+        // The toolkit keeps its English texts; the next change of language fetches again.
+      });
     return () => {
       current = false;
     };

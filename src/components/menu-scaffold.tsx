@@ -1,11 +1,24 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import Box, { type BoxProps } from '@mui/material/Box';
 import { mergeSx } from '../theme/merge-sx';
 import { TitleBar } from './title-bar';
+import { LoadBoundary, onDemand } from './on-demand';
 
 // The drawer's code arrives just after the first screen shows; a tap on the
 // menu button before that opens it as soon as it is there.
-const SideMenu = lazy(() => import('./side-menu').then((module) => ({ default: module.SideMenu })));
+const sideMenu = onDemand(() => import('./side-menu').then((module) => module.SideMenu));
+
+type MenuProps = { open: boolean; onOpen: () => void; onClose: () => void };
+
+/** The side menu from the code fetched when this part first showed. */
+function OnDemandSideMenu(props: MenuProps) {
+  const [SideMenu] = useState(() => sideMenu.component());
+  return (
+    <Suspense fallback={null}>
+      <SideMenu {...props} />
+    </Suspense>
+  );
+}
 
 /** A screen that carries the side menu: title bar with the menu button, drawer, scrolling body. */
 export function MenuScaffold({
@@ -18,16 +31,30 @@ export function MenuScaffold({
   bodySx?: BoxProps['sx'];
 }) {
   const [menuOpen, setMenuOpen] = useState(false);
+  // After a failed fetch the menu waits for the next tap on its button to try again.
+  const [menuFailed, setMenuFailed] = useState(false);
+  const openMenu = () => {
+    setMenuFailed(false);
+    setMenuOpen(true);
+  };
   return (
     <>
-      <TitleBar title={title} leading={{ kind: 'menu', onMenu: () => setMenuOpen(true) }} />
-      <Suspense fallback={null}>
-        <SideMenu
-          open={menuOpen}
-          onOpen={() => setMenuOpen(true)}
-          onClose={() => setMenuOpen(false)}
-        />
-      </Suspense>
+      <TitleBar title={title} leading={{ kind: 'menu', onMenu: openMenu }} />
+      {!menuFailed && (
+        <LoadBoundary
+          fallback={() => null}
+          onFailure={() => {
+            setMenuFailed(true);
+            setMenuOpen(false);
+          }}
+        >
+          <OnDemandSideMenu
+            open={menuOpen}
+            onOpen={() => setMenuOpen(true)}
+            onClose={() => setMenuOpen(false)}
+          />
+        </LoadBoundary>
+      )}
       <Box
         component="main"
         sx={mergeSx({ flex: 1, overflowY: 'auto', bgcolor: 'background.default' }, bodySx)}

@@ -7,8 +7,8 @@ import { chooseLanguage } from './languages';
 const languages = Object.keys(tables) as (keyof typeof tables)[];
 
 describe('message tables', () => {
-  it('has 77 message keys besides _locale', () => {
-    expect(messageKeys).toHaveLength(77);
+  it('has 79 message keys besides _locale: the first 77 and the two of a failed load', () => {
+    expect(messageKeys).toHaveLength(79);
   });
 
   it.each(languages)('%s holds exactly the English keys', (language) => {

@@ -42,6 +42,7 @@ export const en = {
   helpPageTypeInYour: 'Type in your',
   incorrectInput: 'Incorrect input',
   inhale: 'inhale',
+  loadFailed: 'This part of the app could not be loaded. Check your connection and try again.',
   mainAppColor: 'Main app color',
   male: 'male',
   minuteButtonSetup: 'minute',
@@ -73,6 +74,7 @@ export const en = {
   soundOff: 'Sound off',
   takeBreaksOutsideMonitor: 'Take breaks outside monitors and devices, e.g. take a walk',
   theme: 'Theme',
+  tryAgain: 'Try again',
   turnOffNotifications: 'Turn off notifications on all of your devices while at work',
   useItEveryTime: 'Use it every time you notice you start distracting.',
   useThisAppToFocusOnYourGoalWhenYou:

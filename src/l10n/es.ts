@@ -43,6 +43,8 @@ export const es: LocaleTable = {
   helpPageTypeInYour: 'Escribe tu',
   incorrectInput: 'Entrada no válida',
   inhale: 'inhalar',
+  loadFailed:
+    'No se pudo cargar esta parte de la aplicación. Comprueba tu conexión e inténtalo de nuevo.',
   mainAppColor: 'Color principal de la aplicación',
   male: 'masculina',
   minuteButtonSetup: 'minuto',
@@ -76,6 +78,7 @@ export const es: LocaleTable = {
   takeBreaksOutsideMonitor:
     'Tómate descansos lejos de las pantallas y los dispositivos; por ejemplo, sal a caminar',
   theme: 'Tema',
+  tryAgain: 'Reintentar',
   turnOffNotifications: 'Desactiva las notificaciones de todos tus dispositivos mientras trabajas',
   useItEveryTime: 'Úsala cada vez que notes que empiezas a distraerte.',
   useThisAppToFocusOnYourGoalWhenYou:

@@ -45,6 +45,8 @@ export const fr: LocaleTable = {
   helpPageTypeInYour: 'Saisissez votre',
   incorrectInput: 'Saisie incorrecte',
   inhale: 'inhaler',
+  loadFailed:
+    "Cette partie de l'application n'a pas pu être chargée. Vérifiez votre connexion, puis réessayez.",
   mainAppColor: "Couleur principale de l'application",
   male: 'masculine',
   minuteButtonSetup: 'minute',
@@ -78,6 +80,7 @@ export const fr: LocaleTable = {
   takeBreaksOutsideMonitor:
     'Faites des pauses loin des écrans et des appareils, par exemple en allant marcher',
   theme: 'Thème',
+  tryAgain: 'Réessayer',
   turnOffNotifications:
     'Désactivez les notifications sur tous vos appareils pendant que vous travaillez',
   useItEveryTime: 'Utilisez-la chaque fois que vous sentez votre attention se disperser.',

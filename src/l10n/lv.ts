@@ -43,6 +43,7 @@ export const lv: LocaleTable = {
   helpPageTypeInYour: 'Ierakstiet savu',
   incorrectInput: 'Nepareiza ievade',
   inhale: 'ieelpot',
+  loadFailed: 'Šo lietotnes daļu neizdevās ielādēt. Pārbaudiet savienojumu un mēģiniet vēlreiz.',
   mainAppColor: 'Lietotnes pamatkrāsa',
   male: 'vīrietis',
   minuteButtonSetup: 'minūte',
@@ -76,6 +77,7 @@ export const lv: LocaleTable = {
   takeBreaksOutsideMonitor:
     'Pārtraukumus pavadiet prom no ekrāniem un ierīcēm, piemēram, dodieties pastaigā',
   theme: 'Motīvs',
+  tryAgain: 'Mēģināt vēlreiz',
   turnOffNotifications: 'Darba laikā izslēdziet paziņojumus visās savās ierīcēs',
   useItEveryTime: 'Izmantojiet to ikreiz, kad pamanāt, ka jūsu uzmanība sāk klīst.',
   useThisAppToFocusOnYourGoalWhenYou:

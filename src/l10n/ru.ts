@@ -44,6 +44,8 @@ export const ru: LocaleTable = {
   helpPageTypeInYour: 'Введите свою',
   incorrectInput: 'Неверный ввод',
   inhale: 'вдох',
+  loadFailed:
+    'Не удалось загрузить эту часть приложения. Проверьте подключение и попробуйте ещё раз.',
   mainAppColor: 'Основной цвет приложения',
   male: 'мужской',
   minuteButtonSetup: 'минута',
@@ -76,6 +78,7 @@ export const ru: LocaleTable = {
   soundOff: 'Без звука',
   takeBreaksOutsideMonitor: 'Делайте перерывы вдали от экранов и устройств, например прогуляйтесь',
   theme: 'Тема',
+  tryAgain: 'Повторить',
   turnOffNotifications: 'Во время работы отключайте уведомления на всех своих устройствах',
   useItEveryTime: 'Пользуйтесь им каждый раз, когда замечаете, что начинаете отвлекаться.',
   useThisAppToFocusOnYourGoalWhenYou:

@@ -25,11 +25,18 @@ const loadHowler = () => import('howler').then((module) => (howler = module));
 
 /** Fetches the audio layer while the home screen shows, so Begin can unlock at once. */
 export function prepareAudio(): void {
-  void loadHowler();
+  loadHowler().catch(() => {
+    // Fetched again at the Begin tap.
+  });
 }
 
 /** Call inside the Begin tap; see `unlockWith`. */
 export function unlockAudio(): void {
   if (howler) unlockWith(howler);
-  else void loadHowler().then(unlockWith);
+  else
+    loadHowler()
+      .then(unlockWith)
+      .catch(() => {
+        // Without the audio layer the session runs silent; the next Begin tries again.
+      });
 }

@@ -1,19 +1,30 @@
-import { lazy, Suspense, useState, type ChangeEvent } from 'react';
+import { Suspense, useId, useState, type ChangeEvent } from 'react';
 import Box from '@mui/material/Box';
 import CardContent from '@mui/material/CardContent';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import { fieldBorder } from '../../theme/theme';
 import { AppCard } from '../../components/app-card';
+import { LoadBoundary, onDemand } from '../../components/on-demand';
 import { useAppState, useListenedAppState } from '../../state/use-app-state';
 import { useCatalogue } from '../../l10n/catalogue';
 import { PresetLengthButton } from './preset-length-button';
 import { readCustomMinutes } from './custom-minutes';
 
-// The dialog is fetched when first needed; the home screen starts without it.
-const IncorrectInputDialog = lazy(() =>
-  import('./incorrect-input-dialog').then((module) => ({ default: module.IncorrectInputDialog })),
+/** The dialog's code: fetched with the other screens' when idle, or when first needed. */
+export const incorrectInputDialog = onDemand(() =>
+  import('./incorrect-input-dialog').then((module) => module.IncorrectInputDialog),
 );
+
+/** The "Incorrect input" dialog, from the code fetched when its part first showed. */
+function RefusalDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const [IncorrectInputDialog] = useState(() => incorrectInputDialog.component());
+  return (
+    <Suspense fallback={null}>
+      <IncorrectInputDialog open={open} onClose={onClose} />
+    </Suspense>
+  );
+}
 
 const PRESETS = [1, 2, 3] as const;
 const FALLBACK_MINUTES = 2;
@@ -43,8 +54,10 @@ export function SessionLengthPicker() {
   const [hint] = useState(() => String(Math.trunc(appState.sessionDuration / 60)));
   const [refused, setRefused] = useState(false);
   const [dialogNeeded, setDialogNeeded] = useState(false);
+  const fieldId = useId();
 
   const onCustomChange = (event: ChangeEvent<HTMLInputElement>) => {
+    if (refused) return;
     const value = event.target.value;
     const reading = readCustomMinutes(value);
     if (reading.kind === 'refused') {
@@ -70,17 +83,15 @@ export function SessionLengthPicker() {
         <Box
           sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1.5, mt: 2 }}
         >
-          <Typography
-            component="label"
-            htmlFor="custom-minutes"
-            sx={{ fontSize: 14, fontWeight: 700 }}
-          >
+          <Typography component="label" htmlFor={fieldId} sx={{ fontSize: 14, fontWeight: 700 }}>
             {catalogue.customTime}
           </Typography>
           <OutlinedInput
-            id="custom-minutes"
+            id={fieldId}
             size="small"
             value={text}
+            // Once a text is refused, no key reaches the field until the dialog has closed.
+            readOnly={refused}
             placeholder={hint}
             onChange={onCustomChange}
             autoComplete="off"
@@ -91,9 +102,16 @@ export function SessionLengthPicker() {
         </Box>
       </CardContent>
       {dialogNeeded && (
-        <Suspense fallback={null}>
-          <IncorrectInputDialog open={refused} onClose={() => setRefused(false)} />
-        </Suspense>
+        <LoadBoundary
+          fallback={() => null}
+          // Without its dialog the refusal cannot be shown: the field takes keys again.
+          onFailure={() => {
+            setDialogNeeded(false);
+            setRefused(false);
+          }}
+        >
+          <RefusalDialog open={refused} onClose={() => setRefused(false)} />
+        </LoadBoundary>
       )}
     </AppCard>
   );
