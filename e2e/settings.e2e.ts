@@ -77,7 +77,8 @@ test('a switch, the pace, the sound mode and type and a saved colour survive a r
   expect(await stored(page, 'buttonColor')).toBe('fff44336');
 
   await page.reload();
-  await openSettings(page);
+  // The reload keeps the settings screen.
+  await expect(page.getByRole('heading', { level: 1, name: 'Settings' })).toBeVisible();
   await expect(page.getByRole('switch', { name: 'Show timer countdown' })).toBeChecked();
   await expect(page.getByRole('switch', { name: 'Show breath indicator' })).not.toBeChecked();
   await expect(page.getByRole('switch', { name: 'Show progress bar' })).toBeChecked();
