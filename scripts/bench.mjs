@@ -22,6 +22,8 @@ const budgets = {
   longTasks: 0,
   heapGrowthMb: 1,
   timersLeft: 0,
+  // Howl objects alive after 20 sessions: at most those of one run (its inhale and exhale clips).
+  liveAudioObjects: 2,
   dialogErrorMs: 100,
 };
 
@@ -245,6 +247,8 @@ async function memoryAndTimers(browser) {
   for (let i = 1; i < 20; i++) await cycle();
   await sleep(1000);
   const afterTwenty = await heap();
+  // Howler keeps every clip object that has not been unloaded in one list.
+  const liveAudioObjects = await page.evaluate(() => window.Howler?._howls.length ?? NaN);
   // A clip that was playing plays to its end, and the audio layer then puts
   // its idle audio context to sleep after 30 s; after that nothing may be left.
   await sleep(quick ? 2000 : 32_000);
@@ -258,6 +262,7 @@ async function memoryAndTimers(browser) {
     heapGrowthMb: mb(afterTwenty.objects - afterFirst.objects),
     timersAfterFirstClose: Math.max(0, timersAfterFirst - timersBefore),
     timersLeft,
+    liveAudioObjects,
   };
 }
 
@@ -344,6 +349,11 @@ const checks = [
     budgets.heapGrowthMb,
   ],
   ['timers left after the session closed', results.memory.timersLeft, budgets.timersLeft],
+  [
+    'live audio objects after 20 sessions',
+    results.memory.liveAudioObjects,
+    budgets.liveAudioObjects,
+  ],
   ['60 s session: dialog error (ms)', results.timing.dialogErrorMs, budgets.dialogErrorMs],
 ];
 const failed = checks.filter(([, value, budget]) => budget !== undefined && !(value <= budget));
