@@ -61,9 +61,14 @@ test('the side menu whose code failed opens at the next tap', async ({ page, con
   await page.route('**/assets/side-menu-*.js', (route) =>
     failing ? route.abort() : route.continue(),
   );
+  // The app has given up on an attempt once its failure is reported.
+  const failures = () =>
+    consoleProblems.filter((problem) => problem.includes('dynamically imported module')).length;
   await seedLaterStart(page);
   await page.goto('/main-screen');
+  await expect.poll(failures).toBe(1);
   await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect.poll(failures).toBe(2);
   await expect(homeHeading(page)).toBeVisible();
   failing = false;
   await page.getByRole('button', { name: 'Open menu' }).click();
