@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useCatalogue } from '../l10n/catalogue';
-import { contrastingTextColour, cssColour } from '../app/colour-shading';
+import { contrastingTextColour, cssColour } from '../theme/colour-shading';
 import { AppCard } from './app-card';
 import { TitleBar } from './title-bar';
 

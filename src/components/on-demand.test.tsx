@@ -57,10 +57,10 @@ describe('onDemand', () => {
   it('a part that fails when needed shows the fallback and checks for an update; the next need loads it', async () => {
     const load = flakyLoad(1);
     const part = onDemand(load);
-    const first = render(<Show part={part} />);
+    const view = render(<Show part={part} />);
     expect(await screen.findByText('failed')).toBeInTheDocument();
     expect(update.checks).toBe(1);
-    first.unmount();
+    view.unmount();
     render(<Show part={part} />);
     expect(await screen.findByText('loaded')).toBeInTheDocument();
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { inMemoryNavigator } from '../testing/fake-history';
+import { FakeHistory, inMemoryNavigator } from '../testing/fake-history';
+import { Navigator } from './navigator';
 
 function setUp() {
   const { history, navigator } = inMemoryNavigator();

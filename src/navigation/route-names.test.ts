@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startingPages } from './routes-names';
+import { startingPages } from './route-names';
 
 describe('startingPages', () => {
   it.each([
