@@ -27,7 +27,9 @@ function toHsl(colour: Colour): Hsl {
   }
   if (Number.isNaN(hue)) hue = 0;
   const lightness = (max + min) / 2;
-  const saturation = lightness === 1 ? 0 : clamp(delta / (1 - Math.abs(2 * lightness - 1)), 0, 1);
+  // Black is 0 / 0 here; like every other grey it has no saturation.
+  const spread = lightness === 1 ? 0 : delta / (1 - Math.abs(2 * lightness - 1));
+  const saturation = Number.isNaN(spread) ? 0 : clamp(spread, 0, 1);
   return { hue, saturation, lightness };
 }
 
