@@ -159,6 +159,46 @@ test('the voice row: male by default, and a tap on the chosen row keeps the stor
   await expect(voice).toHaveText('female');
 });
 
+// The row's tap shows "male" without storing it; choosing the shown item stores it.
+for (const { locale, menu, settings, row, male } of [
+  {
+    locale: 'en-US',
+    menu: 'Open menu',
+    settings: 'Settings',
+    row: 'Voice over for breathing',
+    male: 'male',
+  },
+  {
+    locale: 'es-ES',
+    menu: 'Abrir menú',
+    settings: 'Ajustes',
+    row: 'Voz guía para la respiración',
+    male: 'masculina',
+  },
+]) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('choosing the drop-down item already shown stores it', async ({ page }) => {
+      await seedLaterStart(page, { selectedSoundType: 'breath' });
+      await page.goto('/main-screen');
+      await openSettings(page, menu, settings);
+      const voice = dropDown(page, row);
+      await page.getByText(row, { exact: true }).click();
+      await expect(voice).toHaveText(male);
+      expect(await stored(page, 'selectedSoundType')).toBe('breath');
+      await voice.click();
+      await page.getByRole('option', { name: male, exact: true }).click();
+      await expect(page.getByRole('listbox')).toHaveCount(0);
+      expect(await stored(page, 'selectedSoundType')).toBe('male');
+
+      await page.reload();
+      await openSettings(page, menu, settings);
+      await expect(voice).toHaveText(male);
+    });
+  });
+}
+
 test('Sound off disables both drop-downs', async ({ page }) => {
   await startOnSettings(page);
   await page.getByRole('radio', { name: 'Sound off' }).click();

@@ -146,6 +146,19 @@ describe('SettingsScreen', () => {
       expect(dropDown(row)).toHaveTextContent(shown);
     });
 
+    it.each([
+      ['another item', 'signal'],
+      ['the item already shown', 'breath'],
+    ])('choosing %s calls chooseSoundType once with its code', async (_case, code) => {
+      const { user, appState } = await renderWithApp(<SettingsScreen />);
+      const choose = vi.spyOn(appState, 'chooseSoundType');
+      await user.click(dropDown('Sound'));
+      // The English labels read as the codes.
+      await user.click(within(screen.getByRole('listbox')).getByRole('option', { name: code }));
+      expect(choose.mock.calls).toEqual([[code]]);
+      expect(stored('selectedSoundType')).toBe(code);
+    });
+
     it('choosing a drop-down item leaves the mode as it is', async () => {
       const { user, appState } = await renderWithApp(<SettingsScreen />);
       const choose = vi.spyOn(appState, 'chooseSoundSetting');

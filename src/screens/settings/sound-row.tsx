@@ -74,7 +74,12 @@ export function SoundRow({
             }}
           >
             {types.items.map((item) => (
-              <MenuItem key={item.code} value={item.code}>
+              <MenuItem
+                key={item.code}
+                value={item.code}
+                // The select reports only a change; choosing the shown item again still chooses it.
+                onClick={item.code === types.shown ? () => types.onChoose(item.code) : undefined}
+              >
                 {item.label}
               </MenuItem>
             ))}
