@@ -5,7 +5,7 @@ import { fr } from '../src/l10n/fr';
 import { lv } from '../src/l10n/lv';
 import { ru } from '../src/l10n/ru';
 import { controlLabels } from '../src/l10n/control-labels';
-import { test, expect, seedLaterStart } from './fixtures';
+import { test, expect, reported, seedLaterStart } from './fixtures';
 
 const languages = [
   { code: 'en', locale: 'en-US', table: en },
@@ -91,6 +91,11 @@ test.describe('help', () => {
       await leave(page);
       await expect(title(page)).toHaveText(en.setUpGoalTimeNavbarTitle);
       await expect(page.getByLabel(en.myGoal)).toHaveValue(en.exampleText);
+      expect(await reported(page, 'screen_view')).toEqual([
+        '/main-screen',
+        '/help',
+        '/main-screen',
+      ]);
     });
   }
 

@@ -101,12 +101,15 @@ export function PageStack({ navigator }: { navigator: Navigator }) {
   }, []);
 
   // Once per page that becomes current, even where effects run twice (StrictMode).
-  const reported = useRef<Page | undefined>(undefined);
+  // The first look may find pages pushed before the first render (the welcome
+  // over home); each of them was current in turn, from the bottom up.
+  const reportedTop = useRef<Page>(undefined);
   useEffect(() => {
-    if (!top || top === reported.current) return;
-    reported.current = top;
-    analytics.screenView(top.route);
-  }, [analytics, top]);
+    if (!top || top === reportedTop.current) return;
+    const views = reportedTop.current ? [top] : pages;
+    reportedTop.current = top;
+    for (const page of views) analytics.screenView(page.route);
+  }, [analytics, pages, top]);
 
   return (
     <>
