@@ -8,6 +8,8 @@ const DEFAULT_PICKS = {
   'Buttons color': 'rgb(60, 138, 94)',
 };
 const RED = 'rgb(244, 67, 54)';
+const GREY = 'rgb(66, 66, 66)';
+const WHITE = 'rgb(255, 255, 255)';
 
 async function openSettings(page: Page, menu = 'Open menu', entry = 'Settings') {
   await page.getByRole('button', { name: menu }).click();
@@ -339,3 +341,38 @@ test('theme Reset restores all four colours', async ({ page }) => {
     expect(await stored(page, key), key).toBe(text);
   }
 });
+
+// Body, subtitle and caption roles take the app's text colour; headings keep the toolkit's.
+for (const { colorScheme, body, caption, heading } of [
+  { colorScheme: 'light', body: GREY, caption: GREY, heading: 'rgba(0, 0, 0, 0.87)' },
+  { colorScheme: 'dark', body: WHITE, caption: WHITE, heading: WHITE },
+] as const) {
+  test.describe(`in ${colorScheme} mode`, () => {
+    test.use({ colorScheme });
+
+    test('texts are coloured by their role', async ({ page }) => {
+      await seedLaterStart(page);
+      await page.goto('/main-screen');
+      const goal = page.getByLabel('My goal');
+      await expect(
+        page.getByRole('heading', { name: 'What would you like to concentrate on?' }),
+      ).toHaveCSS('color', body);
+      await expect(page.getByText('Write below what you need to focus on')).toHaveCSS(
+        'color',
+        body,
+      );
+      await expect(goal).toHaveCSS('color', body);
+      await expect(page.locator('label').filter({ hasText: 'My goal' })).toHaveCSS(
+        'color',
+        caption,
+      );
+
+      await openSettings(page);
+      await expect(page.getByText('Show progress bar')).toHaveCSS('color', body);
+      await pick(page, 'Main app color').click();
+      await expect(
+        colourDialog(page).getByRole('heading', { name: 'Pick color for app' }),
+      ).toHaveCSS('color', heading);
+    });
+  });
+}

@@ -1,4 +1,9 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import {
+  createTheme,
+  type Components,
+  type Theme,
+  type TypographyVariantsOptions,
+} from '@mui/material/styles';
 import type { Localization } from '@mui/material/locale';
 import { cssColour, darkenColour, lightenColour, type Colour } from './colour-shading';
 
@@ -19,7 +24,9 @@ declare module '@mui/material/styles' {
   }
 }
 
+const FONT_FAMILY = 'Roboto, system-ui, sans-serif';
 const LIGHT_TEXT = '#424242';
+const DARK_TEXT = '#ffffff';
 const DARK_CARD = '#424242';
 
 /** The user's colours that the themes are made from. */
@@ -30,6 +37,28 @@ export interface ThemeColours {
   readonly appbarColor: Colour;
   readonly darkBackgroundColor: Colour;
 }
+
+// The text roles that take the app's text colour: the subtitle, the default
+// body (body1), the emphasised body (body2, light theme only) and the caption.
+// Headings, buttons and the other roles keep the toolkit's colours.
+type TextRole = 'subtitle1' | 'body1' | 'body2' | 'caption';
+
+function textRoles(colour: string, roles: TextRole[]): TypographyVariantsOptions {
+  return {
+    fontFamily: FONT_FAMILY,
+    ...Object.fromEntries(roles.map((role) => [role, { color: colour }])),
+  };
+}
+
+// The page itself keeps the toolkit's text colour, so headings and other
+// roles that inherit it are not drawn in the body's colour. Typed text is in
+// the subtitle role; the toolkit's field would draw it in the page's colour.
+const textColours = (colour: string): Components<Theme> => ({
+  MuiCssBaseline: {
+    styleOverrides: (theme: Theme) => ({ body: { color: theme.palette.text.primary } }),
+  },
+  MuiInputBase: { styleOverrides: { root: { color: colour } } },
+});
 
 /**
  * The light and the dark theme, derived from the user's colours as they are
@@ -48,7 +77,6 @@ export function buildThemes(
   };
   const background = cssColour(colours.backgroundColor);
   const darkBackground = cssColour(colours.darkBackgroundColor);
-  const typography = { fontFamily: 'Roboto, system-ui, sans-serif' };
   let light: Theme | undefined;
   let dark: Theme | undefined;
   return {
@@ -58,10 +86,10 @@ export function buildThemes(
           palette: {
             mode: 'light',
             background: { default: background, paper: '#ffffff' },
-            text: { primary: LIGHT_TEXT, secondary: LIGHT_TEXT },
             quellora: { ...shades, cardFill: '#f5f5f5' },
           },
-          typography,
+          typography: textRoles(LIGHT_TEXT, ['subtitle1', 'body1', 'body2', 'caption']),
+          components: textColours(LIGHT_TEXT),
         },
         locale ?? {},
       ));
@@ -72,11 +100,13 @@ export function buildThemes(
           palette: {
             mode: 'dark',
             background: { default: darkBackground, paper: DARK_CARD },
-            text: { primary: '#ffffff' },
             quellora: { ...shades, cardFill: DARK_CARD },
           },
-          typography,
-          components: { MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } } },
+          typography: textRoles(DARK_TEXT, ['subtitle1', 'body1', 'caption']),
+          components: {
+            ...textColours(DARK_TEXT),
+            MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+          },
         },
         locale ?? {},
       ));
