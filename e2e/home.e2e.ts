@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, reported, seed, seedLaterStart, stored } from './fixtures';
 
 const EXAMPLE = 'I need to finish my project (example)';
@@ -189,15 +190,86 @@ test('Begin opens the session even with an empty goal', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Quellora' })).toBeVisible();
 });
 
-test('a tap on empty space closes the keyboard, a tap on a button does not take focus away first', async ({
-  page,
-}) => {
-  await seedLaterStart(page);
-  await page.goto('/main-screen');
-  const goal = page.getByLabel('My goal');
-  await goal.focus();
-  await page.getByText('Pick the session time').click();
-  await expect(goal).not.toBeFocused();
+/** A finger put down at the middle of `box`, moved by `dy` px in steps, and lifted. */
+async function drag(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+  dy: number,
+) {
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
+    });
+  await touch('touchStart', y);
+  for (let step = 1; step <= 5; step += 1) await touch('touchMove', y + (dy * step) / 5);
+  await touch('touchEnd', y + dy);
+}
+
+test.describe('the keyboard while the goal is typed', () => {
+  const tapOn = (page: Page, target: Locator) =>
+    target
+      .boundingBox()
+      .then((box) => page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2));
+  const heading = (page: Page) => page.getByRole('heading', { name: 'Pick the session time' });
+
+  for (const [action, act, keepsFocus] of [
+    ['a tap on a heading', (page: Page) => tapOn(page, heading(page)), false],
+    ['a click on empty space', (page: Page) => heading(page).click(), false],
+    [
+      'the start of a scroll from a heading',
+      (page: Page) =>
+        heading(page)
+          .boundingBox()
+          .then((box) => drag(page, box!, -80)),
+      true,
+    ],
+    [
+      'a tap on a preset',
+      (page: Page) => tapOn(page, page.getByRole('button', { name: '3 minutes' })),
+      true,
+    ],
+    [
+      'a click on a preset',
+      (page: Page) => page.getByRole('button', { name: '3 minutes' }).click(),
+      true,
+    ],
+    [
+      'a tap on the clear button',
+      (page: Page) => tapOn(page, page.getByRole('button', { name: 'Clear goal' })),
+      true,
+    ],
+  ] as const) {
+    test(`${action} ${keepsFocus ? 'keeps it open' : 'closes it'}`, async ({ page }) => {
+      await seedLaterStart(page);
+      await page.goto('/main-screen');
+      const goal = page.getByLabel('My goal');
+      await goal.focus();
+      await act(page);
+      if (keepsFocus) await expect(goal).toBeFocused();
+      else await expect(goal).not.toBeFocused();
+    });
+  }
+
+  test('the buttons still act, and the keyboard still reaches them', async ({ page }) => {
+    await seedLaterStart(page);
+    await page.goto('/main-screen');
+    const goal = page.getByLabel('My goal');
+    await goal.focus();
+    await tapOn(page, page.getByRole('button', { name: '3 minutes' }));
+    await expect(page.getByRole('button', { name: '3 minutes' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await tapOn(page, page.getByRole('button', { name: 'Clear goal' }));
+    await expect(goal).toHaveValue('');
+    await expect(goal).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Clear goal' })).toBeFocused();
+  });
 });
 
 test.describe('on a Spanish device', () => {
