@@ -1,5 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, reported, seed, seedLaterStart, stored } from './fixtures';
+import { es } from '../src/l10n/es';
+import { fr } from '../src/l10n/fr';
+import { lv } from '../src/l10n/lv';
+import { ru } from '../src/l10n/ru';
 
 const EXAMPLE = 'I need to finish my project (example)';
 
@@ -389,5 +393,47 @@ for (const [keys, storedLength] of [
     await expect(dialog).toHaveCount(0);
     await expect(custom).toHaveValue('2');
     expect(await stored(page, 'duration')).toBe(storedLength);
+  });
+}
+
+for (const { locale, table } of [
+  { locale: 'es-ES', table: es },
+  { locale: 'fr-FR', table: fr },
+  { locale: 'lv-LV', table: lv },
+  { locale: 'ru-RU', table: ru },
+]) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the example goal fits its field at 390 px', async ({ page }) => {
+      await page.goto('/main-screen');
+      await page.getByRole('button', { name: table.helpPageContinue }).click();
+      const goal = page.getByLabel(table.myGoal);
+      await expect(goal).toHaveValue(table.exampleText);
+      const { scroll, client } = await goal.evaluate((field: HTMLInputElement) => ({
+        scroll: field.scrollWidth,
+        client: field.clientWidth,
+      }));
+      expect(scroll).toBeLessThanOrEqual(client);
+    });
+
+    test('the custom length row stays on one line at 320 px', async ({ page }) => {
+      await page.setViewportSize({ width: 320, height: 640 });
+      await seedLaterStart(page);
+      await page.goto('/main-screen');
+      const label = page.getByText(table.customTime, { exact: true });
+      const field = page.getByLabel(table.customTime);
+      const unit = page.getByText(table.minutes, { exact: true });
+      const [labelBox, fieldBox, unitBox] = await Promise.all(
+        [label, field, unit].map((part) => part.boundingBox().then((box) => box!)),
+      );
+      const lineHeight = await label.evaluate((element) =>
+        parseFloat(getComputedStyle(element).lineHeight),
+      );
+      expect(labelBox.height).toBeLessThan(1.5 * lineHeight);
+      expect(labelBox.x + labelBox.width).toBeLessThan(fieldBox.x);
+      expect(fieldBox.x + fieldBox.width).toBeLessThan(unitBox.x);
+      expect(unitBox.x + unitBox.width).toBeLessThanOrEqual(320 - 16);
+    });
   });
 }

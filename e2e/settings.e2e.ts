@@ -230,10 +230,29 @@ test.describe('in Spanish', () => {
     const sound = dropDown(page, 'Sonido');
     await expect(sound).toHaveText('respiración');
     await sound.click();
-    await page.getByRole('option', { name: 'señal' }).click();
-    await expect(sound).toHaveText('señal');
+    await page.getByRole('option', { name: 'tono' }).click();
+    await expect(sound).toHaveText('tono');
     expect(await stored(page, 'selectedSoundType')).toBe('signal');
     expect(await stored(page, 'selectedSoundSetting')).toBe('sound');
+  });
+});
+
+test.describe('on a small Russian phone', () => {
+  test.use({ locale: 'ru-RU', viewport: { width: 320, height: 640 } });
+
+  test('the voice-over row title keeps clear of its drop-down', async ({ page }) => {
+    await seedLaterStart(page);
+    await page.goto('/main-screen');
+    await openSettings(page, 'Открыть меню', 'Настройки');
+    const title = page.getByText('Голосовые подсказки', { exact: true });
+    // The end of the title's longest line, not of its box, which may reach further.
+    const textEnd = await title.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return Math.max(...[...range.getClientRects()].map((line) => line.right));
+    });
+    const box = await dropDown(page, 'Голосовые подсказки').boundingBox();
+    expect(box!.x - textEnd).toBeGreaterThanOrEqual(8);
   });
 });
 
