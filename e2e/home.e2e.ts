@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, reported, seed, seedLaterStart, stored } from './fixtures';
 import { es } from '../src/l10n/es';
 import { fr } from '../src/l10n/fr';
 import { lv } from '../src/l10n/lv';
 import { ru } from '../src/l10n/ru';
+import { test, expect, reported, seed, seedLaterStart, stored } from './fixtures';
 
 const EXAMPLE = 'I need to finish my project (example)';
 

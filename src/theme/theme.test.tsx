@@ -4,16 +4,23 @@ import CssBaseline from '@mui/material/CssBaseline';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography, { type TypographyProps } from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
-import { AppState } from '../state/app-state';
-import { buildThemes } from './theme';
+import { buildThemes, type ThemeColours } from './theme';
 
 const GREY = 'rgb(66, 66, 66)';
 const WHITE = 'rgb(255, 255, 255)';
 const LIGHT_DEFAULT = 'rgba(0, 0, 0, 0.87)';
+// The text colours do not depend on the user's colours.
+const colours: ThemeColours = {
+  primaryColor: 0xff009600,
+  backgroundColor: 0xff3b797e,
+  buttonColor: 0xff3c8a5e,
+  appbarColor: 0xff3d5e61,
+  darkBackgroundColor: 0xff24484b,
+};
 
 /** The computed text colour of what `find` picks out of `ui`, in the light and the dark theme. */
 function coloursOf(ui: ReactNode, find: () => HTMLElement) {
-  const themes = buildThemes(new AppState());
+  const themes = buildThemes(colours);
   return (['light', 'dark'] as const).map((mode) => {
     const view = render(
       <ThemeProvider theme={themes[mode]}>
