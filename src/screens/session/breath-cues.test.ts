@@ -1,0 +1,65 @@
+import type { Haptics, VibrationPattern } from '../../platform/vibration';
+import { BreathCues, CuePatterns, LATE_CUE } from './breath-cues';
+
+function recordingHaptics() {
+  const calls: (VibrationPattern | 'cancel')[] = [];
+  const haptics: Haptics = {
+    available: true,
+    play: (pattern) => calls.push(pattern),
+    cancel: () => calls.push('cancel'),
+  };
+  return { haptics, calls };
+}
+
+describe('breath cues', () => {
+  it.each([
+    ['an inhale on time', { index: 0, startedAt: 0 }, 0, true, CuePatterns.inhale],
+    ['an exhale on time', { index: 1, startedAt: 3500 }, 3500, true, CuePatterns.exhale],
+    ['the next inhale', { index: 2, startedAt: 7000 }, 7000, true, CuePatterns.inhale],
+    [
+      'a phase seen a little late',
+      { index: 1, startedAt: 3500 },
+      3500 + LATE_CUE,
+      true,
+      [40, 80, 40],
+    ],
+    [
+      'a phase caught up after a hidden stretch',
+      { index: 9, startedAt: 31_500 },
+      33_000,
+      true,
+      undefined,
+    ],
+    ['a phase while the session is not shown', { index: 0, startedAt: 0 }, 0, false, undefined],
+  ])('%s', (_case, phase, now, shown, played) => {
+    const { haptics, calls } = recordingHaptics();
+    new BreathCues(haptics, () => shown).phase(phase, now);
+    expect(calls).toEqual(played ? [played] : []);
+  });
+
+  it('lets the end pulse run out before the next phase cue', () => {
+    const { haptics, calls } = recordingHaptics();
+    const cues = new BreathCues(haptics, () => true);
+    cues.end(120_000);
+    cues.phase({ index: 48, startedAt: 120_000 }, 120_000);
+    cues.phase({ index: 49, startedAt: 120_399 }, 120_399);
+    cues.phase({ index: 50, startedAt: 120_400 }, 120_400);
+    expect(calls).toEqual([CuePatterns.end, CuePatterns.inhale]);
+  });
+
+  it('gives no end pulse while the session is not shown', () => {
+    const { haptics, calls } = recordingHaptics();
+    new BreathCues(haptics, () => false).end(60_000);
+    expect(calls).toEqual([]);
+  });
+
+  it('stops on close and plays nothing after', () => {
+    const { haptics, calls } = recordingHaptics();
+    const cues = new BreathCues(haptics, () => true);
+    cues.phase({ index: 0, startedAt: 0 }, 0);
+    cues.close();
+    cues.phase({ index: 1, startedAt: 3500 }, 3500);
+    cues.end(3500);
+    expect(calls).toEqual([CuePatterns.inhale, 'cancel']);
+  });
+});

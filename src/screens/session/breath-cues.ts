@@ -1,0 +1,54 @@
+import { patternLength, type Haptics, type VibrationPattern } from '../../platform/vibration';
+import { phaseOf, type BreathPhase, type PhaseStart } from './breath-phases';
+
+/**
+ * ms, on and off: one short pulse to breathe in, two to breathe out, so the
+ * phases differ by touch alone, and one long pulse when the session is over.
+ */
+export const CuePatterns = {
+  inhale: [40],
+  exhale: [40, 80, 40],
+  end: [400],
+} as const satisfies Record<BreathPhase | 'end', VibrationPattern>;
+
+/**
+ * ms; a phase first seen later than this after it began (timers held back on
+ * a hidden page) passes without a cue, so returning to the app never buzzes
+ * out of step with the word.
+ */
+export const LATE_CUE = 250;
+
+/**
+ * The vibration cues of one session screen. `shown` tells whether the user
+ * has the session in front of them (the page visible, no screen on top of
+ * it); a cue that falls outside those moments is dropped, not delayed.
+ */
+export class BreathCues {
+  // performance.now() ms until which the end pulse runs; a phase cue then would cut it short.
+  private endUntil = -Infinity;
+  private closed = false;
+
+  constructor(
+    private readonly haptics: Haptics,
+    private readonly shown: () => boolean,
+  ) {}
+
+  /** At each phase start, from the breath indicator's own clock. */
+  phase({ index, startedAt }: PhaseStart, now = performance.now()): void {
+    if (this.closed || now < this.endUntil || now - startedAt > LATE_CUE || !this.shown()) return;
+    this.haptics.play(CuePatterns[phaseOf(index)]);
+  }
+
+  /** When the completion dialog opens. */
+  end(now = performance.now()): void {
+    if (this.closed || !this.shown()) return;
+    this.haptics.play(CuePatterns.end);
+    this.endUntil = now + patternLength(CuePatterns.end);
+  }
+
+  /** When the session screen closes: stops what is still running; nothing plays after. */
+  close(): void {
+    this.closed = true;
+    this.haptics.cancel();
+  }
+}
