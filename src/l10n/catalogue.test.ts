@@ -7,8 +7,8 @@ import { chooseLanguage } from './languages';
 const languages = Object.keys(tables) as (keyof typeof tables)[];
 
 describe('message tables', () => {
-  it('has 79 message keys besides _locale: the first 77 and the two of a failed load', () => {
-    expect(messageKeys).toHaveLength(79);
+  it('has 81 message keys besides _locale: the first 77, the two of a failed load and the two of vibration', () => {
+    expect(messageKeys).toHaveLength(81);
   });
 
   it.each(languages)('%s holds exactly the English keys', (language) => {

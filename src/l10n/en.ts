@@ -79,6 +79,8 @@ export const en = {
   useItEveryTime: 'Use it every time you notice you start distracting.',
   useThisAppToFocusOnYourGoalWhenYou:
     'Use this app to focus on your goal, when you feel distracted or feel lack of motivation',
+  vibrateWithBreathing: 'Vibrate with breathing',
+  vibrationUnavailable: 'This device cannot vibrate',
   visualComponents: 'Visual components',
   voiceOverForBreathing: 'Voice over for breathing',
   welcome: 'Welcome!',

@@ -83,6 +83,8 @@ export const es: LocaleTable = {
   useItEveryTime: 'Úsala cada vez que notes que empiezas a distraerte.',
   useThisAppToFocusOnYourGoalWhenYou:
     'Usa esta aplicación para concentrarte en tu meta cuando te distraigas o te falte motivación',
+  vibrateWithBreathing: 'Vibrar al ritmo de la respiración',
+  vibrationUnavailable: 'Este dispositivo no puede vibrar',
   visualComponents: 'Elementos visuales',
   voiceOverForBreathing: 'Voz guía para la respiración',
   welcome: '¡Bienvenido!',

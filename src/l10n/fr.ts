@@ -86,6 +86,8 @@ export const fr: LocaleTable = {
   useItEveryTime: 'Utilisez-la chaque fois que vous sentez votre attention se disperser.',
   useThisAppToFocusOnYourGoalWhenYou:
     'Utilisez cette application pour vous concentrer sur votre but lorsque votre attention se disperse ou que la motivation vous manque',
+  vibrateWithBreathing: 'Vibrer au rythme de la respiration',
+  vibrationUnavailable: 'Cet appareil ne peut pas vibrer',
   visualComponents: 'Éléments visuels',
   voiceOverForBreathing: 'Voix guidant la respiration',
   welcome: 'Bienvenue!',

@@ -82,6 +82,8 @@ export const lv: LocaleTable = {
   useItEveryTime: 'Izmantojiet to ikreiz, kad pamanāt, ka jūsu uzmanība sāk klīst.',
   useThisAppToFocusOnYourGoalWhenYou:
     'Izmantojiet šo lietotni, lai koncentrētos uz savu mērķi, kad uzmanība izklīst vai trūkst motivācijas',
+  vibrateWithBreathing: 'Vibrēt elpošanas ritmā',
+  vibrationUnavailable: 'Šī ierīce nevar vibrēt',
   visualComponents: 'Vizuālie elementi',
   voiceOverForBreathing: 'Balss pavadījums elpošanai',
   welcome: 'Laipni lūdzam!',

@@ -84,6 +84,8 @@ export const ru: LocaleTable = {
   useItEveryTime: 'Пользуйтесь им каждый раз, когда замечаете, что начинаете отвлекаться.',
   useThisAppToFocusOnYourGoalWhenYou:
     'Используйте это приложение, чтобы сосредоточиться на своей цели, когда вы отвлекаетесь или вам не хватает мотивации',
+  vibrateWithBreathing: 'Вибрация в такт дыханию',
+  vibrationUnavailable: 'Это устройство не поддерживает вибрацию',
   visualComponents: 'Визуальные элементы',
   voiceOverForBreathing: 'Голосовые подсказки',
   welcome: 'Добро пожаловать!',
