@@ -8,6 +8,8 @@ import { AppStateContext } from '../state/use-app-state';
 import { HomeLoadsContext, type HomeLoads } from '../state/home-load';
 import type { Analytics } from '../platform/analytics';
 import { AnalyticsContext } from '../platform/use-analytics';
+import type { Haptics } from '../platform/vibration';
+import { HapticsContext } from '../platform/use-haptics';
 import { chooseLanguage } from '../l10n/languages';
 import { NavigatorContext } from '../navigation/hooks';
 import type { Navigator } from '../navigation/navigator';
@@ -20,6 +22,7 @@ export interface AppServices {
   navigator: Navigator;
   analytics: Analytics;
   homeLoads: HomeLoads;
+  haptics: Haptics;
 }
 
 /** The theme of the user's colours, light or dark as the device is. */
@@ -56,19 +59,21 @@ export function AppProviders({
   services: AppServices;
   children: ReactNode;
 }) {
-  const { appState, navigator, analytics, homeLoads } = services;
+  const { appState, navigator, analytics, homeLoads, haptics } = services;
   const theme = useAppTheme(appState);
   return (
     <AppStateContext.Provider value={appState}>
       <AnalyticsContext.Provider value={analytics}>
-        <HomeLoadsContext.Provider value={homeLoads}>
-          <NavigatorContext.Provider value={navigator}>
-            <ThemeProvider theme={theme}>
-              <CssBaseline />
-              {children}
-            </ThemeProvider>
-          </NavigatorContext.Provider>
-        </HomeLoadsContext.Provider>
+        <HapticsContext.Provider value={haptics}>
+          <HomeLoadsContext.Provider value={homeLoads}>
+            <NavigatorContext.Provider value={navigator}>
+              <ThemeProvider theme={theme}>
+                <CssBaseline />
+                {children}
+              </ThemeProvider>
+            </NavigatorContext.Provider>
+          </HomeLoadsContext.Provider>
+        </HapticsContext.Provider>
       </AnalyticsContext.Provider>
     </AppStateContext.Provider>
   );

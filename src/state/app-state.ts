@@ -40,6 +40,7 @@ interface Fields {
   breathPace: number; // s; one inhale or exhale movement
   soundSetting: SoundSetting;
   soundType: string;
+  vibrateWithBreathing: boolean;
   backgroundColor: Colour;
   primaryColor: Colour;
   buttonColor: Colour;
@@ -63,6 +64,7 @@ export class AppState {
     breathPace: DefaultSettings.breathPace,
     soundSetting: SoundSettingEnum.sound,
     soundType: SoundTypes.breath,
+    vibrateWithBreathing: DefaultSettings.vibrateWithBreathing,
     backgroundColor: DefaultColours.backgroundColor,
     primaryColor: DefaultColours.primaryColor,
     buttonColor: DefaultColours.buttonColor,
@@ -98,6 +100,10 @@ export class AppState {
   }
   get soundType(): string {
     return this.fields.soundType;
+  }
+  /** Cues each breathing phase and the session's end by touch, whatever the sound mode. */
+  get vibrateWithBreathing(): boolean {
+    return this.fields.vibrateWithBreathing;
   }
   get backgroundColor(): Colour {
     return this.fields.backgroundColor;
@@ -207,6 +213,12 @@ export class AppState {
 
   setSoundType(code: string): void {
     this.set('soundType', code);
+    this.notify();
+  }
+
+  setVibrateWithBreathing(value: boolean): void {
+    this.set('vibrateWithBreathing', value);
+    this.store.writeBoolean(PreferenceKeys.vibrateWithBreathing, value);
     this.notify();
   }
 

@@ -14,4 +14,5 @@ export const DefaultColours = {
 export const DefaultSettings = {
   sessionMinutes: 2,
   breathPace: 2, // s; one inhale or exhale movement
+  vibrateWithBreathing: false,
 } as const;

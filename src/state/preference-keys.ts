@@ -13,6 +13,7 @@ export const PreferenceKeys = {
   buttonColor: 'buttonColor',
   innerCircleColor: 'innerCircleColor',
   appbarColor: 'appbarColor',
+  vibrateWithBreathing: 'vibrateWithBreathing',
   firstTimer: 'firstTimer',
 } as const;
 

@@ -27,6 +27,7 @@ const fieldsOf = (state: AppState) => ({
   breathPace: state.breathPace,
   soundSetting: state.soundSetting,
   soundType: state.soundType,
+  vibrateWithBreathing: state.vibrateWithBreathing,
   backgroundColor: state.backgroundColor,
   primaryColor: state.primaryColor,
   buttonColor: state.buttonColor,
@@ -110,10 +111,12 @@ describe('SettingsStore.load', () => {
         showProgressBar: false,
         showTimerCountdown: true,
         showBreathText: false,
+        vibrateWithBreathing: true,
       },
       {
         goal: 'g',
         soundSetting: 'off',
+        vibrateWithBreathing: true,
         showProgressBar: false,
         showTimerCountdown: true,
         showBreathText: false,
@@ -152,6 +155,7 @@ describe('SettingsStore.load', () => {
     ['a length of zero', { duration: 0 }],
     ['a length too long to run', { duration: MAX_SESSION_MINUTES + 1 }],
     ['a switch that is text', { showBreathText: 'yes' }],
+    ['a vibration switch that is a number', { vibrateWithBreathing: 1 }],
     ['a sound type that is a number', { selectedSoundType: 1 }],
     ['an unknown sound mode', { selectedSoundSetting: 'loud' }],
     ['a sound mode that is not text', { selectedSoundSetting: true }],
@@ -170,6 +174,7 @@ describe('SettingsStore.load', () => {
       selectedSoundSetting: 'sound',
       buttonColor: 'fff44336',
       breathPaceDuration: 5,
+      vibrateWithBreathing: true,
     };
     const expected = fieldsOf((await loadedWith(good)).appState);
     const { appState } = await loadedWith({ ...good, ...bad });
@@ -182,6 +187,7 @@ describe('SettingsStore.load', () => {
       selectedSoundSetting: 'soundSetting',
       buttonColor: 'buttonColor',
       breathPaceDuration: 'breathPace',
+      vibrateWithBreathing: 'vibrateWithBreathing',
     }[key] as keyof ReturnType<typeof fieldsOf>;
     expect(fieldsOf(appState)).toEqual({ ...expected, [field]: fieldsOf(defaults)[field] });
   });

@@ -97,5 +97,9 @@ export class SettingsStore {
     const pace = store.readInteger(PreferenceKeys.breathPaceDuration);
     await settle();
     if (pace !== undefined && pace >= 1) appState.setBreathPace(pace);
+
+    const vibrate = store.readBoolean(PreferenceKeys.vibrateWithBreathing);
+    await settle();
+    if (vibrate !== undefined) appState.setVibrateWithBreathing(vibrate);
   }
 }

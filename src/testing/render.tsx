@@ -14,17 +14,22 @@ import type { Navigator } from '../navigation/navigator';
 import { Routes, type RouteName } from '../navigation/route-names';
 import { inMemoryNavigator } from './fake-history';
 import { RecordingAnalytics } from './recording-analytics';
+import { RecordingHaptics } from './recording-haptics';
 
 function startTestLocalisation() {
   if (!i18next.isInitialized) startLocalisation();
 }
 
-/** The services of one app run over an in-memory history, recording analytics. */
+/** The services of one app run over an in-memory history, recording analytics and haptics. */
 function testServices(appState: AppState, initialRoute: RouteName) {
   const { history, navigator } = inMemoryNavigator(initialRoute);
   const analytics = new RecordingAnalytics();
   const homeLoads = new HomeLoads(appState, navigator);
-  return { services: { appState, navigator, analytics, homeLoads } satisfies AppServices, history };
+  const haptics = new RecordingHaptics();
+  return {
+    services: { appState, navigator, analytics, homeLoads, haptics } satisfies AppServices,
+    history,
+  };
 }
 
 /** The whole app in a language, for component tests, with `route` pushed over a loading page. */

@@ -1,14 +1,9 @@
-import type { Haptics, VibrationPattern } from '../../platform/vibration';
+import { RecordingHaptics } from '../../testing/recording-haptics';
 import { BreathCues, CuePatterns, LATE_CUE } from './breath-cues';
 
 function recordingHaptics() {
-  const calls: (VibrationPattern | 'cancel')[] = [];
-  const haptics: Haptics = {
-    available: true,
-    play: (pattern) => calls.push(pattern),
-    cancel: () => calls.push('cancel'),
-  };
-  return { haptics, calls };
+  const haptics = new RecordingHaptics();
+  return { haptics, calls: haptics.calls };
 }
 
 describe('breath cues', () => {

@@ -1,7 +1,13 @@
 import { act, screen, within } from '@testing-library/react';
+import i18next from 'i18next';
 import { AppState } from '../../state/app-state';
 import { SoundSettingEnum } from '../../state/sound-setting';
-import { renderWithApp, stored } from '../../testing/render';
+import { HapticsContext } from '../../platform/use-haptics';
+import { noHaptics } from '../../platform/vibration';
+import { tables } from '../../l10n/catalogue';
+import { supportedLanguages } from '../../l10n/languages';
+import { Routes } from '../../navigation/route-names';
+import { openInApp, renderWithApp, stored } from '../../testing/render';
 import { SettingsScreen } from './settings-screen';
 
 const paceField = () => screen.getByRole('textbox', { name: 'Breathing pace (seconds):' });
@@ -168,6 +174,57 @@ describe('SettingsScreen', () => {
       expect(choose).not.toHaveBeenCalled();
       expect([appState.soundSetting, appState.soundType]).toEqual(['sound', 'signal']);
       expect(stored('selectedSoundType')).toBe('signal');
+    });
+  });
+
+  describe('vibration', () => {
+    const vibrationSwitch = () => screen.getByRole('switch', { name: 'Vibrate with breathing' });
+
+    it('sits in the sound card below the three modes, off, and turns on and off at once', async () => {
+      const { user, appState } = await renderWithApp(<SettingsScreen />);
+      const card = screen.getByRole('region', { name: 'Sound' });
+      const rows = within(card).getAllByRole('listitem');
+      expect(rows.map((row) => within(row).queryAllByRole('radio').length)).toEqual([1, 1, 1, 0]);
+      expect(within(rows[3]!).getByRole('switch')).toBe(vibrationSwitch());
+      expect(vibrationSwitch()).not.toBeChecked();
+      expect(vibrationSwitch()).toBeEnabled();
+      await user.click(vibrationSwitch());
+      expect([appState.vibrateWithBreathing, stored('vibrateWithBreathing')]).toEqual([true, true]);
+      expect(vibrationSwitch()).toBeChecked();
+      expect(appState.soundSetting).toBe(SoundSettingEnum.sound);
+      await user.click(screen.getByText('Sound off'));
+      expect(vibrationSwitch()).toBeChecked();
+      await user.click(vibrationSwitch());
+      expect([appState.vibrateWithBreathing, stored('vibrateWithBreathing')]).toEqual([
+        false,
+        false,
+      ]);
+    });
+
+    it('is disabled and off, saying why, on a device that cannot vibrate', async () => {
+      const appState = new AppState();
+      appState.setVibrateWithBreathing(true);
+      await renderWithApp(
+        <HapticsContext.Provider value={noHaptics}>
+          <SettingsScreen />
+        </HapticsContext.Provider>,
+        appState,
+      );
+      expect(vibrationSwitch()).toBeDisabled();
+      expect(vibrationSwitch()).not.toBeChecked();
+      expect(vibrationSwitch()).toHaveAccessibleDescription('This device cannot vibrate');
+      expect(appState.vibrateWithBreathing).toBe(true);
+    });
+
+    describe('in every language', () => {
+      afterEach(() => i18next.changeLanguage('en'));
+
+      it.each(supportedLanguages)('%s names the switch by its row title', async (language) => {
+        await openInApp(Routes.settings, undefined, language);
+        const { sound, vibrateWithBreathing } = tables[language];
+        const card = await screen.findByRole('region', { name: sound });
+        expect(within(card).getByRole('switch', { name: vibrateWithBreathing })).not.toBeChecked();
+      });
     });
   });
 

@@ -5,8 +5,12 @@ import { SoundSettingEnum, SoundTypes, type SoundSetting } from '../../state/sou
 import { useCatalogue } from '../../l10n/catalogue';
 import { SettingsSection } from './settings-section';
 import { SoundRow, type SoundChoice } from './sound-row';
+import { VibrationRow } from './vibration-row';
 
-/** The voice-over mode as one radio group, each mode with its clip types where it has any. */
+/**
+ * The voice-over mode as one radio group, each mode with its clip types where
+ * it has any; below it, vibrating with the breath, which goes with any mode.
+ */
 export function SoundSection({ appState }: { appState: AppState }) {
   const catalogue = useCatalogue();
   const { soundSetting, soundType } = appState;
@@ -58,6 +62,9 @@ export function SoundSection({ appState }: { appState: AppState }) {
           />
         </List>
       </RadioGroup>
+      <List disablePadding>
+        <VibrationRow appState={appState} />
+      </List>
     </SettingsSection>
   );
 }

@@ -1,10 +1,7 @@
-import { useId } from 'react';
 import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemText from '@mui/material/ListItemText';
-import Switch from '@mui/material/Switch';
 import type { AppState } from '../../state/app-state';
 import { useCatalogue, type MessageCatalogue } from '../../l10n/catalogue';
+import { FlagRow } from './flag-row';
 import { SettingsSection } from './settings-section';
 
 type Flag = 'showTimerCountdown' | 'showProgressBar' | 'showBreathText';
@@ -34,28 +31,5 @@ export function VisualComponentsSection({ appState }: { appState: AppState }) {
         ))}
       </List>
     </SettingsSection>
-  );
-}
-
-function FlagRow({
-  title,
-  on,
-  onChange,
-}: {
-  title: string;
-  on: boolean;
-  onChange: (on: boolean) => void;
-}) {
-  const titleId = useId();
-  return (
-    <ListItem disableGutters sx={{ py: 0.25, gap: 1 }}>
-      <ListItemText id={titleId} primary={title} />
-      <Switch
-        edge="end"
-        checked={on}
-        onChange={(event) => onChange(event.target.checked)}
-        slotProps={{ input: { 'aria-labelledby': titleId } }}
-      />
-    </ListItem>
   );
 }
