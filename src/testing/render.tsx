@@ -78,7 +78,7 @@ export function renderInApp(
       {children}
     </AppProviders>
   );
-  return { ...render(ui, { wrapper }), appState };
+  return { ...render(ui, { wrapper }), appState, haptics: services.haptics };
 }
 
 /** A navigator with the home screen and the session on its stack, as after Begin. */

@@ -3,7 +3,7 @@ import { BreathCues, CuePatterns, LATE_CUE } from './breath-cues';
 
 function recordingHaptics() {
   const haptics = new RecordingHaptics();
-  return { haptics, calls: haptics.calls };
+  return { haptics, calls: () => haptics.calls.map(({ cue }) => cue) };
 }
 
 describe('breath cues', () => {
@@ -29,7 +29,7 @@ describe('breath cues', () => {
   ])('%s', (_case, phase, now, shown, played) => {
     const { haptics, calls } = recordingHaptics();
     new BreathCues(haptics, () => shown).phase(phase, now);
-    expect(calls).toEqual(played ? [played] : []);
+    expect(calls()).toEqual(played ? [played] : []);
   });
 
   it('lets the end pulse run out before the next phase cue', () => {
@@ -39,13 +39,13 @@ describe('breath cues', () => {
     cues.phase({ index: 48, startedAt: 120_000 }, 120_000);
     cues.phase({ index: 49, startedAt: 120_399 }, 120_399);
     cues.phase({ index: 50, startedAt: 120_400 }, 120_400);
-    expect(calls).toEqual([CuePatterns.end, CuePatterns.inhale]);
+    expect(calls()).toEqual([CuePatterns.end, CuePatterns.inhale]);
   });
 
   it('gives no end pulse while the session is not shown', () => {
     const { haptics, calls } = recordingHaptics();
     new BreathCues(haptics, () => false).end(60_000);
-    expect(calls).toEqual([]);
+    expect(calls()).toEqual([]);
   });
 
   it('stops on close and plays nothing after', () => {
@@ -55,6 +55,6 @@ describe('breath cues', () => {
     cues.close();
     cues.phase({ index: 1, startedAt: 3500 }, 3500);
     cues.end(3500);
-    expect(calls).toEqual([CuePatterns.inhale, 'cancel']);
+    expect(calls()).toEqual([CuePatterns.inhale, 'cancel']);
   });
 });

@@ -40,9 +40,16 @@ const reducedMotion = () => window.matchMedia('(prefers-reduced-motion: reduce)'
  * The phase word whose letters show a bar that fills while breathing in and
  * drains while breathing out, with the voice-over at each phase start. It
  * breathes from its creation until the screen closes, whatever the session
- * does; `audio` is the cache of the latest configuration.
+ * does; `audio` is the cache of the latest configuration. `onPhase` hears
+ * each phase start as it flips, for cues of its own.
  */
-export function BreathIndicator({ audio }: { audio: AudioCache }) {
+export function BreathIndicator({
+  audio,
+  onPhase,
+}: {
+  audio: AudioCache;
+  onPhase?: (phase: PhaseStart) => void;
+}) {
   const appState = useAppState();
   const theme = useTheme();
   const catalogue = useCatalogue();
@@ -62,6 +69,7 @@ export function BreathIndicator({ audio }: { audio: AudioCache }) {
   });
   const [phase, setPhase] = useState<PhaseStart>();
   const cache = useRef(audio);
+  const phaseListener = useRef(onPhase);
   const windowLayer = useRef<HTMLDivElement>(null);
   const counterLayer = useRef<HTMLDivElement>(null);
   const trackWord = useRef<HTMLDivElement>(null);
@@ -69,13 +77,15 @@ export function BreathIndicator({ audio }: { audio: AudioCache }) {
 
   useEffect(() => {
     cache.current = audio;
-  }, [audio]);
+    phaseListener.current = onPhase;
+  }, [audio, onPhase]);
 
   useEffect(() => {
     preloadClips(appState, cache.current);
     return startBreathing(phasePeriod(setup.pace), (next) => {
       // The clip starts first, then the phase flips.
       playPhaseClip(appState, cache.current, phaseOf(next.index));
+      phaseListener.current?.(next);
       setPhase(next);
     });
   }, [appState, setup]);

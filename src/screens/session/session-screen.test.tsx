@@ -139,4 +139,47 @@ describe('SessionScreen', () => {
     expect(caches.flatMap((cache) => cache.calls)).toEqual([]);
     expect(container.querySelectorAll('circle')).toHaveLength(2);
   });
+
+  describe('vibration cues', () => {
+    const inhale = '40';
+    const exhale = '40-80-40';
+    // 60 s of 3.5 s phases: 18 of them, the last an exhale from 59.5 s.
+    const firstRun = Array.from(
+      { length: 18 },
+      (_, index) => `${index * 3500} ${index % 2 ? exhale : inhale}`,
+    );
+
+    it.each([
+      [
+        'on: each phase start and the end, none at Repeat, a cancel on close',
+        true,
+        true,
+        [...firstRun, '60000 400', `63000 ${inhale}`, `66500 ${exhale}`, '68000 cancel'],
+      ],
+      ['off: none', false, true, []],
+      [
+        'on with the breath indicator hidden: the end only',
+        true,
+        false,
+        ['60000 400', '68000 cancel'],
+      ],
+    ])('%s', async (_case, vibrate, showBreathText, expected) => {
+      const opened = performance.now();
+      const { haptics, unmount } = await openSession((appState) => {
+        appState.setSessionMinutes(1);
+        appState.setShowBreathText(showBreathText);
+        appState.setVibrateWithBreathing(vibrate);
+      });
+      await advance(61_000);
+      fireEvent.click(screen.getByRole('button', { name: 'Repeat' }));
+      await advance(7_000);
+      unmount();
+      await advance(10_000);
+      expect(
+        haptics.calls.map(
+          ({ at, cue }) => `${at - opened} ${cue === 'cancel' ? cue : cue.join('-')}`,
+        ),
+      ).toEqual(expected);
+    });
+  });
 });

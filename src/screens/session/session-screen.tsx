@@ -14,6 +14,7 @@ import { CountdownText } from './countdown-text';
 import { GoalCircle } from './goal-circle';
 import { keepLooking, nextBoundary, remainingSeconds } from './session-clock';
 import { SessionRun } from './session-run';
+import { useBreathCues } from './use-breath-cues';
 
 /** Everything the session shows, read once when the screen opens. */
 function readSetup(appState: AppState, theme: Theme) {
@@ -73,6 +74,7 @@ export function SessionScreen() {
   const [setup] = useState(() => readSetup(appState, theme));
   const [run, setRun] = useState(() => new SessionRun(1));
   const [ended, setEnded] = useState(false);
+  const { onPhase, onEnd } = useBreathCues();
   const { total } = setup;
 
   useEffect(() => {
@@ -92,9 +94,10 @@ export function SessionScreen() {
     return keepLooking((now) => {
       if (remainingSeconds(total, start, now) > 0) return nextBoundary(start, 1000, now);
       setEnded(true);
+      onEnd();
       return undefined;
     });
-  }, [total, run]);
+  }, [total, run, onEnd]);
 
   return (
     <>
@@ -115,7 +118,7 @@ export function SessionScreen() {
         <Slot weight={1} align="flex-end">
           {setup.showBreathText && (
             <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-              <BreathIndicator audio={run.audio} />
+              <BreathIndicator audio={run.audio} onPhase={onPhase} />
             </Box>
           )}
         </Slot>
