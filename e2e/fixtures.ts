@@ -95,3 +95,37 @@ export async function reported(page: Page, kind: 'event' | 'screen_view'): Promi
   await expect.poll(async () => records.length >= (await sent())).toBe(true);
   return records.filter((record) => record.kind === kind).map((record) => record.name);
 }
+
+/** One call of `navigator.vibrate`: the clock time it came and the pattern, 0 for a cancel. */
+export interface VibrationCall {
+  at: number;
+  pattern: number | number[];
+}
+
+/**
+ * Gives the page a `navigator.vibrate` that records each call with its clock
+ * time and vibrates nothing, or, with `missing`, none at all (as on iOS).
+ */
+export async function stubVibration(page: Page, device: 'recording' | 'missing' = 'recording') {
+  await page.addInitScript((kind) => {
+    if (kind === 'missing') {
+      delete (Navigator.prototype as Partial<Navigator>).vibrate;
+      return;
+    }
+    const calls: { at: number; pattern: number | number[] }[] = [];
+    Object.assign(window, { vibrationCalls: calls });
+    Object.defineProperty(Navigator.prototype, 'vibrate', {
+      configurable: true,
+      value: (pattern: VibratePattern) => {
+        calls.push({
+          at: performance.now(),
+          pattern: Array.isArray(pattern) ? [...pattern] : pattern,
+        });
+        return true;
+      },
+    });
+  }, device);
+}
+
+export const vibrationCalls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { vibrationCalls: VibrationCall[] }).vibrationCalls);

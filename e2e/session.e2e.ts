@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedLaterStart, type StoredSettings } from './fixtures';
+import {
+  test,
+  expect,
+  seedLaterStart,
+  stubVibration,
+  vibrationCalls,
+  type StoredSettings,
+} from './fixtures';
 
 const OPENED = new Date('2026-03-02T09:00:00Z').getTime();
 
@@ -324,4 +331,90 @@ test('after 90 s hidden, the session is where the clock says the moment it shows
   await hide(page, false);
   await expect(dialog(page)).toBeVisible();
   await expectCountdown(page, ' 0s');
+});
+
+const INHALE_CUE = [40];
+const EXHALE_CUE = [40, 80, 40];
+const END_CUE = [400];
+
+/** The page's vibrations as [ms after `origin`, pattern]. */
+const cuesSince = async (page: Page, origin: number) =>
+  (await vibrationCalls(page)).map(({ at, pattern }) => [at - origin, pattern]);
+
+/** Every phase start from `from` ms to `to` ms of a default 3.5 s breath, with its cue. */
+const phaseCues = (from: number, to: number) =>
+  Array.from({ length: Math.floor(to / 3500) + 1 }, (_, index) => [
+    index * 3500,
+    index % 2 ? EXHALE_CUE : INHALE_CUE,
+  ]).filter(([at]) => (at as number) >= from);
+
+test('with vibration on, each phase flip vibrates as the word changes, the end as the dialog opens, and Repeat adds nothing', async ({
+  page,
+}) => {
+  await stubVibration(page);
+  await openHome(page, { vibrateWithBreathing: true });
+  const shown = await begin(page);
+  await runTo(page, shown, 3499);
+  await expect(word(page, 'INHALE')).toBeVisible();
+  expect(await cuesSince(page, shown)).toEqual([[0, INHALE_CUE]]);
+  await runTo(page, shown, 3500);
+  await expect(word(page, 'EXHALE')).toBeVisible();
+  expect(await cuesSince(page, shown)).toEqual(phaseCues(0, 3500));
+  await runTo(page, shown, 119_999);
+  await expect(dialog(page)).toHaveCount(0);
+  await runTo(page, shown, 120_000);
+  await expect(dialog(page)).toBeVisible();
+  await runTo(page, shown, 121_000);
+  await dialog(page).getByRole('button', { name: 'Repeat' }).click();
+  await runTo(page, shown, 126_010);
+  // Closing within the inhale pulse (126 s + 40 ms) stops it.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Set up goal & time' })).toBeVisible();
+  const closed = (await clockNow(page)) - shown;
+  await runTo(page, shown, 300_000);
+  expect(await cuesSince(page, shown)).toEqual([
+    ...phaseCues(0, 119_999),
+    [120_000, END_CUE],
+    ...phaseCues(120_001, 126_010),
+    [closed, 0],
+  ]);
+});
+
+for (const [setting, settings, cues] of [
+  ['off', {}, []],
+  [
+    'on with the breath indicator hidden',
+    { vibrateWithBreathing: true, showBreathText: false },
+    [[120_000, END_CUE]],
+  ],
+] as const) {
+  test(`with vibration ${setting}, a session vibrates ${cues.length ? 'only at the end' : 'never'}`, async ({
+    page,
+  }) => {
+    await stubVibration(page);
+    await openHome(page, settings);
+    const shown = await begin(page);
+    await runTo(page, shown, 120_000);
+    await expect(dialog(page)).toBeVisible();
+    await runTo(page, shown, 130_000);
+    expect(await cuesSince(page, shown)).toEqual(cues);
+  });
+}
+
+test('nothing vibrates while the page is hidden, nor for the phase it missed when it shows again', async ({
+  page,
+}) => {
+  await stubVibration(page);
+  await openHome(page, { vibrateWithBreathing: true });
+  const shown = await begin(page);
+  await runTo(page, shown, 5000);
+  await hide(page, true);
+  await page.clock.fastForward(20_000);
+  await hide(page, false);
+  await expect(word(page, 'EXHALE')).toBeVisible(); // 24.5 s: the eighth phase, begun while hidden
+  await runTo(page, shown, 27_999);
+  expect(await cuesSince(page, shown)).toEqual(phaseCues(0, 5000));
+  await runTo(page, shown, 28_000);
+  await expect(word(page, 'INHALE')).toBeVisible();
+  expect(await cuesSince(page, shown)).toEqual([...phaseCues(0, 5000), [28_000, INHALE_CUE]]);
 });

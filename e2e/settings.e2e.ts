@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedLaterStart, stored, type StoredSettings } from './fixtures';
+import {
+  test,
+  expect,
+  seedLaterStart,
+  stored,
+  stubVibration,
+  vibrationCalls,
+  type StoredSettings,
+} from './fixtures';
 
 const DEFAULT_PICKS = {
   'Main app color': 'rgb(0, 150, 0)',
@@ -395,3 +403,37 @@ for (const { colorScheme, body, caption, heading } of [
     });
   });
 }
+
+test.describe('vibrating with the breath', () => {
+  const vibrationSwitch = (page: Page) =>
+    section(page, 'Sound').getByRole('switch', { name: 'Vibrate with breathing' });
+
+  test('is off at first, turns on with any sound mode, plays no preview and survives a reload', async ({
+    page,
+  }) => {
+    await stubVibration(page);
+    await startOnSettings(page);
+    await expect(vibrationSwitch(page)).not.toBeChecked();
+    await expect(vibrationSwitch(page)).toBeEnabled();
+    await vibrationSwitch(page).click();
+    await page.getByRole('radio', { name: 'Sound off' }).click();
+    await expect(vibrationSwitch(page)).toBeChecked();
+    expect(await stored(page, 'vibrateWithBreathing')).toBe(true);
+    expect(await vibrationCalls(page)).toEqual([]);
+
+    await page.reload();
+    await openSettings(page);
+    await expect(vibrationSwitch(page)).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'Sound off' })).toBeChecked();
+  });
+
+  test('is disabled, saying why, where the device cannot vibrate', async ({ page }) => {
+    await stubVibration(page, 'missing');
+    await startOnSettings(page, { vibrateWithBreathing: true });
+    await expect(vibrationSwitch(page)).toBeDisabled();
+    await expect(vibrationSwitch(page)).not.toBeChecked();
+    await expect(vibrationSwitch(page)).toHaveAccessibleDescription('This device cannot vibrate');
+    await expect(section(page, 'Sound').getByText('This device cannot vibrate')).toBeVisible();
+    expect(await stored(page, 'vibrateWithBreathing')).toBe(true);
+  });
+});

@@ -1,3 +1,4 @@
+import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import RadioGroup from '@mui/material/RadioGroup';
 import type { AppState } from '../../state/app-state';
@@ -62,6 +63,8 @@ export function SoundSection({ appState }: { appState: AppState }) {
           />
         </List>
       </RadioGroup>
+      {/* Apart from the modes: vibration goes with any of them. */}
+      <Divider sx={{ mt: 0.5 }} />
       <List disablePadding>
         <VibrationRow appState={appState} />
       </List>
