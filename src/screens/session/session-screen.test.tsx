@@ -5,6 +5,8 @@ import type { RecordingAudioCache } from '../../testing/recording-audio-cache';
 import { AppState } from '../../state/app-state';
 import { stubLayout } from '../../testing/layout';
 import { renderInApp, sessionNavigator } from '../../testing/render';
+import { PageContext } from '../../navigation/hooks';
+import { Routes } from '../../navigation/route-names';
 import { SessionScreen } from './session-screen';
 
 const caches = vi.hoisted(() => [] as RecordingAudioCache[]);
@@ -30,7 +32,13 @@ async function openSession(settings: (appState: AppState) => void = () => {}) {
   const appState = new AppState();
   settings(appState);
   const { navigator, history } = await sessionNavigator();
-  const view = renderInApp(<SessionScreen />, { appState, navigator });
+  // On its page of the stack, as the page stack shows it.
+  const view = renderInApp(
+    <PageContext.Provider value={navigator.getPages().at(-1)!}>
+      <SessionScreen />
+    </PageContext.Provider>,
+    { appState, navigator },
+  );
   await advance(0);
   return { ...view, navigator, history };
 }
@@ -180,6 +188,23 @@ describe('SessionScreen', () => {
           ({ at, cue }) => `${at - opened} ${cue === 'cancel' ? cue : cue.join('-')}`,
         ),
       ).toEqual(expected);
+    });
+
+    it('gives none while another screen covers the session, and goes on when it shows again', async () => {
+      const opened = performance.now();
+      const { haptics, navigator } = await openSession((appState) => {
+        appState.setVibrateWithBreathing(true);
+      });
+      await advance(1000);
+      act(() => {
+        void navigator.push(Routes.settings);
+      });
+      await advance(10_000);
+      act(() => {
+        void navigator.pop();
+      });
+      await advance(3000); // 11 s to 14 s
+      expect(haptics.calls.map(({ at }) => at - opened)).toEqual([0, 14_000]);
     });
   });
 });
