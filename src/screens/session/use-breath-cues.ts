@@ -27,6 +27,8 @@ export function useBreathCues(): {
   // phase, which starts in that child's own (passive) effect.
   useLayoutEffect(() => {
     if (!on) return;
+    // Shown: the page visible and this screen's page on top (a screen drawn
+    // outside the page stack counts as on top).
     const shown = () =>
       document.visibilityState === 'visible' && (!page || navigator.getPages().at(-1) === page);
     const current = new BreathCues(haptics, shown);
