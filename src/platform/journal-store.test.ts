@@ -1,0 +1,130 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { openDB } from 'idb';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { localIsoTime, type JournalEntry } from './journal-entry';
+import {
+  DATABASE_NAME,
+  JournalStorageError,
+  openJournalStore,
+  schemaSteps,
+  type SchemaStep,
+} from './journal-store';
+
+const HOUR = 3_600_000;
+const base = Date.UTC(2026, 2, 28, 8); // ms
+
+function entry(hoursLater: number, changes: Partial<JournalEntry> = {}): JournalEntry {
+  const start = base + hoursLater * HOUR;
+  return {
+    start,
+    startLocal: localIsoTime(start, 120),
+    plannedMinutes: 2,
+    goal: `goal ${hoursLater}`,
+    spentSeconds: 120,
+    completed: true,
+    ...changes,
+  };
+}
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory(); // an empty profile for each test
+});
+
+describe('journal store', () => {
+  it('lists entries newest first, whole or by start-time range, with updates and deletes', async () => {
+    const store = openJournalStore({ persist: async () => true });
+    for (const hours of [0, 5, 2, 30]) await store.put(entry(hours));
+    await store.put(entry(2, { spentSeconds: 40, completed: false }));
+    await store.remove(base + 5 * HOUR);
+
+    expect((await store.list()).map((e) => e.goal)).toEqual(['goal 30', 'goal 2', 'goal 0']);
+    expect(await store.list({ from: base + 2 * HOUR, to: base + 30 * HOUR })).toEqual([
+      entry(2, { spentSeconds: 40, completed: false }),
+    ]);
+    expect((await store.list({ from: base + HOUR })).length).toBe(2);
+    expect((await store.list({ to: base + HOUR })).length).toBe(1);
+
+    await store.clear();
+    expect(await store.list()).toEqual([]);
+  });
+
+  it('keeps entries across connections of the same profile', async () => {
+    await openJournalStore({ persist: async () => true }).put(entry(1, { goal: '' }));
+    expect(await openJournalStore().list()).toEqual([entry(1, { goal: '' })]);
+  });
+
+  it('imports only new start times and never changes a stored entry', async () => {
+    const store = openJournalStore({ persist: async () => true });
+    await store.put(entry(1, { goal: 'mine', spentSeconds: 10, completed: false }));
+
+    const outcome = await store.importEntries([entry(1), entry(2), entry(3), entry(2)]);
+
+    expect(outcome).toEqual({ added: 2, skipped: 2 });
+    expect(await store.list()).toEqual([
+      entry(3),
+      entry(2),
+      entry(1, { goal: 'mine', spentSeconds: 10, completed: false }),
+    ]);
+    expect(await store.importEntries([entry(2), entry(3)])).toEqual({ added: 0, skipped: 2 });
+  });
+
+  it('asks the browser to keep its storage once, after the first write', async () => {
+    const persist = vi.fn(async () => true);
+    const store = openJournalStore({ persist });
+    await store.list();
+    expect(persist).not.toHaveBeenCalled();
+    await store.put(entry(1));
+    await store.put(entry(2));
+    expect(persist).toHaveBeenCalledTimes(1);
+  });
+
+  it('upgrades a database left at an older schema step by step, keeping its entries', async () => {
+    const old = await openJournalStore({ persist: async () => true });
+    await old.put(entry(4));
+    const laterStep = vi.fn<SchemaStep>((db) => {
+      (db as unknown as IDBDatabase).createObjectStore('later');
+    });
+
+    const store = openJournalStore({ steps: [...schemaSteps, laterStep] });
+
+    expect(await store.list()).toEqual([entry(4)]);
+    expect(laterStep).toHaveBeenCalledTimes(1);
+    const upgraded = await openDB(DATABASE_NAME);
+    expect(upgraded.version).toBe(schemaSteps.length + 1);
+    expect([...upgraded.objectStoreNames]).toEqual(['entries', 'later']);
+    upgraded.close();
+  });
+
+  it.each([
+    ['a browser without IndexedDB', (): unknown => undefined, 'unavailable'],
+    [
+      'a profile that refuses storage',
+      (): unknown => ({
+        open(): never {
+          throw new DOMException('no', 'SecurityError');
+        },
+      }),
+      'unavailable',
+    ],
+  ] as const)('reports %s as a typed failure on every operation', async (_, factory, problem) => {
+    globalThis.indexedDB = factory() as unknown as IDBFactory;
+    const store = openJournalStore();
+    for (const attempt of [store.list(), store.put(entry(1)), store.clear()]) {
+      await expect(attempt).rejects.toEqual(expect.objectContaining({ problem }));
+      await expect(attempt).rejects.toBeInstanceOf(JournalStorageError);
+    }
+  });
+
+  it('reports a full disk as its own problem and opens again after a failure', async () => {
+    const store = openJournalStore({ persist: async () => true });
+    await store.put(entry(1));
+    const put = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    await expect(store.put(entry(2))).rejects.toEqual(expect.objectContaining({ problem: 'full' }));
+    put.mockRestore();
+    await store.put(entry(2));
+    expect((await store.list()).length).toBe(2);
+  });
+});

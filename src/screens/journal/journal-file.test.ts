@@ -1,0 +1,165 @@
+import { describe, expect, it } from 'vitest';
+import { entryAt } from '../../testing/journal-entries';
+import { localIsoTime, parseLocalIso } from '../../platform/journal-entry';
+import {
+  csvCell,
+  exportFileName,
+  readJsonFile,
+  toCsvFile,
+  toJsonFile,
+  type CsvTexts,
+} from './journal-file';
+
+const at = entryAt;
+
+const journal = [
+  at('2026-03-29T09:15:04.123+03:00'),
+  at('2026-03-28T22:30:00.000-04:00', { goal: '', spentSeconds: 30, completed: false }),
+  at('2026-03-29T10:00:00.000+03:00', { goal: 'Ünïcode "quoted", line\nbreak 😀'.repeat(300) }),
+];
+
+const file = (entries: unknown[], version = 1) =>
+  JSON.stringify({
+    format: 'quellora-journal',
+    version,
+    exportedAt: '2026-03-29T12:00:00.000+03:00',
+    entries,
+  });
+const good = {
+  start: '2026-03-29T09:00:00.000+03:00',
+  goal: 'g',
+  plannedMinutes: 3,
+  spentSeconds: 10,
+  completed: false,
+};
+
+describe('local times', () => {
+  it.each([
+    [Date.UTC(2026, 2, 29, 6, 15, 4, 123), 180, '2026-03-29T09:15:04.123+03:00'],
+    [Date.UTC(2026, 2, 29, 2, 30), -240, '2026-03-28T22:30:00.000-04:00'],
+    [Date.UTC(2026, 0, 1, 0, 0), 0, '2026-01-01T00:00:00.000+00:00'],
+    [Date.UTC(2026, 0, 1, 0, 0), 345, '2026-01-01T05:45:00.000+05:45'],
+    [Date.UTC(2026, 0, 1, 0, 0), -570, '2025-12-31T14:30:00.000-09:30'],
+  ])('writes %i at offset %i as %s and reads it back', (epochMs, offsetMinutes, text) => {
+    expect(localIsoTime(epochMs, offsetMinutes)).toBe(text);
+    expect(parseLocalIso(text)).toEqual({ epochMs, offsetMinutes });
+  });
+
+  it.each([
+    '2026-02-30T09:00:00.000+02:00',
+    '2026-03-29T24:00:00.000+02:00',
+    '2026-03-29T09:00:00+02:00',
+    '2026-03-29T09:00:00.000Z',
+    '2026-03-29T09:00:00.000+19:00',
+    '0026-03-29T09:00:00.000+02:00',
+    ' 2026-03-29T09:00:00.000+02:00',
+  ])('refuses %s', (text) => {
+    expect(parseLocalIso(text)).toBeUndefined();
+  });
+});
+
+describe('journal files', () => {
+  it('reads its own export back to the same entries', () => {
+    const read = readJsonFile(toJsonFile(journal, '2026-03-29T12:00:00.000+03:00'));
+    expect(read).toEqual({
+      kind: 'entries',
+      entries: [...journal].sort((a, b) => a.start - b.start),
+      faults: new Map(),
+    });
+  });
+
+  it.each([
+    ['text that is not JSON', 'start,goal\n1,2', 'notAnExport'],
+    ['JSON of another kind', JSON.stringify({ entries: [good] }), 'notAnExport'],
+    [
+      'an export without its entry list',
+      JSON.stringify({ format: 'quellora-journal', version: 1 }),
+      'notAnExport',
+    ],
+    [
+      'a version that is no number',
+      file([good]).replace('"version":1', '"version":"1"'),
+      'notAnExport',
+    ],
+    ['version 0', file([good], 0), 'notAnExport'],
+    ['a newer version', file([good], 2), 'newerVersion'],
+    ['an empty file', '', 'notAnExport'],
+  ])('refuses %s whole', (_, text, why) => {
+    expect(readJsonFile(text)).toEqual({ kind: 'refused', why });
+  });
+
+  it('keeps the sound entries of a file and counts the others by their first fault', () => {
+    const read = readJsonFile(
+      file([
+        good,
+        { ...good, start: '2026-03-29T09:01:00.000+03:00', goal: '' },
+        'an entry',
+        null,
+        { ...good, start: 1774764000000 },
+        { ...good, start: '2026-02-30T09:00:00.000+02:00' },
+        { ...good, goal: 7 },
+        { ...good, plannedMinutes: 0 },
+        { ...good, plannedMinutes: 2.5 },
+        { ...good, spentSeconds: 181 },
+        { ...good, spentSeconds: -1 },
+        { ...good, completed: 'yes' },
+        { ...good, plannedMinutes: 1e300 },
+      ]),
+    );
+    expect(read.kind === 'entries' && read.entries.map((e) => e.startLocal)).toEqual([
+      '2026-03-29T09:00:00.000+03:00',
+      '2026-03-29T09:01:00.000+03:00',
+    ]);
+    expect(read.kind === 'entries' && Object.fromEntries(read.faults)).toEqual({
+      notAnEntry: 2,
+      start: 2,
+      goal: 1,
+      plannedMinutes: 3,
+      spentSeconds: 2,
+      completed: 1,
+    });
+  });
+
+  it.each([
+    ['plain text', 'plain text'],
+    ['', ''],
+    ['a, b', '"a, b"'],
+    ['say "hi"', '"say ""hi"""'],
+    ['two\nlines', '"two\nlines"'],
+    ['=HYPERLINK("x")', `"'=HYPERLINK(""x"")"`],
+    ['+1', "'+1"],
+    ['-2', "'-2"],
+    ['@SUM(A1)', "'@SUM(A1)"],
+    ['\tTab', "'\tTab"],
+    ['a=b', 'a=b'],
+  ])('writes the cell %j as %s', (text, cell) => {
+    expect(csvCell(text)).toBe(cell);
+  });
+
+  it('writes CSV rows oldest first under translated titles', () => {
+    const texts: CsvTexts = {
+      start: 'Début',
+      goal: 'But',
+      plannedMinutes: 'Minutes prévues',
+      spentSeconds: 'Secondes passées',
+      state: 'État',
+      completed: 'terminée',
+      endedEarly: 'interrompue',
+    };
+    const csv = toCsvFile(
+      [at('2026-03-29T10:00:00.000+03:00', { goal: '-1, or so' }), journal[1]],
+      texts,
+    );
+    expect(csv).toBe(
+      '\uFEFFDébut,But,Minutes prévues,Secondes passées,État\r\n' +
+        '2026-03-28T22:30:00.000-04:00,,2,30,interrompue\r\n' +
+        `2026-03-29T10:00:00.000+03:00,"'-1, or so",2,120,terminée\r\n`,
+    );
+  });
+
+  it('names the file after the local date of the export', () => {
+    expect(exportFileName(Date.UTC(2026, 2, 28, 22, 30), 180, 'csv')).toBe(
+      'quellora-journal-2026-03-29.csv',
+    );
+  });
+});
