@@ -1,0 +1,61 @@
+import type { JournalEntry } from '../../platform/journal-entry';
+import { minutesOf, type DayKey } from './journal-days';
+
+/** ms since the epoch of a day's midnight read as UTC, for formatting dates with timeZone UTC. */
+const utcMidnight = (day: DayKey) => Date.parse(`${day}T00:00:00Z`);
+
+/**
+ * Numbers, dates and times in a language, by `Intl`. Dates and times are those
+ * of each entry's own clock: they are formatted as UTC from the wall-clock
+ * fields, so the device's zone never shifts them.
+ */
+export function journalFormat(language: string) {
+  const minutes = new Intl.NumberFormat(language, {
+    style: 'unit',
+    unit: 'minute',
+    unitDisplay: 'short',
+    maximumFractionDigits: 1,
+  });
+  const plain = new Intl.NumberFormat(language, { maximumFractionDigits: 1 });
+  const days = new Intl.NumberFormat(language, { style: 'unit', unit: 'day', unitDisplay: 'long' });
+  const utc = { timeZone: 'UTC' } as const;
+  const longDate = new Intl.DateTimeFormat(language, {
+    ...utc,
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+  });
+  const longDateWithYear = new Intl.DateTimeFormat(language, {
+    ...utc,
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  });
+  const shortDate = new Intl.DateTimeFormat(language, { ...utc, day: 'numeric', month: 'short' });
+  const weekday = new Intl.DateTimeFormat(language, { ...utc, weekday: 'short' });
+  const dayOfMonth = new Intl.DateTimeFormat(language, { ...utc, day: 'numeric' });
+  const time = new Intl.DateTimeFormat(language, { ...utc, hour: 'numeric', minute: '2-digit' });
+
+  return {
+    /** "2.5 min" from seconds, rounded as `minutesOf` says. */
+    minutes: (seconds: number) => minutes.format(minutesOf(seconds)),
+    /** "2.5" from seconds, for tables that name the unit in their heading. */
+    minutesNumber: (seconds: number) => plain.format(minutesOf(seconds)),
+    planned: (plannedMinutes: number) => minutes.format(plannedMinutes),
+    count: (value: number) => plain.format(value),
+    days: (count: number) => days.format(count),
+    /** "Sunday, March 29", with the year when it is not the year of `today`. */
+    dayHeading: (day: DayKey, today: DayKey) =>
+      (day.slice(0, 4) === today.slice(0, 4) ? longDate : longDateWithYear).format(
+        utcMidnight(day),
+      ),
+    shortDate: (day: DayKey) => shortDate.format(utcMidnight(day)),
+    weekday: (day: DayKey) => weekday.format(utcMidnight(day)),
+    dayOfMonth: (day: DayKey) => dayOfMonth.format(utcMidnight(day)),
+    /** The entry's start on its own clock: "9:05 AM". */
+    time: (entry: JournalEntry) => time.format(Date.parse(`${entry.startLocal.slice(0, 23)}Z`)),
+  };
+}
+
+export type JournalFormat = ReturnType<typeof journalFormat>;
