@@ -7,8 +7,9 @@ import { chooseLanguage } from './languages';
 const languages = Object.keys(tables) as (keyof typeof tables)[];
 
 describe('message tables', () => {
-  it('has 81 message keys besides _locale: the first 77, the two of a failed load and the two of vibration', () => {
-    expect(messageKeys).toHaveLength(81);
+  it('has 82 message keys besides _locale: the first 77, the two of a failed load, the two of vibration and the journal', () => {
+    expect(messageKeys).toHaveLength(82);
+    expect(messageKeys).toContain('journal');
   });
 
   it.each(languages)('%s holds exactly the English keys', (language) => {

@@ -41,6 +41,7 @@ export const en = {
   helpPageTime: 'time',
   helpPageTypeInYour: 'Type in your',
   incorrectInput: 'Incorrect input',
+  journal: 'Journal',
   inhale: 'inhale',
   loadFailed: 'This part of the app could not be loaded. Check your connection and try again.',
   mainAppColor: 'Main app color',

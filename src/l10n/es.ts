@@ -42,6 +42,7 @@ export const es: LocaleTable = {
   helpPageTime: 'que prefieras',
   helpPageTypeInYour: 'Escribe tu',
   incorrectInput: 'Entrada no válida',
+  journal: 'Diario',
   inhale: 'inhalar',
   loadFailed:
     'No se pudo cargar esta parte de la aplicación. Comprueba tu conexión e inténtalo de nuevo.',

@@ -44,6 +44,7 @@ export const fr: LocaleTable = {
   helpPageTime: 'qui vous convient',
   helpPageTypeInYour: 'Saisissez votre',
   incorrectInput: 'Saisie incorrecte',
+  journal: 'Journal',
   inhale: 'inhaler',
   loadFailed:
     "Cette partie de l'application n'a pas pu être chargée. Vérifiez votre connexion, puis réessayez.",

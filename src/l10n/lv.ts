@@ -42,6 +42,7 @@ export const lv: LocaleTable = {
   helpPageTime: 'ilgumu',
   helpPageTypeInYour: 'Ierakstiet savu',
   incorrectInput: 'Nepareiza ievade',
+  journal: 'Žurnāls',
   inhale: 'ieelpot',
   loadFailed: 'Šo lietotnes daļu neizdevās ielādēt. Pārbaudiet savienojumu un mēģiniet vēlreiz.',
   mainAppColor: 'Lietotnes pamatkrāsa',

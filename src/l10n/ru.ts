@@ -43,6 +43,7 @@ export const ru: LocaleTable = {
   helpPageTime: '(в\u00A0минутах)',
   helpPageTypeInYour: 'Введите свою',
   incorrectInput: 'Неверный ввод',
+  journal: 'Журнал',
   inhale: 'вдох',
   loadFailed:
     'Не удалось загрузить эту часть приложения. Проверьте подключение и попробуйте ещё раз.',

@@ -154,3 +154,10 @@ export function openJournalStore(
     },
   };
 }
+
+let appStore: JournalStore | undefined;
+
+/** The app's journal, opened on first use and shared by the session and the journal screen. */
+export function appJournal(): JournalStore {
+  return (appStore ??= openJournalStore());
+}

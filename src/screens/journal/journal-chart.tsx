@@ -1,0 +1,125 @@
+import { useId, useState } from 'react';
+import Box from '@mui/material/Box';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Typography from '@mui/material/Typography';
+import { AppCard } from '../../components/app-card';
+import { fill, type JournalTexts } from '../../l10n/journal/journal-texts';
+import { lastDays, type DayTotal, type JournalSummary } from './journal-days';
+import type { JournalFormat } from './journal-format';
+
+const spans = [7, 30] as const;
+type Span = (typeof spans)[number];
+
+const CHART_HEIGHT = 120; // px, the tallest bar
+
+/** Read by screen readers, not shown. */
+const visuallyHidden = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+function Bars({ days, format }: { days: DayTotal[]; format: JournalFormat }) {
+  const most = Math.max(...days.map((day) => day.seconds), 1);
+  const week = days.length <= 7;
+  return (
+    <Box aria-hidden sx={{ display: 'flex', alignItems: 'flex-end', gap: week ? 1 : '2px' }}>
+      {days.map((day, index) => (
+        <Box
+          key={day.day}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
+          <Box
+            sx={{ height: CHART_HEIGHT, width: '100%', display: 'flex', alignItems: 'flex-end' }}
+          >
+            <Box
+              sx={{
+                width: '100%',
+                height: `${(day.seconds / most) * 100}%`,
+                minHeight: day.seconds > 0 ? 2 : 0,
+                borderRadius: '3px 3px 0 0',
+                bgcolor: (theme) => theme.palette.quellora.primaryDark,
+              }}
+            />
+          </Box>
+          <Box sx={{ height: '1px', width: '100%', bgcolor: 'divider' }} />
+          <Typography variant="caption" noWrap sx={{ lineHeight: 1.8 }}>
+            {week
+              ? format.weekday(day.day)
+              : // Every fifth day from the end, so today is always labelled.
+                (days.length - 1 - index) % 5 === 0
+                ? format.dayOfMonth(day.day)
+                : '\u00a0'}
+          </Typography>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/**
+ * Focused minutes per day over the last 7 or 30 days: bars for the eye and,
+ * for screen readers, the same figures as a table.
+ */
+export function JournalChart({
+  summary,
+  texts,
+  format,
+}: {
+  summary: JournalSummary;
+  texts: JournalTexts;
+  format: JournalFormat;
+}) {
+  const [span, setSpan] = useState<Span>(7);
+  const heading = useId();
+  const days = lastDays(summary, span);
+  return (
+    <AppCard component="section" aria-labelledby={heading} sx={{ p: 2, position: 'relative' }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, mb: 2 }}>
+        <Typography id={heading} component="h2" variant="h6" sx={{ flex: '1 1 12em' }}>
+          {texts.chartTitle}
+        </Typography>
+        <ToggleButtonGroup
+          size="small"
+          exclusive
+          value={span}
+          onChange={(_, chosen: Span | null) => chosen && setSpan(chosen)}
+        >
+          {spans.map((count) => (
+            <ToggleButton key={count} value={count} sx={{ textTransform: 'none' }}>
+              {fill(texts.lastDays, { count: format.count(count) })}
+            </ToggleButton>
+          ))}
+        </ToggleButtonGroup>
+      </Box>
+      <Bars days={days} format={format} />
+      <Box component="table" sx={visuallyHidden}>
+        <caption>{fill(texts.chartCaption, { count: format.count(span) })}</caption>
+        <thead>
+          <tr>
+            <th scope="col">{texts.dayColumn}</th>
+            <th scope="col">{texts.minutesColumn}</th>
+          </tr>
+        </thead>
+        <tbody>
+          {days.map((day) => (
+            <tr key={day.day}>
+              <th scope="row">{format.dayHeading(day.day, summary.today.day)}</th>
+              <td>{format.minutesNumber(day.seconds)}</td>
+            </tr>
+          ))}
+        </tbody>
+      </Box>
+    </AppCard>
+  );
+}

@@ -1,0 +1,155 @@
+import { memo, useId, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import Typography from '@mui/material/Typography';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
+import { AppCard } from '../../components/app-card';
+import { fill, type JournalTexts } from '../../l10n/journal/journal-texts';
+import type { JournalEntry } from '../../platform/journal-entry';
+import type { DayKey, JournalDay } from './journal-days';
+import type { JournalFormat } from './journal-format';
+
+/** Entries shown at first and added by each "Show earlier days"; whole days, so a day is never cut. */
+export const PAGE_ENTRIES = 40;
+
+/** The first days whose entries reach `count`, or all of them. */
+export function firstDays(days: readonly JournalDay[], count: number): readonly JournalDay[] {
+  let shown = 0;
+  const end = days.findIndex((day) => (shown += day.entries.length) >= count);
+  return end < 0 ? days : days.slice(0, end + 1);
+}
+
+interface RowProps {
+  entry: JournalEntry;
+  texts: JournalTexts;
+  format: JournalFormat;
+  onDelete: (entry: JournalEntry) => void;
+}
+
+const EntryRow = memo(function EntryRow({ entry, texts, format, onDelete }: RowProps) {
+  const time = format.time(entry);
+  return (
+    <ListItem
+      divider
+      sx={{ alignItems: 'flex-start', gap: 1.5, pr: 7 }}
+      secondaryAction={
+        <IconButton
+          edge="end"
+          aria-label={fill(texts.deleteEntry, { time })}
+          onClick={() => onDelete(entry)}
+        >
+          <DeleteOutlineIcon />
+        </IconButton>
+      }
+    >
+      <Typography sx={{ flex: '0 0 auto', minWidth: '4.5em', fontWeight: 600, lineHeight: 1.5 }}>
+        {time}
+      </Typography>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          sx={{
+            overflowWrap: 'anywhere',
+            display: '-webkit-box',
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            ...(entry.goal === '' && { fontStyle: 'italic' }),
+          }}
+        >
+          {entry.goal === '' ? texts.noGoal : entry.goal}
+        </Typography>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, mt: 0.5 }}>
+          <Typography variant="body2">
+            {fill(texts.spentOfPlanned, {
+              spent: format.minutes(entry.spentSeconds),
+              planned: format.planned(entry.plannedMinutes),
+            })}
+          </Typography>
+          {!entry.completed && <Chip size="small" variant="outlined" label={texts.endedEarly} />}
+        </Box>
+      </Box>
+    </ListItem>
+  );
+});
+
+function Day({ day, today, ...row }: { day: JournalDay; today: DayKey } & Omit<RowProps, 'entry'>) {
+  const heading = useId();
+  const seconds = day.entries.reduce((sum, entry) => sum + entry.spentSeconds, 0);
+  return (
+    <Box component="li" sx={{ listStyle: 'none' }} aria-labelledby={heading}>
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          gap: 1,
+          px: 2,
+          pt: 2,
+          pb: 0.5,
+        }}
+      >
+        <Typography id={heading} component="h3" sx={{ fontWeight: 600 }}>
+          {row.format.dayHeading(day.day, today)}
+        </Typography>
+        <Typography sx={{ flex: '0 0 auto' }}>{row.format.minutes(seconds)}</Typography>
+      </Box>
+      <List disablePadding>
+        {day.entries.map((entry) => (
+          <EntryRow key={entry.start} entry={entry} {...row} />
+        ))}
+      </List>
+    </Box>
+  );
+}
+
+/** Every entry under its day, newest first, a page of whole days at a time. */
+export function JournalList({
+  days,
+  today,
+  texts,
+  format,
+  onDelete,
+}: {
+  days: readonly JournalDay[];
+  today: DayKey;
+} & Omit<RowProps, 'entry'>) {
+  const [count, setCount] = useState(PAGE_ENTRIES);
+  const heading = useId();
+  const shown = firstDays(days, count);
+  return (
+    <AppCard component="section" aria-labelledby={heading} sx={{ pb: 1 }}>
+      <Typography id={heading} component="h2" variant="h6" sx={{ px: 2, pt: 2 }}>
+        {texts.entries}
+      </Typography>
+      {days.length === 0 ? (
+        <Typography sx={{ p: 2 }}>{texts.empty}</Typography>
+      ) : (
+        <Box component="ul" sx={{ m: 0, p: 0 }}>
+          {shown.map((day) => (
+            <Day
+              key={day.day}
+              day={day}
+              today={today}
+              texts={texts}
+              format={format}
+              onDelete={onDelete}
+            />
+          ))}
+        </Box>
+      )}
+      {shown.length < days.length && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
+          <Button
+            onClick={() => setCount((last) => last + PAGE_ENTRIES)}
+            sx={{ textTransform: 'none' }}
+          >
+            {texts.showOlder}
+          </Button>
+        </Box>
+      )}
+    </AppCard>
+  );
+}
