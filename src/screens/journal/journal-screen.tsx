@@ -15,12 +15,13 @@ import { DeleteAllDialog } from './delete-all-dialog';
 import { importMessage } from './import-message';
 import { JournalActions } from './journal-actions';
 import { JournalChart } from './journal-chart';
-import { groupByDay, localDay, summarise } from './journal-days';
+import { groupByDay, summarise } from './journal-days';
 import { exportFileName, readJsonFile, toCsvFile, toJsonFile } from './journal-file';
 import { journalFormat } from './journal-format';
 import { JournalList } from './journal-list';
 import { JournalSummary } from './journal-summary';
 import { useJournal } from './use-journal';
+import { useToday } from './use-today';
 
 const UNDO_TIME = 6000; // ms the undo stays offered
 
@@ -68,7 +69,7 @@ export function JournalScreen({ store = appJournal() }: { store?: JournalStore }
   const format = useMemo(() => journalFormat(language), [language]);
   const journal = useJournal(store);
   const { entries } = journal;
-  const today = localDay(Date.now());
+  const today = useToday();
   const summary = useMemo(() => summarise(entries ?? [], today), [entries, today]);
   const days = useMemo(() => groupByDay(entries ?? []), [entries]);
   const [deleted, setDeleted] = useState<JournalEntry | undefined>(undefined);
