@@ -25,6 +25,8 @@ const budgets = {
   // Howl objects alive after 20 sessions: at most those of one run (its inhale and exhale clips).
   liveAudioObjects: 2,
   dialogErrorMs: 100,
+  journalWriteMs: 5,
+  journalOpenMs: 300,
 };
 
 /** Gzipped bytes of the scripts and styles the first screen loads before it can start. */
@@ -292,6 +294,137 @@ async function dialogTiming(browser) {
   return { dialogAfterMs: round(elapsed), dialogErrorMs: round(Math.abs(elapsed - 60_000)) };
 }
 
+// Writes `count` journal entries straight into the app's database, one a
+// little over an hour apart going back from now, as the journal keeps them.
+function seedJournal(count) {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('quellora', 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('entries', { keyPath: 'start' });
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      const tx = db.transaction('entries', 'readwrite');
+      const store = tx.objectStore('entries');
+      const now = Date.now();
+      const pad = (n, w = 2) => String(n).padStart(w, '0');
+      for (let i = 0; i < count; i++) {
+        const start = now - 60_000 - i * 4_111_000;
+        const offset = -new Date(start).getTimezoneOffset();
+        const wall = new Date(start + offset * 60_000);
+        const startLocal =
+          `${wall.getUTCFullYear()}-${pad(wall.getUTCMonth() + 1)}-${pad(wall.getUTCDate())}` +
+          `T${pad(wall.getUTCHours())}:${pad(wall.getUTCMinutes())}:${pad(wall.getUTCSeconds())}` +
+          `.${pad(wall.getUTCMilliseconds(), 3)}${offset < 0 ? '-' : '+'}` +
+          `${pad(Math.floor(Math.abs(offset) / 60))}:${pad(Math.abs(offset) % 60)}`;
+        const completed = i % 4 !== 3;
+        store.put({
+          start,
+          startLocal,
+          plannedMinutes: 2,
+          goal: i % 7 === 0 ? '' : `Write chapter ${i % 40} of the report`,
+          spentSeconds: completed ? 120 : 30,
+          completed,
+        });
+      }
+      tx.oncomplete = () => {
+        db.close();
+        resolve();
+      };
+      tx.onerror = () => reject(tx.error);
+    };
+  });
+}
+
+/**
+ * Main-thread cost of one journal write during a session at 4x CPU: each
+ * pagehide makes the recorder write the run's entry; the session's own work
+ * over the same time is measured first and taken off.
+ */
+async function journalWrite(browser) {
+  const { context, page, cdp } = await newPage(browser);
+  await page.goto(`${origin}/main-screen`);
+  await openSession(page);
+  await sleep(1500);
+  await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const busy = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+  };
+  const writes = 50;
+  const spacing = 40; // ms between writes
+  const window_ = writes * spacing + 500;
+  const idleBefore = await busy();
+  await sleep(window_);
+  const idle = (await busy()) - idleBefore;
+  const before = await busy();
+  const syncMs = await page.evaluate(
+    ({ count, every }) =>
+      new Promise((resolve) => {
+        const spent = [];
+        let done = 0;
+        const once = () => {
+          const t0 = performance.now();
+          window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: true }));
+          spent.push(performance.now() - t0);
+          if (++done < count) setTimeout(once, every);
+          else resolve(spent.sort((a, b) => a - b)[Math.floor(count / 2)]);
+        };
+        once();
+      }),
+    { count: writes, every: spacing },
+  );
+  await sleep(500);
+  const total = (await busy()) - before;
+  await context.close();
+  return {
+    writeMs: round(Math.max(0, total - idle) / writes, 2),
+    handlerMs: round(syncMs, 2),
+  };
+}
+
+/**
+ * With 10,000 entries stored, 4x CPU: from the tap on "Journal" in the side
+ * menu to the frame that shows today's figures and the first sessions.
+ */
+async function journalOpen(browser) {
+  const runs = [];
+  for (let run = 0; run < (quick ? 3 : 5); run++) {
+    const { context, page, cdp } = await newPage(browser);
+    await page.goto(`${origin}/main-screen`);
+    await page.evaluate(seedJournal, 10_000);
+    await page.reload();
+    await page.getByRole('button', { name: 'Begin' }).waitFor();
+    await sleep(1500); // the other screens' code arrives after the first
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const entry = page.getByRole('button', { name: 'Journal' });
+    await entry.waitFor();
+    await sleep(400);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => {
+      const bench = window.__bench;
+      document.addEventListener('click', () => (bench.tapAt ??= performance.now()), {
+        capture: true,
+      });
+      new MutationObserver(() => {
+        if (bench.shownAt !== undefined || bench.waiting) return;
+        const row = document.querySelector('button[aria-label^="Delete the session of"]');
+        const today = [...document.querySelectorAll('h2')].some((h) => h.textContent === 'Today');
+        if (!row || !today) return;
+        bench.waiting = true;
+        requestAnimationFrame(() => setTimeout(() => (bench.shownAt = performance.now())));
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await entry.click();
+    await page.waitForFunction(() => window.__bench.shownAt !== undefined, null, {
+      timeout: 20_000,
+    });
+    runs.push(await page.evaluate(() => window.__bench.shownAt - window.__bench.tapAt));
+    await context.close();
+  }
+  return { medianMs: round(median(runs)), runsMs: runs.map((ms) => round(ms)) };
+}
+
 const bundle = firstScreenBytes();
 const found = findChromium();
 const server = await startServer();
@@ -314,6 +447,7 @@ async function measure() {
   const session = await sessionCost(browser);
   const memory = await memoryAndTimers(browser);
   const timing = quick ? { dialogAfterMs: NaN, dialogErrorMs: 0 } : await dialogTiming(browser);
+  const journal = { write: await journalWrite(browser), open: await journalOpen(browser) };
   results = {
     browser: measuredIn,
     firstScreen: { kb: round(bundle.bytes / 1024), files: bundle.files },
@@ -321,6 +455,7 @@ async function measure() {
     session,
     memory,
     timing,
+    journal,
   };
 }
 try {
@@ -355,6 +490,16 @@ const checks = [
     budgets.liveAudioObjects,
   ],
   ['60 s session: dialog error (ms)', results.timing.dialogErrorMs, budgets.dialogErrorMs],
+  [
+    'journal write at 4x CPU, main thread (ms)',
+    results.journal.write.writeMs,
+    budgets.journalWriteMs,
+  ],
+  [
+    'journal open, 10,000 entries, 4x CPU (ms)',
+    results.journal.open.medianMs,
+    budgets.journalOpenMs,
+  ],
 ];
 const failed = checks.filter(([, value, budget]) => budget !== undefined && !(value <= budget));
 console.log('');

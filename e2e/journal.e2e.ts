@@ -1,0 +1,286 @@
+import { readFile, writeFile } from 'node:fs/promises';
+import type { Page } from '@playwright/test';
+import { test, expect, reported, seedLaterStart } from './fixtures';
+
+// 11:00 in Riga, where the journeys' device is.
+const OPENED = new Date('2026-03-02T09:00:00Z').getTime();
+test.use({ timezoneId: 'Europe/Riga' });
+
+interface StoredEntry {
+  start: number;
+  startLocal: string;
+  plannedMinutes: number;
+  goal: string;
+  spentSeconds: number;
+  completed: boolean;
+}
+
+/** A stored entry that began at a local time with its offset. */
+const entry = (startLocal: string, changes: Partial<StoredEntry> = {}): StoredEntry => ({
+  start: Date.parse(startLocal),
+  startLocal,
+  plannedMinutes: 2,
+  goal: 'Read the chapter',
+  spentSeconds: 120,
+  completed: true,
+  ...changes,
+});
+
+const earlier = [
+  entry('2026-03-02T08:15:00.000+02:00', { goal: 'Plan the week' }),
+  entry('2026-03-01T21:40:00.000+02:00', { goal: '', spentSeconds: 45, completed: false }),
+  entry('2026-02-27T07:05:00.000+02:00', { plannedMinutes: 3, spentSeconds: 180 }),
+];
+
+async function openHome(page: Page) {
+  await page.clock.install({ time: OPENED });
+  await seedLaterStart(page);
+  await page.goto('/main-screen');
+  await expect(page.getByRole('button', { name: 'Begin' })).toBeVisible();
+  await page.clock.pauseAt(OPENED + 60_000);
+}
+
+/** Puts entries in the app's database as the journal keeps them. */
+async function storeEntries(page: Page, entries: StoredEntry[]) {
+  await page.evaluate(
+    (list) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('quellora', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('entries', { keyPath: 'start' });
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('entries', 'readwrite');
+          for (const item of list) tx.objectStore('entries').put(item);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+        };
+      }),
+    entries,
+  );
+}
+
+/** Runs the clock in small steps until `ready` holds: screens' code may still be arriving. */
+async function runUntil(page: Page, ready: () => Promise<boolean>) {
+  for (let step = 0; step < 200 && !(await ready()); step += 1) await page.clock.runFor(20);
+}
+
+async function begin(page: Page) {
+  await page.getByRole('button', { name: 'Begin' }).click();
+  const title = page.getByRole('heading', { name: 'Quellora', level: 1 });
+  await runUntil(page, () => title.isVisible());
+  await expect(title).toBeVisible();
+}
+
+async function openJournal(page: Page) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const item = page.getByRole('button', { name: 'Journal' });
+  await runUntil(page, () => item.isVisible());
+  await item.click();
+  const title = page.getByRole('heading', { name: 'Journal', level: 1 });
+  const today = page.getByRole('heading', { name: 'Today' });
+  await runUntil(page, () => today.isVisible());
+  await expect(title).toBeVisible();
+}
+
+const section = (page: Page, name: string) => page.getByRole('region', { name });
+const sessions = (page: Page) => section(page, 'Sessions by day');
+const figure = (page: Page, label: string) =>
+  section(page, 'Today').getByText(label, { exact: true }).locator('xpath=preceding-sibling::*[1]');
+const rowOf = (page: Page, time: string) =>
+  sessions(page)
+    .getByRole('listitem')
+    .filter({
+      has: page.getByRole('button', { name: `Delete the session of ${time}` }),
+    });
+
+test('a completed session and one left after 30 s are under today, with the totals and a streak of 1', async ({
+  page,
+}) => {
+  await openHome(page);
+  await begin(page);
+  await page.clock.runFor(120_000);
+  await page.getByRole('button', { name: 'New goal' }).click();
+  await runUntil(page, async () => page.getByRole('button', { name: 'Begin' }).isVisible());
+  await page.clock.runFor(60_000);
+  await begin(page);
+  await page.clock.runFor(30_000);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await runUntil(page, async () => page.getByRole('button', { name: 'Begin' }).isVisible());
+
+  await openJournal(page);
+  await expect(figure(page, 'Minutes focused')).toHaveText('2.5 min');
+  await expect(figure(page, 'Sessions')).toHaveText('2');
+  await expect(figure(page, 'Current streak')).toHaveText('1 day');
+  await expect(figure(page, 'Longest streak')).toHaveText('1 day');
+  const today = sessions(page)
+    .getByRole('listitem')
+    .filter({
+      has: page.getByRole('heading', { name: 'Monday, March 2' }),
+    });
+  await expect(today.getByRole('listitem')).toHaveCount(2);
+  await expect(rowOf(page, '11:01 AM')).toContainText('Write the report');
+  await expect(rowOf(page, '11:01 AM')).toContainText('2 min of 2 min');
+  await expect(rowOf(page, '11:01 AM')).not.toContainText('ended early');
+  await expect(rowOf(page, '11:04 AM')).toContainText('0.5 min of 2 min');
+  await expect(rowOf(page, '11:04 AM')).toContainText('ended early');
+  // The chart's text equivalent carries the same day.
+  await expect(
+    page.getByRole('table', { name: 'Minutes focused per day over the last 7 days' }),
+  ).toContainText('2.5');
+  expect(await reported(page, 'screen_view')).toContain('/journal');
+});
+
+test('a run cut short by a reload is kept as ended early with the time spent until then', async ({
+  page,
+}) => {
+  await openHome(page);
+  await begin(page);
+  await page.clock.runFor(45_000);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Begin' })).toBeVisible();
+  await openJournal(page);
+  await expect(rowOf(page, '11:01 AM')).toContainText('0.8 min of 2 min');
+  await expect(rowOf(page, '11:01 AM')).toContainText('ended early');
+  await expect(figure(page, 'Current streak')).toHaveText('0 days');
+});
+
+test('a deleted session comes back with Undo, and stays deleted once the offer is gone', async ({
+  page,
+}) => {
+  await openHome(page);
+  await storeEntries(page, earlier);
+  await openJournal(page);
+  await expect(sessions(page).getByRole('button', { name: /^Delete the session/ })).toHaveCount(3);
+
+  await page.getByRole('button', { name: 'Delete the session of 8:15 AM' }).click();
+  await expect(rowOf(page, '8:15 AM')).toHaveCount(0);
+  await expect(figure(page, 'Sessions')).toHaveText('0');
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await expect(rowOf(page, '8:15 AM')).toContainText('Plan the week');
+  await expect(figure(page, 'Sessions')).toHaveText('1');
+
+  await page.getByRole('button', { name: 'Delete the session of 9:40 PM' }).click();
+  await expect(page.getByText('Session deleted')).toBeVisible();
+  await page.clock.runFor(7_000);
+  await expect(page.getByRole('button', { name: 'Undo' })).toHaveCount(0);
+  await page.reload();
+  await runUntil(page, () => page.getByRole('heading', { name: 'Today' }).isVisible());
+  await expect(sessions(page).getByRole('button', { name: /^Delete the session/ })).toHaveCount(2);
+  await expect(rowOf(page, '9:40 PM')).toHaveCount(0);
+});
+
+test('delete all asks first; Cancel keeps the journal and confirming empties it for good', async ({
+  page,
+}) => {
+  await openHome(page);
+  await storeEntries(page, earlier);
+  await openJournal(page);
+  await page.getByRole('button', { name: 'Delete all' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Delete the whole journal?' });
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(sessions(page).getByRole('button', { name: /^Delete the session/ })).toHaveCount(3);
+
+  await page.getByRole('button', { name: 'Delete all' }).click();
+  await dialog.getByRole('button', { name: 'Delete all' }).click();
+  await expect(sessions(page)).toContainText('No sessions yet.');
+  await page.reload();
+  await runUntil(page, () => page.getByRole('heading', { name: 'Today' }).isVisible());
+  await expect(sessions(page)).toContainText('No sessions yet.');
+  await expect(page.getByRole('button', { name: 'Delete all' })).toBeDisabled();
+});
+
+async function download(page: Page, button: string, path: string) {
+  const saved = page.waitForEvent('download');
+  await page.getByRole('button', { name: button }).click();
+  await (await saved).saveAs(path);
+  return (await saved).suggestedFilename();
+}
+
+async function importFile(page: Page, path: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Import JSON' }).click();
+  await (await chooser).setFiles(path);
+}
+
+test('an export imported into an empty profile gives the same journal, and a second import adds nothing', async ({
+  page,
+  browser,
+}, testInfo) => {
+  await openHome(page);
+  await storeEntries(page, earlier);
+  await openJournal(page);
+  const json = testInfo.outputPath('journal.json');
+  expect(await download(page, 'Export JSON', json)).toBe('quellora-journal-2026-03-02.json');
+  const csv = testInfo.outputPath('journal.csv');
+  expect(await download(page, 'Export CSV', csv)).toBe('quellora-journal-2026-03-02.csv');
+  expect((await readFile(csv, 'utf8')).split('\r\n').slice(0, 3)).toEqual([
+    '\uFEFFStart,Goal,Planned minutes,Seconds spent,State',
+    '2026-02-27T07:05:00.000+02:00,Read the chapter,3,180,completed',
+    '2026-03-01T21:40:00.000+02:00,,2,45,ended early',
+  ]);
+  const original = await sessions(page).innerText();
+
+  const fresh = await browser.newContext({ timezoneId: 'Europe/Riga', locale: 'en-US' });
+  const other = await fresh.newPage();
+  await openHome(other);
+  await openJournal(other);
+  await expect(sessions(other)).toContainText('No sessions yet.');
+  await importFile(other, json);
+  await expect(other.getByText('Added: 3. Already in the journal: 0.')).toBeVisible();
+  await expect(sessions(other)).toHaveText(original);
+  await other.getByRole('button', { name: 'OK' }).click();
+
+  await importFile(other, json);
+  await expect(other.getByText('Added: 0. Already in the journal: 3.')).toBeVisible();
+  await expect(sessions(other)).toHaveText(original);
+  await fresh.close();
+});
+
+test('a broken file changes nothing and says why', async ({ page }, testInfo) => {
+  await openHome(page);
+  await storeEntries(page, earlier);
+  await openJournal(page);
+  const before = await sessions(page).innerText();
+
+  const notAnExport = testInfo.outputPath('notes.json');
+  await writeFile(notAnExport, '{"title": "my notes"}');
+  await importFile(page, notAnExport);
+  await expect(
+    page.getByText('This file is not a Quellora journal export. Nothing was imported.'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  const newer = testInfo.outputPath('newer.json');
+  await writeFile(newer, JSON.stringify({ format: 'quellora-journal', version: 9, entries: [] }));
+  await importFile(page, newer);
+  await expect(page.getByText(/comes from a newer version of Quellora/)).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  const mixed = testInfo.outputPath('mixed.json');
+  await writeFile(
+    mixed,
+    JSON.stringify({
+      format: 'quellora-journal',
+      version: 1,
+      entries: [
+        {
+          start: '2026-03-02T08:15:00.000+02:00',
+          goal: 'Changed',
+          plannedMinutes: 2,
+          spentSeconds: 1,
+          completed: false,
+        },
+        { start: 'yesterday', goal: 'x', plannedMinutes: 2, spentSeconds: 1, completed: false },
+      ],
+    }),
+  );
+  await importFile(page, mixed);
+  await expect(
+    page.getByText('Added: 0. Already in the journal: 1. Refused: 1 (invalid start time).'),
+  ).toBeVisible();
+  await expect(sessions(page)).toHaveText(before);
+  await expect(rowOf(page, '8:15 AM')).toContainText('Plan the week');
+});
