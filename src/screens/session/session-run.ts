@@ -15,6 +15,7 @@ export interface RunClock {
 export class SessionRun implements RunClock {
   readonly audio: AudioCache = createVoiceOverCache();
   private startedAt: number | undefined;
+  private startedAtWall: number | undefined;
 
   constructor(readonly number: number) {}
 
@@ -25,7 +26,14 @@ export class SessionRun implements RunClock {
 
   /** Fixed by the first caller, which is an effect of the commit that shows the run. */
   start(): number {
+    this.startedAtWall ??= Date.now();
     this.startedAt ??= performance.now();
     return this.startedAt;
+  }
+
+  /** The same start in ms since the epoch, for the journal. */
+  startWall(): number {
+    this.start();
+    return this.startedAtWall!;
   }
 }
