@@ -88,12 +88,12 @@ const section = (page: Page, name: string) => page.getByRole('region', { name })
 const sessions = (page: Page) => section(page, 'Sessions by day');
 const figure = (page: Page, label: string) =>
   section(page, 'Today').getByText(label, { exact: true }).locator('xpath=preceding-sibling::*[1]');
+/** The session row with the delete button of a start time (the innermost list item holding it). */
 const rowOf = (page: Page, time: string) =>
   sessions(page)
     .getByRole('listitem')
-    .filter({
-      has: page.getByRole('button', { name: `Delete the session of ${time}` }),
-    });
+    .filter({ has: page.getByRole('button', { name: `Delete the session of ${time}` }) })
+    .last();
 
 test('a completed session and one left after 30 s are under today, with the totals and a streak of 1', async ({
   page,
@@ -180,11 +180,13 @@ test('delete all asks first; Cancel keeps the journal and confirming empties it 
   await page.getByRole('button', { name: 'Delete all' }).click();
   const dialog = page.getByRole('dialog', { name: 'Delete the whole journal?' });
   await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await page.clock.runFor(500); // the dialog fades out
   await expect(dialog).toHaveCount(0);
   await expect(sessions(page).getByRole('button', { name: /^Delete the session/ })).toHaveCount(3);
 
   await page.getByRole('button', { name: 'Delete all' }).click();
   await dialog.getByRole('button', { name: 'Delete all' }).click();
+  await page.clock.runFor(500);
   await expect(sessions(page)).toContainText('No sessions yet.');
   await page.reload();
   await runUntil(page, () => page.getByRole('heading', { name: 'Today' }).isVisible());
@@ -221,7 +223,7 @@ test('an export imported into an empty profile gives the same journal, and a sec
     '2026-02-27T07:05:00.000+02:00,Read the chapter,3,180,completed',
     '2026-03-01T21:40:00.000+02:00,,2,45,ended early',
   ]);
-  const original = await sessions(page).innerText();
+  const original = (await sessions(page).textContent()) ?? "";
 
   const fresh = await browser.newContext({ timezoneId: 'Europe/Riga', locale: 'en-US' });
   const other = await fresh.newPage();
@@ -243,7 +245,7 @@ test('a broken file changes nothing and says why', async ({ page }, testInfo) =>
   await openHome(page);
   await storeEntries(page, earlier);
   await openJournal(page);
-  const before = await sessions(page).innerText();
+  const before = (await sessions(page).textContent()) ?? "";
 
   const notAnExport = testInfo.outputPath('notes.json');
   await writeFile(notAnExport, '{"title": "my notes"}');

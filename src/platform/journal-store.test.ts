@@ -10,6 +10,7 @@ import {
   schemaSteps,
   type SchemaStep,
 } from './journal-store';
+import { UNSAVED_KEY, UnsavedEntries } from './unsaved-entries';
 
 const HOUR = 3_600_000;
 const base = Date.UTC(2026, 2, 28, 8); // ms
@@ -69,6 +70,21 @@ describe('journal store', () => {
     expect(await store.importEntries([entry(2), entry(3)])).toEqual({ added: 0, skipped: 2 });
   });
 
+  it('finishes at the next open the writes a closed page left unsaved', async () => {
+    new UnsavedEntries().keep(entry(1, { spentSeconds: 45, completed: false }));
+    const store = openJournalStore({ persist: async () => true });
+    expect(await store.list()).toEqual([entry(1, { spentSeconds: 45, completed: false })]);
+    expect(localStorage.getItem(UNSAVED_KEY)).toBeNull();
+  });
+
+  it('keeps a copy of a write only until it is saved', async () => {
+    const store = openJournalStore({ persist: async () => true });
+    const writing = store.put(entry(2));
+    expect(new UnsavedEntries().list()).toEqual([entry(2)]);
+    await writing;
+    expect(new UnsavedEntries().list()).toEqual([]);
+  });
+
   it('asks the browser to keep its storage once, after the first write', async () => {
     const persist = vi.fn(async () => true);
     const store = openJournalStore({ persist });
@@ -114,6 +130,7 @@ describe('journal store', () => {
       await expect(attempt).rejects.toEqual(expect.objectContaining({ problem }));
       await expect(attempt).rejects.toBeInstanceOf(JournalStorageError);
     }
+    expect(new UnsavedEntries().list()).toEqual([]); // no copy piles up for a journal that cannot be
   });
 
   it('reports a full disk as its own problem and opens again after a failure', async () => {

@@ -1,5 +1,6 @@
 import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
 import type { JournalEntry } from './journal-entry';
+import { UnsavedEntries } from './unsaved-entries';
 
 interface JournalSchema extends DBSchema {
   entries: { key: number; value: JournalEntry };
@@ -74,13 +75,20 @@ function keyRange({ from, to }: { from?: number; to?: number }): IDBKeyRange | u
 /**
  * The journal in IndexedDB. The database opens on first use and again after a
  * failed open or a connection the browser dropped. Every failure rejects with
- * a `JournalStorageError`. After its first successful write in a page the
- * store asks the browser to keep the app's storage.
+ * a `JournalStorageError`. Each write is also kept as unsaved until it is
+ * saved, and the next open saves what a closed page left unsaved. After its
+ * first successful write in a page the store asks the browser to keep the
+ * app's storage.
  */
 export function openJournalStore(
-  options: { persist?: () => Promise<boolean>; steps?: readonly SchemaStep[] } = {},
+  options: {
+    persist?: () => Promise<boolean>;
+    steps?: readonly SchemaStep[];
+    unsaved?: UnsavedEntries;
+  } = {},
 ): JournalStore {
   const steps = options.steps ?? schemaSteps;
+  const unsaved = options.unsaved ?? new UnsavedEntries();
   const persist =
     options.persist ?? (() => navigator.storage?.persist?.() ?? Promise.resolve(false));
   let connection: Promise<Database> | undefined;
@@ -105,6 +113,12 @@ export function openJournalStore(
         },
         terminated: forget,
       });
+      const waiting = unsaved.list();
+      if (waiting.length > 0) {
+        const tx = opened.transaction('entries', 'readwrite');
+        await Promise.all([...waiting.map((entry) => tx.store.put(entry)), tx.done]);
+        for (const entry of waiting) unsaved.saved(entry);
+      }
       return opened;
     })().catch((error: unknown) => {
       forget();
@@ -129,11 +143,25 @@ export function openJournalStore(
 
   return {
     async put(entry) {
-      await run((db) => db.put('entries', entry));
+      unsaved.keep(entry);
+      try {
+        await run((db) => db.put('entries', entry));
+      } catch (error) {
+        // Without IndexedDB there is no journal to finish the write in later.
+        if ((error as JournalStorageError).problem === 'unavailable') unsaved.forget(entry.start);
+        throw error;
+      }
+      unsaved.saved(entry);
       wrote();
     },
-    remove: (start) => run((db) => db.delete('entries', start)),
-    clear: () => run((db) => db.clear('entries')),
+    async remove(start) {
+      await run((db) => db.delete('entries', start));
+      unsaved.forget(start);
+    },
+    async clear() {
+      await run((db) => db.clear('entries'));
+      unsaved.forget();
+    },
     list: (range = {}) =>
       run(async (db) => (await db.getAll('entries', keyRange(range))).reverse()),
     async importEntries(entries) {
