@@ -48,7 +48,11 @@ function Bars({ days, format }: { days: DayTotal[]; format: JournalFormat }) {
                 height: `${(day.seconds / most) * 100}%`,
                 minHeight: day.seconds > 0 ? 2 : 0,
                 borderRadius: '3px 3px 0 0',
-                bgcolor: (theme) => theme.palette.quellora.primaryDark,
+                // The darker shade stands out on the light card, the lighter one on the dark card.
+                bgcolor: (theme) =>
+                  theme.palette.mode === 'dark'
+                    ? theme.palette.quellora.primaryLight
+                    : theme.palette.quellora.primaryDark,
               }}
             />
           </Box>
