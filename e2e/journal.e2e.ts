@@ -6,19 +6,17 @@ import { test, expect, reported, seedLaterStart } from './fixtures';
 const OPENED = new Date('2026-03-02T09:00:00Z').getTime();
 test.use({ timezoneId: 'Europe/Riga' });
 
-interface StoredEntry {
-  start: number;
-  startLocal: string;
+interface FileEntry {
+  start: string;
   plannedMinutes: number;
   goal: string;
   spentSeconds: number;
   completed: boolean;
 }
 
-/** A stored entry that began at a local time with its offset. */
-const entry = (startLocal: string, changes: Partial<StoredEntry> = {}): StoredEntry => ({
-  start: Date.parse(startLocal),
-  startLocal,
+/** An exported entry that began at a local time with its offset. */
+const entry = (start: string, changes: Partial<FileEntry> = {}): FileEntry => ({
+  start,
   plannedMinutes: 2,
   goal: 'Read the chapter',
   spentSeconds: 120,
@@ -38,27 +36,6 @@ async function openHome(page: Page) {
   await page.goto('/main-screen');
   await expect(page.getByRole('button', { name: 'Begin' })).toBeVisible();
   await page.clock.pauseAt(OPENED + 60_000);
-}
-
-/** Puts entries in the app's database as the journal keeps them. */
-async function storeEntries(page: Page, entries: StoredEntry[]) {
-  await page.evaluate(
-    (list) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('quellora', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('entries', { keyPath: 'start' });
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('entries', 'readwrite');
-          for (const item of list) tx.objectStore('entries').put(item);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-        };
-      }),
-    entries,
-  );
 }
 
 /** Runs the clock in small steps until `ready` holds: screens' code may still be arriving. */
@@ -82,6 +59,24 @@ async function openJournal(page: Page) {
   const today = page.getByRole('heading', { name: 'Today' });
   await runUntil(page, () => today.isVisible());
   await expect(title).toBeVisible();
+}
+
+async function importFile(page: Page, path: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Import JSON' }).click();
+  await (await chooser).setFiles(path);
+}
+
+const exportOf = (entries: unknown[]) =>
+  JSON.stringify({ format: 'quellora-journal', version: 1, entries });
+
+/** Opens the journal holding `entries`, brought in by an import as a user would. */
+async function openJournalWith(page: Page, entries: FileEntry[], path: string) {
+  await openJournal(page);
+  await writeFile(path, exportOf(entries));
+  await importFile(page, path);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.clock.runFor(500); // the message fades out
 }
 
 const section = (page: Page, name: string) => page.getByRole('region', { name });
@@ -148,10 +143,9 @@ test('a run cut short by a reload is kept as ended early with the time spent unt
 
 test('a deleted session comes back with Undo, and stays deleted once the offer is gone', async ({
   page,
-}) => {
+}, testInfo) => {
   await openHome(page);
-  await storeEntries(page, earlier);
-  await openJournal(page);
+  await openJournalWith(page, earlier, testInfo.outputPath('earlier.json'));
   await expect(sessions(page).getByRole('button', { name: /^Delete the session/ })).toHaveCount(3);
 
   await page.getByRole('button', { name: 'Delete the session of 8:15 AM' }).click();
@@ -173,10 +167,9 @@ test('a deleted session comes back with Undo, and stays deleted once the offer i
 
 test('delete all asks first; Cancel keeps the journal and confirming empties it for good', async ({
   page,
-}) => {
+}, testInfo) => {
   await openHome(page);
-  await storeEntries(page, earlier);
-  await openJournal(page);
+  await openJournalWith(page, earlier, testInfo.outputPath('earlier.json'));
   await page.getByRole('button', { name: 'Delete all' }).click();
   const dialog = page.getByRole('dialog', { name: 'Delete the whole journal?' });
   await dialog.getByRole('button', { name: 'Cancel' }).click();
@@ -201,19 +194,12 @@ async function download(page: Page, button: string, path: string) {
   return (await saved).suggestedFilename();
 }
 
-async function importFile(page: Page, path: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Import JSON' }).click();
-  await (await chooser).setFiles(path);
-}
-
 test('an export imported into an empty profile gives the same journal, and a second import adds nothing', async ({
   page,
   browser,
 }, testInfo) => {
   await openHome(page);
-  await storeEntries(page, earlier);
-  await openJournal(page);
+  await openJournalWith(page, earlier, testInfo.outputPath('earlier.json'));
   const json = testInfo.outputPath('journal.json');
   expect(await download(page, 'Export JSON', json)).toBe('quellora-journal-2026-03-02.json');
   const csv = testInfo.outputPath('journal.csv');
@@ -223,7 +209,7 @@ test('an export imported into an empty profile gives the same journal, and a sec
     '2026-02-27T07:05:00.000+02:00,Read the chapter,3,180,completed',
     '2026-03-01T21:40:00.000+02:00,,2,45,ended early',
   ]);
-  const original = (await sessions(page).textContent()) ?? "";
+  const original = (await sessions(page).textContent()) ?? '';
 
   const fresh = await browser.newContext({ timezoneId: 'Europe/Riga', locale: 'en-US' });
   const other = await fresh.newPage();
@@ -243,9 +229,8 @@ test('an export imported into an empty profile gives the same journal, and a sec
 
 test('a broken file changes nothing and says why', async ({ page }, testInfo) => {
   await openHome(page);
-  await storeEntries(page, earlier);
-  await openJournal(page);
-  const before = (await sessions(page).textContent()) ?? "";
+  await openJournalWith(page, earlier, testInfo.outputPath('earlier.json'));
+  const before = (await sessions(page).textContent()) ?? '';
 
   const notAnExport = testInfo.outputPath('notes.json');
   await writeFile(notAnExport, '{"title": "my notes"}');
@@ -264,20 +249,16 @@ test('a broken file changes nothing and says why', async ({ page }, testInfo) =>
   const mixed = testInfo.outputPath('mixed.json');
   await writeFile(
     mixed,
-    JSON.stringify({
-      format: 'quellora-journal',
-      version: 1,
-      entries: [
-        {
-          start: '2026-03-02T08:15:00.000+02:00',
-          goal: 'Changed',
-          plannedMinutes: 2,
-          spentSeconds: 1,
-          completed: false,
-        },
-        { start: 'yesterday', goal: 'x', plannedMinutes: 2, spentSeconds: 1, completed: false },
-      ],
-    }),
+    exportOf([
+      {
+        start: '2026-03-02T08:15:00.000+02:00',
+        goal: 'Changed',
+        plannedMinutes: 2,
+        spentSeconds: 1,
+        completed: false,
+      },
+      { start: 'yesterday', goal: 'x', plannedMinutes: 2, spentSeconds: 1, completed: false },
+    ]),
   );
   await importFile(page, mixed);
   await expect(

@@ -2,9 +2,10 @@
 // first-screen bytes, cold start, session cost, memory and timers, and timing.
 // Run with `npm run bench` (it builds first); writes bench/results.json.
 import { spawn } from 'node:child_process';
-import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { readFileSync, writeFileSync, mkdirSync, rmSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
+import { tmpdir } from 'node:os';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
@@ -294,45 +295,37 @@ async function dialogTiming(browser) {
   return { dialogAfterMs: round(elapsed), dialogErrorMs: round(Math.abs(elapsed - 60_000)) };
 }
 
-// Writes `count` journal entries straight into the app's database, one a
-// little over an hour apart going back from now, as the journal keeps them.
-function seedJournal(count) {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open('quellora', 1);
-    open.onupgradeneeded = () => open.result.createObjectStore('entries', { keyPath: 'start' });
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const db = open.result;
-      const tx = db.transaction('entries', 'readwrite');
-      const store = tx.objectStore('entries');
-      const now = Date.now();
-      const pad = (n, w = 2) => String(n).padStart(w, '0');
-      for (let i = 0; i < count; i++) {
-        const start = now - 60_000 - i * 4_111_000;
-        const offset = -new Date(start).getTimezoneOffset();
-        const wall = new Date(start + offset * 60_000);
-        const startLocal =
-          `${wall.getUTCFullYear()}-${pad(wall.getUTCMonth() + 1)}-${pad(wall.getUTCDate())}` +
-          `T${pad(wall.getUTCHours())}:${pad(wall.getUTCMinutes())}:${pad(wall.getUTCSeconds())}` +
-          `.${pad(wall.getUTCMilliseconds(), 3)}${offset < 0 ? '-' : '+'}` +
-          `${pad(Math.floor(Math.abs(offset) / 60))}:${pad(Math.abs(offset) % 60)}`;
-        const completed = i % 4 !== 3;
-        store.put({
-          start,
-          startLocal,
-          plannedMinutes: 2,
-          goal: i % 7 === 0 ? '' : `Write chapter ${i % 40} of the report`,
-          spentSeconds: completed ? 120 : 30,
-          completed,
-        });
-      }
-      tx.oncomplete = () => {
-        db.close();
-        resolve();
-      };
-      tx.onerror = () => reject(tx.error);
+// A journal export of `count` entries, one a little over an hour apart going
+// back from now, for the journal to import as a user would.
+function journalFile(count) {
+  const now = Date.now();
+  const pad = (n, w = 2) => String(n).padStart(w, '0');
+  const entries = Array.from({ length: count }, (_, i) => {
+    const start = now - 60_000 - i * 4_111_000;
+    const offset = -new Date(start).getTimezoneOffset();
+    const wall = new Date(start + offset * 60_000);
+    const completed = i % 4 !== 3;
+    return {
+      start:
+        `${wall.getUTCFullYear()}-${pad(wall.getUTCMonth() + 1)}-${pad(wall.getUTCDate())}` +
+        `T${pad(wall.getUTCHours())}:${pad(wall.getUTCMinutes())}:${pad(wall.getUTCSeconds())}` +
+        `.${pad(wall.getUTCMilliseconds(), 3)}${offset < 0 ? '-' : '+'}` +
+        `${pad(Math.floor(Math.abs(offset) / 60))}:${pad(Math.abs(offset) % 60)}`,
+      goal: i % 7 === 0 ? '' : `Write chapter ${i % 40} of the report`,
+      plannedMinutes: 2,
+      spentSeconds: completed ? 120 : 30,
+      completed,
     };
   });
+  const path = join(tmpdir(), `quellora-bench-journal-${process.pid}.json`);
+  writeFileSync(path, JSON.stringify({ format: 'quellora-journal', version: 1, entries }));
+  return path;
+}
+
+async function openJournalFromMenu(page) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Journal' }).click();
+  await page.getByRole('heading', { name: 'Today' }).waitFor();
 }
 
 /**
@@ -388,12 +381,17 @@ async function journalWrite(browser) {
  * menu to the frame that shows today's figures and the first sessions.
  */
 async function journalOpen(browser) {
+  const file = journalFile(10_000);
   const runs = [];
   for (let run = 0; run < (quick ? 3 : 5); run++) {
     const { context, page, cdp } = await newPage(browser);
     await page.goto(`${origin}/main-screen`);
-    await page.evaluate(seedJournal, 10_000);
-    await page.reload();
+    await openJournalFromMenu(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Import JSON' }).click();
+    await (await chooser).setFiles(file);
+    await page.getByText('Added: 10,000.', { exact: false }).waitFor({ timeout: 60_000 });
+    await page.goto(`${origin}/main-screen`);
     await page.getByRole('button', { name: 'Begin' }).waitFor();
     await sleep(1500); // the other screens' code arrives after the first
     await page.getByRole('button', { name: 'Open menu' }).click();
@@ -422,6 +420,7 @@ async function journalOpen(browser) {
     runs.push(await page.evaluate(() => window.__bench.shownAt - window.__bench.tapAt));
     await context.close();
   }
+  rmSync(file);
   return { medianMs: round(median(runs)), runsMs: runs.map((ms) => round(ms)) };
 }
 

@@ -22,6 +22,35 @@ export interface JournalEntry {
   completed: boolean;
 }
 
+/**
+ * An entry's day: the calendar date its own clock showed at the start, so a
+ * day begins at local midnight wherever the run was, and a daylight-saving
+ * change only moves the offset, never the date.
+ */
+export const entryDay = (entry: JournalEntry): string => entry.startLocal.slice(0, 10);
+
+/** The totals of one day's entries, kept beside them so a summary never reads every entry. */
+export interface DayTotal {
+  /** "2026-03-29" */
+  day: string;
+  /** Whole seconds spent, completed or not. */
+  seconds: number;
+  sessions: number;
+  completed: number;
+}
+
+export const emptyDay = (day: string): DayTotal => ({ day, seconds: 0, sessions: 0, completed: 0 });
+
+/** Counts an entry in (`sign` 1) or out of (-1) its day's totals. */
+export function countIn(total: DayTotal, entry: JournalEntry, sign: 1 | -1): DayTotal {
+  return {
+    day: total.day,
+    seconds: total.seconds + sign * entry.spentSeconds,
+    sessions: total.sessions + sign,
+    completed: total.completed + (entry.completed ? sign : 0),
+  };
+}
+
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 /** The UTC offset of the device's zone at an instant, in minutes east of UTC. */

@@ -33,22 +33,48 @@ beforeEach(() => {
 });
 
 describe('journal store', () => {
-  it('lists entries newest first, whole or by start-time range, with updates and deletes', async () => {
+  it("lists entries newest first, with updates and deletes, and keeps each day's totals", async () => {
     const store = openJournalStore({ persist: async () => true });
     for (const hours of [0, 5, 2, 30]) await store.put(entry(hours));
     await store.put(entry(2, { spentSeconds: 40, completed: false }));
     await store.remove(base + 5 * HOUR);
+    await store.remove(base + 99 * HOUR); // not there: changes nothing
 
     expect((await store.list()).map((e) => e.goal)).toEqual(['goal 30', 'goal 2', 'goal 0']);
-    expect(await store.list({ from: base + 2 * HOUR, to: base + 30 * HOUR })).toEqual([
-      entry(2, { spentSeconds: 40, completed: false }),
+    expect(await store.days()).toEqual([
+      { day: '2026-03-28', seconds: 160, sessions: 2, completed: 1 },
+      { day: '2026-03-29', seconds: 120, sessions: 1, completed: 1 },
     ]);
-    expect((await store.list({ from: base + HOUR })).length).toBe(2);
-    expect((await store.list({ to: base + HOUR })).length).toBe(1);
 
+    await store.remove(base + 30 * HOUR);
+    expect((await store.days()).map((d) => d.day)).toEqual(['2026-03-28']);
     await store.clear();
     expect(await store.list()).toEqual([]);
+    expect(await store.days()).toEqual([]);
   });
+
+  it.each([
+    [1, undefined, ['goal 50', 'goal 48'], true],
+    [3, undefined, ['goal 50', 'goal 48', 'goal 30', 'goal 25', 'goal 20'], true],
+    [1, base + 30 * HOUR, ['goal 25', 'goal 20'], true],
+    [2, base + 10 * HOUR, ['goal 5', 'goal 0'], false],
+    [
+      9,
+      undefined,
+      ['goal 50', 'goal 48', 'goal 30', 'goal 25', 'goal 20', 'goal 5', 'goal 0'],
+      false,
+    ],
+  ])(
+    "pages at least %i entries before %s, to the end of the last one's day",
+    async (atLeast, before, goals, more) => {
+      const store = openJournalStore({ persist: async () => true });
+      // Hours after 10:00 on the 28th (+02:00): the 28th has 0 and 5, the 29th 20, 25 and 30.
+      await store.importEntries([0, 5, 20, 25, 30, 48, 50].map((hours) => entry(hours)));
+      const page = await store.page({ atLeast, before });
+      expect(page.entries.map((e) => e.goal)).toEqual(goals);
+      expect(page.more).toBe(more);
+    },
+  );
 
   it('keeps entries across connections of the same profile', async () => {
     await openJournalStore({ persist: async () => true }).put(entry(1, { goal: '' }));
@@ -62,6 +88,9 @@ describe('journal store', () => {
     const outcome = await store.importEntries([entry(1), entry(2), entry(3), entry(2)]);
 
     expect(outcome).toEqual({ added: 2, skipped: 2 });
+    expect(await store.days()).toEqual([
+      { day: '2026-03-28', seconds: 250, sessions: 3, completed: 2 },
+    ]);
     expect(await store.list()).toEqual([
       entry(3),
       entry(2),
@@ -108,7 +137,7 @@ describe('journal store', () => {
     expect(laterStep).toHaveBeenCalledTimes(1);
     const upgraded = await openDB(DATABASE_NAME);
     expect(upgraded.version).toBe(schemaSteps.length + 1);
-    expect([...upgraded.objectStoreNames]).toEqual(['entries', 'later']);
+    expect([...upgraded.objectStoreNames]).toEqual(['days', 'entries', 'later']);
     upgraded.close();
   });
 

@@ -1,27 +1,31 @@
 import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
-import type { JournalEntry } from './journal-entry';
+import { countIn, emptyDay, entryDay, type DayTotal, type JournalEntry } from './journal-entry';
 import { UnsavedEntries } from './unsaved-entries';
 
 interface JournalSchema extends DBSchema {
   entries: { key: number; value: JournalEntry };
+  days: { key: string; value: DayTotal };
 }
 
 /** The app's one database. */
 export const DATABASE_NAME = 'quellora';
 
 type Database = IDBPDatabase<JournalSchema>;
-type Upgrade = IDBPTransaction<JournalSchema, 'entries'[], 'versionchange'>;
+type Stores = ('entries' | 'days')[];
+type Upgrade = IDBPTransaction<JournalSchema, Stores, 'versionchange'>;
+type Writing = IDBPTransaction<JournalSchema, Stores, 'readwrite'>;
+
+export type SchemaStep = (db: Database, upgrade: Upgrade) => void;
 
 /**
  * The schema, one step per version: opening a database left at version n runs
  * every step after n, in order, inside the upgrade transaction. A new version
  * appends a step and never edits an old one.
  */
-export type SchemaStep = (db: Database, upgrade: Upgrade) => void;
-
 export const schemaSteps: readonly SchemaStep[] = [
   (db) => {
     db.createObjectStore('entries', { keyPath: 'start' });
+    db.createObjectStore('days', { keyPath: 'day' });
   },
 ];
 
@@ -54,31 +58,69 @@ export interface ImportOutcome {
   skipped: number;
 }
 
+export interface JournalPage {
+  /** Newest first. */
+  entries: JournalEntry[];
+  /** Older entries remain. */
+  more: boolean;
+}
+
 export interface JournalStore {
   /** Adds an entry or brings the one with its start time up to date. */
   put(entry: JournalEntry): Promise<void>;
   remove(start: number): Promise<void>;
   clear(): Promise<void>;
-  /** Entries newest first, all of them or those starting in [from, to) (ms since the epoch). */
-  list(range?: { from?: number; to?: number }): Promise<JournalEntry[]>;
+  /** Every entry, newest first. */
+  list(): Promise<JournalEntry[]>;
+  /**
+   * The newest entries starting before `before` (ms since the epoch; all when
+   * absent): at least `atLeast` of them, then on to the end of the last one's day.
+   */
+  page(options: { atLeast: number; before?: number }): Promise<JournalPage>;
+  /** The totals of every day that has entries, oldest first. */
+  days(): Promise<DayTotal[]>;
   /** Adds the entries whose start times are new, in one transaction; changes no stored entry. */
   importEntries(entries: readonly JournalEntry[]): Promise<ImportOutcome>;
 }
 
-function keyRange({ from, to }: { from?: number; to?: number }): IDBKeyRange | undefined {
-  if (from !== undefined && to !== undefined) return IDBKeyRange.bound(from, to, false, true);
-  if (from !== undefined) return IDBKeyRange.lowerBound(from);
-  if (to !== undefined) return IDBKeyRange.upperBound(to, true);
-  return undefined;
+/** Moves entries' counts into or out of their days' totals, inside a writing transaction. */
+async function countDays(tx: Writing, entries: readonly JournalEntry[], sign: 1 | -1) {
+  const days = tx.objectStore('days');
+  const changed = new Map<string, DayTotal>();
+  for (const entry of entries) {
+    const day = entryDay(entry);
+    const total = changed.get(day) ?? (await days.get(day)) ?? emptyDay(day);
+    changed.set(day, countIn(total, entry, sign));
+  }
+  for (const total of changed.values()) {
+    if (total.sessions > 0) await days.put(total);
+    else await days.delete(total.day);
+  }
+}
+
+/** Writes entries over any with the same start times, keeping the days' totals with them. */
+async function putEntries(db: Database, entries: readonly JournalEntry[]) {
+  const tx = db.transaction(['entries', 'days'], 'readwrite');
+  const store = tx.objectStore('entries');
+  const replaced: JournalEntry[] = [];
+  for (const entry of entries) {
+    const old = await store.get(entry.start);
+    if (old) replaced.push(old);
+    await store.put(entry);
+  }
+  await countDays(tx, replaced, -1);
+  await countDays(tx, entries, 1);
+  await tx.done;
 }
 
 /**
- * The journal in IndexedDB. The database opens on first use and again after a
- * failed open or a connection the browser dropped. Every failure rejects with
- * a `JournalStorageError`. Each write is also kept as unsaved until it is
- * saved, and the next open saves what a closed page left unsaved. After its
- * first successful write in a page the store asks the browser to keep the
- * app's storage.
+ * The journal in IndexedDB: the entries by start time, and each day's totals
+ * kept with them in the same transactions. The database opens on first use
+ * and again after a failed open or a connection the browser dropped. Every
+ * failure rejects with a `JournalStorageError`. Each write is also kept as
+ * unsaved until it is saved, and the next open saves what a closed page left
+ * unsaved. After its first successful write in a page the store asks the
+ * browser to keep the app's storage.
  */
 export function openJournalStore(
   options: {
@@ -115,8 +157,7 @@ export function openJournalStore(
       });
       const waiting = unsaved.list();
       if (waiting.length > 0) {
-        const tx = opened.transaction('entries', 'readwrite');
-        await Promise.all([...waiting.map((entry) => tx.store.put(entry)), tx.done]);
+        await putEntries(opened, waiting);
         for (const entry of waiting) unsaved.saved(entry);
       }
       return opened;
@@ -145,7 +186,7 @@ export function openJournalStore(
     async put(entry) {
       unsaved.keep(entry);
       try {
-        await run((db) => db.put('entries', entry));
+        await run((db) => putEntries(db, [entry]));
       } catch (error) {
         // Without IndexedDB there is no journal to finish the write in later.
         if ((error as JournalStorageError).problem === 'unavailable') unsaved.forget(entry.start);
@@ -155,27 +196,55 @@ export function openJournalStore(
       wrote();
     },
     async remove(start) {
-      await run((db) => db.delete('entries', start));
+      await run(async (db) => {
+        const tx = db.transaction(['entries', 'days'], 'readwrite');
+        const old = await tx.objectStore('entries').get(start);
+        if (old) {
+          await tx.objectStore('entries').delete(start);
+          await countDays(tx, [old], -1);
+        }
+        await tx.done;
+      });
       unsaved.forget(start);
     },
     async clear() {
-      await run((db) => db.clear('entries'));
+      await run(async (db) => {
+        const tx = db.transaction(['entries', 'days'], 'readwrite');
+        await Promise.all([tx.objectStore('entries').clear(), tx.objectStore('days').clear()]);
+        await tx.done;
+      });
       unsaved.forget();
     },
-    list: (range = {}) =>
-      run(async (db) => (await db.getAll('entries', keyRange(range))).reverse()),
+    list: () => run(async (db) => (await db.getAll('entries')).reverse()),
+    page: ({ atLeast, before }) =>
+      run(async (db) => {
+        const range = before === undefined ? undefined : IDBKeyRange.upperBound(before, true);
+        const entries: JournalEntry[] = [];
+        let cursor = await db.transaction('entries').store.openCursor(range, 'prev');
+        while (cursor) {
+          const last = entries.at(-1);
+          if (entries.length >= atLeast && last && entryDay(cursor.value) !== entryDay(last)) break;
+          entries.push(cursor.value);
+          cursor = await cursor.continue();
+        }
+        return { entries, more: cursor !== null };
+      }),
+    days: () => run((db) => db.getAll('days')),
     async importEntries(entries) {
       const outcome = await run(async (db) => {
-        const tx = db.transaction('entries', 'readwrite');
-        const present = new Set(await tx.store.getAllKeys());
+        const tx = db.transaction(['entries', 'days'], 'readwrite');
+        const store = tx.objectStore('entries');
+        const present = new Set(await store.getAllKeys());
+        const added: JournalEntry[] = [];
         const adds: Promise<unknown>[] = [];
         for (const entry of entries) {
           if (present.has(entry.start)) continue;
           present.add(entry.start);
-          adds.push(tx.store.add(entry));
+          added.push(entry);
+          adds.push(store.add(entry));
         }
-        await Promise.all([...adds, tx.done]);
-        return { added: adds.length, skipped: entries.length - adds.length };
+        await Promise.all([...adds, countDays(tx, added, 1), tx.done]);
+        return { added: added.length, skipped: entries.length - added.length };
       });
       if (outcome.added > 0) wrote();
       return outcome;

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { entryAt } from '../../testing/journal-entries';
 import { localIsoTime, type JournalEntry } from '../../platform/journal-entry';
-import { addDays, groupByDay, lastDays, localDay, minutesOf, summarise } from './journal-days';
+import {
+  addDays,
+  groupByDay,
+  lastDays,
+  localDay,
+  minutesOf,
+  summarise,
+  totalsOf,
+} from './journal-days';
 
 /** Riga: +02:00, and +03:00 from 2026-03-29 01:00 UTC (03:00 local becomes 04:00). */
 const RIGA_SUMMER = Date.UTC(2026, 2, 29, 1);
@@ -49,7 +57,7 @@ describe('journal days', () => {
       ['2026-03-29', 1],
       ['2026-03-28', 1],
     ]);
-    expect(summarise([newYork, riga], '2026-03-29').today.sessions).toBe(1);
+    expect(summarise(totalsOf([newYork, riga]), '2026-03-29').today.sessions).toBe(1);
   });
 
   it('groups entries newest day first and newest first within a day, whatever their goal', () => {
@@ -85,20 +93,17 @@ describe('journal days', () => {
     ['three days that ended the day before yesterday', [-4, -3, -2], 0, 3],
     ['several runs on one day', [0, 0, 0, -1], 2, 2],
   ])('with %s the streak is %i and the longest %i', (_, days, current, longest) => {
-    const summary = summarise(
-      days.map((d) => onDay(d)),
-      '2026-03-29',
-    );
+    const summary = summarise(totalsOf(days.map((d) => onDay(d))), '2026-03-29');
     expect([summary.currentStreak, summary.longestStreak]).toEqual([current, longest]);
   });
 
   it('counts only completed runs towards a streak, and every run towards the day', () => {
     const summary = summarise(
-      [
+      totalsOf([
         onDay(0, { completed: false, spentSeconds: 30 }),
         onDay(-1),
         onDay(-2, { completed: false }),
-      ],
+      ]),
       '2026-03-29',
     );
     expect(summary.currentStreak).toBe(1);
@@ -108,7 +113,7 @@ describe('journal days', () => {
 
   it("adds today's runs, completed or not", () => {
     const summary = summarise(
-      [onDay(0), onDay(0, { spentSeconds: 30, completed: false }), onDay(-1)],
+      totalsOf([onDay(0), onDay(0, { spentSeconds: 30, completed: false }), onDay(-1)]),
       '2026-03-29',
     );
     expect(summary.today).toEqual({ day: '2026-03-29', seconds: 150, sessions: 2, completed: 1 });
@@ -116,7 +121,10 @@ describe('journal days', () => {
   });
 
   it('lays out the last days oldest first with empty days as zero', () => {
-    const summary = summarise([onDay(0), onDay(-2, { spentSeconds: 45 }), onDay(-9)], '2026-03-29');
+    const summary = summarise(
+      totalsOf([onDay(0), onDay(-2, { spentSeconds: 45 }), onDay(-9)]),
+      '2026-03-29',
+    );
     expect(lastDays(summary, 7).map((d) => [d.day, d.seconds])).toEqual([
       ['2026-03-23', 0],
       ['2026-03-24', 0],

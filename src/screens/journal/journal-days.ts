@@ -1,16 +1,23 @@
-import { deviceOffsetAt, localIsoTime, type JournalEntry } from '../../platform/journal-entry';
+import {
+  countIn,
+  deviceOffsetAt,
+  emptyDay,
+  entryDay,
+  localIsoTime,
+  type DayTotal,
+  type JournalEntry,
+} from '../../platform/journal-entry';
 
 /**
  * Journal days are calendar dates ("2026-03-29") read off each entry's own
- * wall clock: a day begins at local midnight wherever the run was, and a
- * daylight-saving change only moves the offset, never the date. Day
- * arithmetic runs on the dates themselves, so a 23- or 25-hour day is one day.
+ * wall clock (`entryDay`). Day arithmetic runs on the dates themselves, so a
+ * 23- or 25-hour day is one day.
  */
 export type DayKey = string;
 
 const DAY = 86_400_000; // ms
 
-export const dayOf = (entry: JournalEntry): DayKey => entry.startLocal.slice(0, 10);
+export const dayOf = entryDay;
 
 /** The device's local date at an instant. */
 export function localDay(epochMs: number, offsetAt = deviceOffsetAt): DayKey {
@@ -23,11 +30,16 @@ export function addDays(day: DayKey, days: number): DayKey {
   return new Date(Date.UTC(year, month - 1, date) + days * DAY).toISOString().slice(0, 10);
 }
 
-export interface DayTotal {
-  day: DayKey;
-  seconds: number;
-  sessions: number;
-  completed: number;
+export type { DayTotal };
+
+/** The totals of the days of some entries, as the store keeps them. */
+export function totalsOf(entries: readonly JournalEntry[]): DayTotal[] {
+  const days = new Map<DayKey, DayTotal>();
+  for (const entry of entries) {
+    const day = dayOf(entry);
+    days.set(day, countIn(days.get(day) ?? emptyDay(day), entry, 1));
+  }
+  return [...days.values()];
 }
 
 export interface JournalSummary {
@@ -39,20 +51,9 @@ export interface JournalSummary {
   days: ReadonlyMap<DayKey, DayTotal>;
 }
 
-const emptyDay = (day: DayKey): DayTotal => ({ day, seconds: 0, sessions: 0, completed: 0 });
-
-export function summarise(entries: readonly JournalEntry[], today: DayKey): JournalSummary {
-  const days = new Map<DayKey, DayTotal>();
-  for (const entry of entries) {
-    const day = dayOf(entry);
-    let total = days.get(day);
-    if (!total) days.set(day, (total = emptyDay(day)));
-    total.seconds += entry.spentSeconds;
-    total.sessions += 1;
-    if (entry.completed) total.completed += 1;
-  }
-
-  const focused = [...days.values()]
+export function summarise(totals: readonly DayTotal[], today: DayKey): JournalSummary {
+  const days = new Map(totals.map((total) => [total.day, total]));
+  const focused = totals
     .filter((total) => total.completed > 0)
     .map((total) => total.day)
     .sort();

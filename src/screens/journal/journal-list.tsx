@@ -1,4 +1,4 @@
-import { memo, useId, useState } from 'react';
+import { memo, useId } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -12,16 +12,6 @@ import { fill, type JournalTexts } from '../../l10n/journal/journal-texts';
 import type { JournalEntry } from '../../platform/journal-entry';
 import type { DayKey, JournalDay } from './journal-days';
 import type { JournalFormat } from './journal-format';
-
-/** Entries shown at first and added by each "Show earlier days"; whole days, so a day is never cut. */
-export const PAGE_ENTRIES = 40;
-
-/** The first days whose entries reach `count`, or all of them. */
-export function firstDays(days: readonly JournalDay[], count: number): readonly JournalDay[] {
-  let shown = 0;
-  const end = days.findIndex((day) => (shown += day.entries.length) >= count);
-  return end < 0 ? days : days.slice(0, end + 1);
-}
 
 interface RowProps {
   entry: JournalEntry;
@@ -105,20 +95,22 @@ function Day({ day, today, ...row }: { day: JournalDay; today: DayKey } & Omit<R
   );
 }
 
-/** Every entry under its day, newest first, a page of whole days at a time. */
+/** The entries read so far under their days, newest first, and a way to earlier days. */
 export function JournalList({
   days,
+  more,
+  onMore,
   today,
   texts,
   format,
   onDelete,
 }: {
   days: readonly JournalDay[];
+  more: boolean;
+  onMore: () => void;
   today: DayKey;
 } & Omit<RowProps, 'entry'>) {
-  const [count, setCount] = useState(PAGE_ENTRIES);
   const heading = useId();
-  const shown = firstDays(days, count);
   return (
     <AppCard component="section" aria-labelledby={heading} sx={{ pb: 1 }}>
       <Typography id={heading} component="h2" variant="h6" sx={{ px: 2, pt: 2 }}>
@@ -128,7 +120,7 @@ export function JournalList({
         <Typography sx={{ p: 2 }}>{texts.empty}</Typography>
       ) : (
         <Box component="ul" sx={{ m: 0, p: 0 }}>
-          {shown.map((day) => (
+          {days.map((day) => (
             <Day
               key={day.day}
               day={day}
@@ -140,12 +132,9 @@ export function JournalList({
           ))}
         </Box>
       )}
-      {shown.length < days.length && (
+      {more && (
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
-          <Button
-            onClick={() => setCount((last) => last + PAGE_ENTRIES)}
-            sx={{ textTransform: 'none' }}
-          >
+          <Button color="inherit" onClick={onMore} sx={{ textTransform: 'none' }}>
             {texts.showOlder}
           </Button>
         </Box>

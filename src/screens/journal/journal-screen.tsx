@@ -68,10 +68,10 @@ export function JournalScreen({ store = appJournal() }: { store?: JournalStore }
   const language = i18n.language;
   const format = useMemo(() => journalFormat(language), [language]);
   const journal = useJournal(store);
-  const { entries } = journal;
+  const { shown } = journal;
   const today = useToday();
-  const summary = useMemo(() => summarise(entries ?? [], today), [entries, today]);
-  const days = useMemo(() => groupByDay(entries ?? []), [entries]);
+  const summary = useMemo(() => summarise(shown?.days ?? [], today), [shown, today]);
+  const days = useMemo(() => groupByDay(shown?.entries ?? []), [shown]);
   const [deleted, setDeleted] = useState<JournalEntry | undefined>(undefined);
   const [message, setMessage] = useState<string | undefined>(undefined);
   const [confirming, setConfirming] = useState(false);
@@ -106,7 +106,7 @@ export function JournalScreen({ store = appJournal() }: { store?: JournalStore }
           {texts[problemText[journal.problem]]}
         </Alert>
       )}
-      {entries === undefined ? (
+      {shown === undefined ? (
         <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
           <CircularProgress aria-label={texts.entries} />
         </Box>
@@ -116,13 +116,17 @@ export function JournalScreen({ store = appJournal() }: { store?: JournalStore }
           <JournalChart summary={summary} texts={texts} format={format} />
           <JournalActions
             texts={texts}
-            empty={entries.length === 0}
-            onExport={(kind) => exportJournal(entries, kind, texts)}
+            empty={shown.entries.length === 0}
+            onExport={(kind) =>
+              void journal.readAll().then((all) => all && exportJournal(all, kind, texts))
+            }
             onImport={(file) => void importFile(file)}
             onDeleteAll={() => setConfirming(true)}
           />
           <JournalList
             days={days}
+            more={shown.more}
+            onMore={() => void journal.showMore()}
             today={today}
             texts={texts}
             format={format}

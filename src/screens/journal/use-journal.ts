@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { JournalEntry } from '../../platform/journal-entry';
+import type { DayTotal, JournalEntry } from '../../platform/journal-entry';
 import {
   JournalStorageError,
   type ImportOutcome,
@@ -7,32 +7,53 @@ import {
   type JournalStore,
 } from '../../platform/journal-store';
 
+/** Entries read at first and by each "Show earlier days"; the store completes the last day. */
+export const PAGE_ENTRIES = 40;
+
 const problemOf = (error: unknown): JournalProblem =>
   error instanceof JournalStorageError ? error.problem : 'failed';
 
+const newestFirst = (a: JournalEntry, b: JournalEntry) => b.start - a.start;
+
+interface Shown {
+  /** Totals of every day, for the summary and the chart. */
+  days: DayTotal[];
+  /** The newest entries, whole days of them. */
+  entries: JournalEntry[];
+  more: boolean;
+}
+
 /**
- * The journal as the screen shows it: every entry, newest first, read once
- * when the screen opens and changed in memory along with the store, so a
- * change never waits for a fresh read of thousands of entries.
+ * The journal as the screen shows it: every day's totals and the newest
+ * entries, a page of whole days at a time, so opening it never reads
+ * thousands of entries. Changes go to the store and then to what is shown.
  */
 export function useJournal(store: JournalStore) {
-  const [entries, setEntries] = useState<JournalEntry[] | undefined>(undefined);
+  const [shown, setShown] = useState<Shown | undefined>(undefined);
   const [problem, setProblem] = useState<JournalProblem | undefined>(undefined);
+
+  const read = useCallback(
+    async (atLeast: number): Promise<Shown> => {
+      const [days, page] = await Promise.all([store.days(), store.page({ atLeast })]);
+      return { days, ...page };
+    },
+    [store],
+  );
 
   useEffect(() => {
     let current = true;
-    store.list().then(
-      (listed) => current && setEntries(listed),
+    read(PAGE_ENTRIES).then(
+      (first) => current && setShown(first),
       (error: unknown) => {
         if (!current) return;
-        setEntries([]);
+        setShown({ days: [], entries: [], more: false });
         setProblem(problemOf(error));
       },
     );
     return () => {
       current = false;
     };
-  }, [store]);
+  }, [read]);
 
   /** Runs a store change; a failure is shown and reported as false. */
   const attempt = useCallback(async (change: () => Promise<void>) => {
@@ -46,48 +67,80 @@ export function useJournal(store: JournalStore) {
     }
   }, []);
 
-  const remove = useCallback(
-    (entry: JournalEntry) =>
+  const change = useCallback(
+    (write: () => Promise<void>, entries: (shown: JournalEntry[]) => JournalEntry[]) =>
       attempt(async () => {
-        await store.remove(entry.start);
-        setEntries((list) => list?.filter((kept) => kept.start !== entry.start));
+        await write();
+        const days = await store.days();
+        setShown((last) => last && { ...last, days, entries: entries(last.entries) });
       }),
     [attempt, store],
   );
 
+  const remove = useCallback(
+    (entry: JournalEntry) =>
+      change(
+        () => store.remove(entry.start),
+        (entries) => entries.filter((kept) => kept.start !== entry.start),
+      ),
+    [change, store],
+  );
+
   const restore = useCallback(
     (entry: JournalEntry) =>
-      attempt(async () => {
-        await store.put(entry);
-        setEntries((list) =>
-          [...(list ?? []).filter((kept) => kept.start !== entry.start), entry].sort(
-            (a, b) => b.start - a.start,
-          ),
-        );
-      }),
-    [attempt, store],
+      change(
+        () => store.put(entry),
+        (entries) =>
+          [...entries.filter((kept) => kept.start !== entry.start), entry].sort(newestFirst),
+      ),
+    [change, store],
   );
 
   const clear = useCallback(
     () =>
       attempt(async () => {
         await store.clear();
-        setEntries([]);
+        setShown({ days: [], entries: [], more: false });
       }),
     [attempt, store],
+  );
+
+  const showMore = useCallback(
+    () =>
+      attempt(async () => {
+        const before = shown?.entries.at(-1)?.start;
+        if (before === undefined) return;
+        const page = await store.page({ atLeast: PAGE_ENTRIES, before });
+        setShown(
+          (last) =>
+            last && { ...last, entries: [...last.entries, ...page.entries], more: page.more },
+        );
+      }),
+    [attempt, shown, store],
   );
 
   const importEntries = useCallback(
     async (incoming: readonly JournalEntry[]): Promise<ImportOutcome | undefined> => {
       let outcome: ImportOutcome | undefined;
       await attempt(async () => {
-        outcome = await store.importEntries(incoming);
-        if (outcome.added > 0) setEntries(await store.list());
+        const done = await store.importEntries(incoming);
+        outcome = done;
+        if (done.added > 0)
+          setShown(await read(Math.max(PAGE_ENTRIES, shown?.entries.length ?? 0)));
       });
       return outcome;
     },
-    [attempt, store],
+    [attempt, read, shown, store],
   );
 
-  return { entries, problem, remove, restore, clear, importEntries };
+  /** Every entry, for an export; undefined when the journal cannot be read. */
+  const readAll = useCallback(async () => {
+    let all: JournalEntry[] | undefined;
+    await attempt(async () => {
+      all = await store.list();
+    });
+    return all;
+  }, [attempt, store]);
+
+  return { shown, problem, remove, restore, clear, showMore, importEntries, readAll };
 }
