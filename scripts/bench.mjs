@@ -15,6 +15,7 @@ const port = Number(process.env.BENCH_PORT ?? 4191);
 const origin = `http://127.0.0.1:${port}`;
 const quick = process.argv.includes('--quick');
 const coldOnly = process.argv.includes('--cold-start');
+const journalOnly = process.argv.includes('--journal');
 
 const budgets = {
   firstScreenKb: 170,
@@ -405,23 +406,37 @@ async function journalOpen(browser) {
         capture: true,
       });
       new MutationObserver(() => {
+        const titles = [...document.querySelectorAll('h1')].filter((h) => h.checkVisibility());
+        if (titles.some((h) => h.textContent === 'Journal')) bench.pageAt ??= performance.now();
         if (bench.shownAt !== undefined || bench.waiting) return;
         const row = document.querySelector('button[aria-label^="Delete the session of"]');
         const today = [...document.querySelectorAll('h2')].some((h) => h.textContent === 'Today');
         if (!row || !today) return;
         bench.waiting = true;
         requestAnimationFrame(() => setTimeout(() => (bench.shownAt = performance.now())));
-      }).observe(document.body, { childList: true, subtree: true });
+      }).observe(document.body, { childList: true, subtree: true, attributes: true });
     });
     await entry.click();
     await page.waitForFunction(() => window.__bench.shownAt !== undefined, null, {
       timeout: 20_000,
     });
-    runs.push(await page.evaluate(() => window.__bench.shownAt - window.__bench.tapAt));
+    runs.push(
+      await page.evaluate(({ tapAt, pageAt, shownAt } = window.__bench) => ({
+        total: shownAt - tapAt,
+        navigation: pageAt - tapAt,
+        own: shownAt - pageAt,
+      })),
+    );
     await context.close();
   }
   rmSync(file);
-  return { medianMs: round(median(runs)), runsMs: runs.map((ms) => round(ms)) };
+  const medianOf = (part) => round(median(runs.map((times) => times[part])));
+  return {
+    medianMs: medianOf('total'),
+    navigationMs: medianOf('navigation'),
+    ownMs: medianOf('own'),
+    runsMs: runs.map((times) => round(times.total)),
+  };
 }
 
 const bundle = firstScreenBytes();
@@ -438,6 +453,11 @@ console.log(
 );
 let results;
 async function measure() {
+  if (journalOnly) {
+    const journal = { write: await journalWrite(browser), open: await journalOpen(browser) };
+    console.log(JSON.stringify(journal));
+    return;
+  }
   const cold = await coldStart(browser);
   if (coldOnly) {
     console.log(JSON.stringify(cold));
@@ -463,7 +483,7 @@ try {
   await browser.close();
   server.kill();
 }
-if (coldOnly) process.exit(0);
+if (coldOnly || journalOnly) process.exit(0);
 
 const checks = [
   ['first screen, JS + CSS gzip (KB)', results.firstScreen.kb, budgets.firstScreenKb],

@@ -55,22 +55,28 @@ describe('journal store', () => {
 
   it.each([
     [1, undefined, ['goal 50', 'goal 48'], true],
-    [3, undefined, ['goal 50', 'goal 48', 'goal 30', 'goal 25', 'goal 20'], true],
-    [1, base + 30 * HOUR, ['goal 25', 'goal 20'], true],
-    [2, base + 10 * HOUR, ['goal 5', 'goal 0'], false],
+    [3, undefined, ['goal 50', 'goal 48', 'goal 40', 'goal 30', 'goal 25', 'goal 20'], true],
+    [1, '2026-03-30', ['goal 40', 'goal 30', 'goal 25', 'goal 20'], true],
+    [2, '2026-03-29', ['goal 5', 'goal 0'], false],
+    [1, '2026-03-28', [], false],
     [
       9,
       undefined,
-      ['goal 50', 'goal 48', 'goal 30', 'goal 25', 'goal 20', 'goal 5', 'goal 0'],
+      ['goal 50', 'goal 48', 'goal 40', 'goal 30', 'goal 25', 'goal 20', 'goal 5', 'goal 0'],
       false,
     ],
   ])(
-    "pages at least %i entries before %s, to the end of the last one's day",
-    async (atLeast, before, goals, more) => {
+    'pages whole days holding at least %i entries before %s',
+    async (atLeast, beforeDay, goals, more) => {
       const store = openJournalStore({ persist: async () => true });
-      // Hours after 10:00 on the 28th (+02:00): the 28th has 0 and 5, the 29th 20, 25 and 30.
-      await store.importEntries([0, 5, 20, 25, 30, 48, 50].map((hours) => entry(hours)));
-      const page = await store.page({ atLeast, before });
+      // Hours after 10:00 on the 28th (+02:00): the 28th has 0 and 5, the 29th 20, 25 and 30,
+      // and 40, written in Honolulu (14:00 on the 29th there), the 30th 48 and 50.
+      const honolulu = base + 40 * HOUR;
+      await store.importEntries([
+        ...[0, 5, 20, 25, 30, 48, 50].map((hours) => entry(hours)),
+        entry(40, { startLocal: localIsoTime(honolulu, -600) }),
+      ]);
+      const page = await store.page({ atLeast, beforeDay });
       expect(page.entries.map((e) => e.goal)).toEqual(goals);
       expect(page.more).toBe(more);
     },

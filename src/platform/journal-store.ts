@@ -7,6 +7,10 @@ interface JournalSchema extends DBSchema {
   days: { key: string; value: DayTotal };
 }
 
+const DAY = 86_400_000; // ms
+/** ms; the furthest a local date reaches from the same date in UTC (offsets up to 18 h). */
+const ZONE_REACH = 18 * 3_600_000;
+
 /** The app's one database. */
 export const DATABASE_NAME = 'quellora';
 
@@ -59,6 +63,8 @@ export interface ImportOutcome {
 }
 
 export interface JournalPage {
+  /** The totals of every day before the page's `beforeDay` (of every day), oldest first. */
+  days: DayTotal[];
   /** Newest first. */
   entries: JournalEntry[];
   /** Older entries remain. */
@@ -66,6 +72,8 @@ export interface JournalPage {
 }
 
 export interface JournalStore {
+  /** Opens the database ahead of its first use; a failure shows at that use. */
+  prepare(): void;
   /** Adds an entry or brings the one with its start time up to date. */
   put(entry: JournalEntry): Promise<void>;
   remove(start: number): Promise<void>;
@@ -73,44 +81,54 @@ export interface JournalStore {
   /** Every entry, newest first. */
   list(): Promise<JournalEntry[]>;
   /**
-   * The newest entries starting before `before` (ms since the epoch; all when
-   * absent): at least `atLeast` of them, then on to the end of the last one's day.
+   * The entries of the newest days before `beforeDay` (of every day when
+   * absent), newest first: whole days, as many as hold `atLeast` entries.
    */
-  page(options: { atLeast: number; before?: number }): Promise<JournalPage>;
+  page(options: { atLeast: number; beforeDay?: string }): Promise<JournalPage>;
   /** The totals of every day that has entries, oldest first. */
   days(): Promise<DayTotal[]>;
   /** Adds the entries whose start times are new, in one transaction; changes no stored entry. */
   importEntries(entries: readonly JournalEntry[]): Promise<ImportOutcome>;
 }
 
-/** Moves entries' counts into or out of their days' totals, inside a writing transaction. */
-async function countDays(tx: Writing, entries: readonly JournalEntry[], sign: 1 | -1) {
+type Counted = readonly (readonly [JournalEntry, 1 | -1])[];
+
+/**
+ * Moves entries' counts into (1) or out of (-1) their days' totals, inside a
+ * writing transaction: one read and one write per day.
+ */
+async function countDays(tx: Writing, counted: Counted) {
   const days = tx.objectStore('days');
-  const changed = new Map<string, DayTotal>();
-  for (const entry of entries) {
-    const day = entryDay(entry);
-    const total = changed.get(day) ?? (await days.get(day)) ?? emptyDay(day);
-    changed.set(day, countIn(total, entry, sign));
+  const byDay = new Map<string, Counted[number][]>();
+  for (const change of counted) {
+    const day = entryDay(change[0]);
+    byDay.set(day, [...(byDay.get(day) ?? []), change]);
   }
-  for (const total of changed.values()) {
-    if (total.sessions > 0) await days.put(total);
-    else await days.delete(total.day);
-  }
+  const totals = await Promise.all([...byDay.keys()].map((day) => days.get(day)));
+  await Promise.all(
+    [...byDay].map(([day, changes], index) => {
+      const total = changes.reduce(
+        (sum, [entry, sign]) => countIn(sum, entry, sign),
+        totals[index] ?? emptyDay(day),
+      );
+      return total.sessions > 0 ? days.put(total) : days.delete(day);
+    }),
+  );
 }
 
 /** Writes entries over any with the same start times, keeping the days' totals with them. */
 async function putEntries(db: Database, entries: readonly JournalEntry[]) {
   const tx = db.transaction(['entries', 'days'], 'readwrite');
   const store = tx.objectStore('entries');
-  const replaced: JournalEntry[] = [];
-  for (const entry of entries) {
-    const old = await store.get(entry.start);
-    if (old) replaced.push(old);
-    await store.put(entry);
-  }
-  await countDays(tx, replaced, -1);
-  await countDays(tx, entries, 1);
-  await tx.done;
+  const replaced = await Promise.all(entries.map((entry) => store.get(entry.start)));
+  await Promise.all([
+    ...entries.map((entry) => store.put(entry)),
+    countDays(tx, [
+      ...replaced.flatMap((old) => (old ? [[old, -1] as const] : [])),
+      ...entries.map((entry) => [entry, 1] as const),
+    ]),
+    tx.done,
+  ]);
 }
 
 /**
@@ -183,6 +201,10 @@ export function openJournalStore(
   };
 
   return {
+    prepare() {
+      // The operation that needs the database will meet and report the same failure.
+      database().catch(() => {});
+    },
     async put(entry) {
       unsaved.keep(entry);
       try {
@@ -199,10 +221,8 @@ export function openJournalStore(
       await run(async (db) => {
         const tx = db.transaction(['entries', 'days'], 'readwrite');
         const old = await tx.objectStore('entries').get(start);
-        if (old) {
-          await tx.objectStore('entries').delete(start);
-          await countDays(tx, [old], -1);
-        }
+        if (old)
+          await Promise.all([tx.objectStore('entries').delete(start), countDays(tx, [[old, -1]])]);
         await tx.done;
       });
       unsaved.forget(start);
@@ -216,18 +236,27 @@ export function openJournalStore(
       unsaved.forget();
     },
     list: () => run(async (db) => (await db.getAll('entries')).reverse()),
-    page: ({ atLeast, before }) =>
+    page: ({ atLeast, beforeDay }) =>
       run(async (db) => {
-        const range = before === undefined ? undefined : IDBKeyRange.upperBound(before, true);
-        const entries: JournalEntry[] = [];
-        let cursor = await db.transaction('entries').store.openCursor(range, 'prev');
-        while (cursor) {
-          const last = entries.at(-1);
-          if (entries.length >= atLeast && last && entryDay(cursor.value) !== entryDay(last)) break;
-          entries.push(cursor.value);
-          cursor = await cursor.continue();
-        }
-        return { entries, more: cursor !== null };
+        const tx = db.transaction(['entries', 'days']);
+        const before =
+          beforeDay === undefined ? undefined : IDBKeyRange.upperBound(beforeDay, true);
+        const totals = await tx.objectStore('days').getAll(before);
+        const days = [...totals].reverse();
+        let taken = 0;
+        for (let count = 0; taken < days.length && count < atLeast; taken += 1)
+          count += days[taken].sessions;
+        if (taken === 0) return { days: totals, entries: [], more: false };
+        const [newest, oldest] = [days[0].day, days[taken - 1].day];
+        // One read of every instant those dates can have, in any zone.
+        const range = IDBKeyRange.bound(
+          Date.parse(`${oldest}T00:00:00Z`) - ZONE_REACH,
+          Date.parse(`${newest}T00:00:00Z`) + DAY + ZONE_REACH,
+        );
+        const entries = (await tx.objectStore('entries').getAll(range))
+          .filter((entry) => entryDay(entry) >= oldest && entryDay(entry) <= newest)
+          .reverse();
+        return { days: totals, entries, more: taken < days.length };
       }),
     days: () => run((db) => db.getAll('days')),
     async importEntries(entries) {
@@ -243,7 +272,14 @@ export function openJournalStore(
           added.push(entry);
           adds.push(store.add(entry));
         }
-        await Promise.all([...adds, countDays(tx, added, 1), tx.done]);
+        await Promise.all([
+          ...adds,
+          countDays(
+            tx,
+            added.map((entry) => [entry, 1] as const),
+          ),
+          tx.done,
+        ]);
         return { added: added.length, skipped: entries.length - added.length };
       });
       if (outcome.added > 0) wrote();

@@ -9,7 +9,7 @@ const utcMidnight = (day: DayKey) => Date.parse(`${day}T00:00:00Z`);
  * of each entry's own clock: they are formatted as UTC from the wall-clock
  * fields, so the device's zone never shifts them.
  */
-export function journalFormat(language: string) {
+function makeFormat(language: string) {
   const minutes = new Intl.NumberFormat(language, {
     style: 'unit',
     unit: 'minute',
@@ -32,7 +32,6 @@ export function journalFormat(language: string) {
     month: 'long',
     year: 'numeric',
   });
-  const shortDate = new Intl.DateTimeFormat(language, { ...utc, day: 'numeric', month: 'short' });
   const weekday = new Intl.DateTimeFormat(language, { ...utc, weekday: 'short' });
   const dayOfMonth = new Intl.DateTimeFormat(language, { ...utc, day: 'numeric' });
   const time = new Intl.DateTimeFormat(language, { ...utc, hour: 'numeric', minute: '2-digit' });
@@ -50,7 +49,6 @@ export function journalFormat(language: string) {
       (day.slice(0, 4) === today.slice(0, 4) ? longDate : longDateWithYear).format(
         utcMidnight(day),
       ),
-    shortDate: (day: DayKey) => shortDate.format(utcMidnight(day)),
     weekday: (day: DayKey) => weekday.format(utcMidnight(day)),
     dayOfMonth: (day: DayKey) => dayOfMonth.format(utcMidnight(day)),
     /** The entry's start on its own clock: "9:05 AM". */
@@ -58,4 +56,13 @@ export function journalFormat(language: string) {
   };
 }
 
-export type JournalFormat = ReturnType<typeof journalFormat>;
+export type JournalFormat = ReturnType<typeof makeFormat>;
+
+const made = new Map<string, JournalFormat>();
+
+/** The formats of a language, made once: a browser's first number format costs tens of ms. */
+export function journalFormat(language: string): JournalFormat {
+  let format = made.get(language);
+  if (!format) made.set(language, (format = makeFormat(language)));
+  return format;
+}

@@ -1,11 +1,9 @@
 import { memo, useId } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
 import { AppCard } from '../../components/app-card';
 import { fill, type JournalTexts } from '../../l10n/journal/journal-texts';
@@ -20,49 +18,68 @@ interface RowProps {
   onDelete: (entry: JournalEntry) => void;
 }
 
+// Rows are many: static styles, made once, keep each one cheap to render.
+const Row = styled('li')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'flex-start',
+  gap: theme.spacing(1.5),
+  padding: theme.spacing(1, 1, 1, 2),
+  borderBottom: `1px solid ${theme.palette.divider}`,
+}));
+const Time = styled('span')({
+  flex: '0 0 auto',
+  minWidth: '4.5em',
+  fontWeight: 600,
+  lineHeight: 1.5,
+});
+const Body = styled('div')({ flex: 1, minWidth: 0 });
+const Goal = styled('p')({
+  margin: 0,
+  lineHeight: 1.5,
+  overflowWrap: 'anywhere',
+  display: '-webkit-box',
+  WebkitLineClamp: 3,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+});
+const NoGoal = styled(Goal)({ fontStyle: 'italic' });
+const Meta = styled('p')(({ theme }) => ({
+  margin: `${theme.spacing(0.5)} 0 0`,
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'center',
+  gap: theme.spacing(1),
+  fontSize: '0.875rem',
+}));
+const Mark = styled('span')(({ theme }) => ({
+  border: `1px solid ${theme.palette.text.secondary}`,
+  borderRadius: 12,
+  padding: '0 8px',
+  lineHeight: '20px',
+  fontSize: '0.8125rem',
+}));
+
 const EntryRow = memo(function EntryRow({ entry, texts, format, onDelete }: RowProps) {
   const time = format.time(entry);
   return (
-    <ListItem
-      divider
-      sx={{ alignItems: 'flex-start', gap: 1.5, pr: 7 }}
-      secondaryAction={
-        <IconButton
-          edge="end"
-          aria-label={fill(texts.deleteEntry, { time })}
-          onClick={() => onDelete(entry)}
-        >
-          <DeleteOutlineIcon />
-        </IconButton>
-      }
-    >
-      <Typography sx={{ flex: '0 0 auto', minWidth: '4.5em', fontWeight: 600, lineHeight: 1.5 }}>
-        {time}
-      </Typography>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          sx={{
-            overflowWrap: 'anywhere',
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            ...(entry.goal === '' && { fontStyle: 'italic' }),
-          }}
-        >
-          {entry.goal === '' ? texts.noGoal : entry.goal}
-        </Typography>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, mt: 0.5 }}>
-          <Typography variant="body2">
+    <Row>
+      <Time>{time}</Time>
+      <Body>
+        {entry.goal === '' ? <NoGoal>{texts.noGoal}</NoGoal> : <Goal>{entry.goal}</Goal>}
+        <Meta>
+          <span>
             {fill(texts.spentOfPlanned, {
               spent: format.minutes(entry.spentSeconds),
               planned: format.planned(entry.plannedMinutes),
             })}
-          </Typography>
-          {!entry.completed && <Chip size="small" variant="outlined" label={texts.endedEarly} />}
-        </Box>
-      </Box>
-    </ListItem>
+          </span>
+          {!entry.completed && <Mark>{texts.endedEarly}</Mark>}
+        </Meta>
+      </Body>
+      <IconButton aria-label={fill(texts.deleteEntry, { time })} onClick={() => onDelete(entry)}>
+        <DeleteOutlineIcon />
+      </IconButton>
+    </Row>
   );
 });
 
@@ -86,11 +103,11 @@ function Day({ day, today, ...row }: { day: JournalDay; today: DayKey } & Omit<R
         </Typography>
         <Typography sx={{ flex: '0 0 auto' }}>{row.format.minutes(seconds)}</Typography>
       </Box>
-      <List disablePadding>
+      <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }}>
         {day.entries.map((entry) => (
           <EntryRow key={entry.start} entry={entry} {...row} />
         ))}
-      </List>
+      </Box>
     </Box>
   );
 }

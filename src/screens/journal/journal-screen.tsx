@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Snackbar from '@mui/material/Snackbar';
 import { useTranslation } from 'react-i18next';
 import { MenuScaffold } from '../../components/menu-scaffold';
-import { useCatalogue } from '../../l10n/catalogue';
+import { currentLanguage, useCatalogue } from '../../l10n/catalogue';
 import { useJournalTexts, type JournalTexts } from '../../l10n/journal/journal-texts';
 import { deviceOffsetAt, localIsoTime, type JournalEntry } from '../../platform/journal-entry';
 import { appJournal, type JournalProblem, type JournalStore } from '../../platform/journal-store';
@@ -24,6 +24,20 @@ import { useJournal } from './use-journal';
 import { useToday } from './use-today';
 
 const UNDO_TIME = 6000; // ms the undo stays offered
+
+/**
+ * This code arrives while the app is idle, before anyone opens the journal:
+ * open its database and make the formats of the current language then, so
+ * the screen waits for neither. Neither writes nor shows anything.
+ */
+function prepareJournal() {
+  appJournal().prepare();
+  journalFormat(currentLanguage()).minutes(0);
+}
+if (typeof window !== 'undefined') {
+  const idle = window.requestIdleCallback ?? ((work: () => void) => setTimeout(work, 200));
+  idle(prepareJournal);
+}
 
 const problemText: Record<JournalProblem, keyof JournalTexts> = {
   unavailable: 'storageUnavailable',
@@ -106,33 +120,32 @@ export function JournalScreen({ store = appJournal() }: { store?: JournalStore }
           {texts[problemText[journal.problem]]}
         </Alert>
       )}
+      {/* The cards are built while the journal is read, and filled in when it is here. */}
+      <JournalSummary summary={shown && summary} texts={texts} format={format} />
+      <JournalChart summary={summary} texts={texts} format={format} />
+      <JournalActions
+        texts={texts}
+        empty={!shown || shown.entries.length === 0}
+        onExport={(kind) =>
+          void journal.readAll().then((all) => all && exportJournal(all, kind, texts))
+        }
+        onImport={(file) => void importFile(file)}
+        onDeleteAll={() => setConfirming(true)}
+      />
       {shown === undefined ? (
-        <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
+        <Box sx={{ display: 'grid', placeItems: 'center', py: 4 }}>
           <CircularProgress aria-label={texts.entries} />
         </Box>
       ) : (
-        <>
-          <JournalSummary summary={summary} texts={texts} format={format} />
-          <JournalChart summary={summary} texts={texts} format={format} />
-          <JournalActions
-            texts={texts}
-            empty={shown.entries.length === 0}
-            onExport={(kind) =>
-              void journal.readAll().then((all) => all && exportJournal(all, kind, texts))
-            }
-            onImport={(file) => void importFile(file)}
-            onDeleteAll={() => setConfirming(true)}
-          />
-          <JournalList
-            days={days}
-            more={shown.more}
-            onMore={() => void journal.showMore()}
-            today={today}
-            texts={texts}
-            format={format}
-            onDelete={(entry) => void remove(entry)}
-          />
-        </>
+        <JournalList
+          days={days}
+          more={shown.more}
+          onMore={() => void journal.showMore()}
+          today={today}
+          texts={texts}
+          format={format}
+          onDelete={(entry) => void remove(entry)}
+        />
       )}
       <DeleteAllDialog
         open={confirming}

@@ -6,10 +6,12 @@ import type { JournalTexts } from '../../l10n/journal/journal-texts';
 import type { JournalSummary as Summary } from './journal-days';
 import type { JournalFormat } from './journal-format';
 
-function Figure({ value, label }: { value: string; label: string }) {
+function Figure({ value, label }: { value: string | undefined; label: string }) {
   return (
     <Box sx={{ minWidth: 0 }}>
-      <Typography sx={{ fontSize: 28, fontWeight: 600, lineHeight: 1.2 }}>{value}</Typography>
+      <Typography sx={{ fontSize: 28, fontWeight: 600, lineHeight: 1.2 }}>
+        {value ?? '\u00a0'}
+      </Typography>
       <Typography variant="body2">{label}</Typography>
     </Box>
   );
@@ -21,7 +23,8 @@ export function JournalSummary({
   texts,
   format,
 }: {
-  summary: Summary;
+  /** Undefined while the journal is read: the figures stay blank. */
+  summary: Summary | undefined;
   texts: JournalTexts;
   format: JournalFormat;
 }) {
@@ -32,10 +35,13 @@ export function JournalSummary({
         {texts.today}
       </Typography>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2 }}>
-        <Figure value={format.minutes(summary.today.seconds)} label={texts.minutesFocused} />
-        <Figure value={format.count(summary.today.sessions)} label={texts.sessions} />
-        <Figure value={format.days(summary.currentStreak)} label={texts.currentStreak} />
-        <Figure value={format.days(summary.longestStreak)} label={texts.longestStreak} />
+        <Figure
+          value={summary && format.minutes(summary.today.seconds)}
+          label={texts.minutesFocused}
+        />
+        <Figure value={summary && format.count(summary.today.sessions)} label={texts.sessions} />
+        <Figure value={summary && format.days(summary.currentStreak)} label={texts.currentStreak} />
+        <Figure value={summary && format.days(summary.longestStreak)} label={texts.longestStreak} />
       </Box>
       <Typography variant="body2" sx={{ mt: 1.5, fontStyle: 'italic' }}>
         {texts.streakHint}

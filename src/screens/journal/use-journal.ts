@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { DayTotal, JournalEntry } from '../../platform/journal-entry';
+import { entryDay, type DayTotal, type JournalEntry } from '../../platform/journal-entry';
 import {
   JournalStorageError,
   type ImportOutcome,
@@ -7,7 +7,12 @@ import {
   type JournalStore,
 } from '../../platform/journal-store';
 
-/** Entries read at first and by each "Show earlier days"; the store completes the last day. */
+/**
+ * Entries read when the screen opens (they start below the summary and the
+ * chart, so a few are enough), and then by each "Show earlier days"; the
+ * store completes the last day of each page.
+ */
+export const FIRST_ENTRIES = 12;
 export const PAGE_ENTRIES = 40;
 
 const problemOf = (error: unknown): JournalProblem =>
@@ -32,17 +37,11 @@ export function useJournal(store: JournalStore) {
   const [shown, setShown] = useState<Shown | undefined>(undefined);
   const [problem, setProblem] = useState<JournalProblem | undefined>(undefined);
 
-  const read = useCallback(
-    async (atLeast: number): Promise<Shown> => {
-      const [days, page] = await Promise.all([store.days(), store.page({ atLeast })]);
-      return { days, ...page };
-    },
-    [store],
-  );
+  const read = useCallback((atLeast: number): Promise<Shown> => store.page({ atLeast }), [store]);
 
   useEffect(() => {
     let current = true;
-    read(PAGE_ENTRIES).then(
+    read(FIRST_ENTRIES).then(
       (first) => current && setShown(first),
       (error: unknown) => {
         if (!current) return;
@@ -108,9 +107,9 @@ export function useJournal(store: JournalStore) {
   const showMore = useCallback(
     () =>
       attempt(async () => {
-        const before = shown?.entries.at(-1)?.start;
-        if (before === undefined) return;
-        const page = await store.page({ atLeast: PAGE_ENTRIES, before });
+        const last = shown?.entries.at(-1);
+        if (!last) return;
+        const page = await store.page({ atLeast: PAGE_ENTRIES, beforeDay: entryDay(last) });
         setShown(
           (last) =>
             last && { ...last, entries: [...last.entries, ...page.entries], more: page.more },
@@ -126,7 +125,7 @@ export function useJournal(store: JournalStore) {
         const done = await store.importEntries(incoming);
         outcome = done;
         if (done.added > 0)
-          setShown(await read(Math.max(PAGE_ENTRIES, shown?.entries.length ?? 0)));
+          setShown(await read(Math.max(FIRST_ENTRIES, shown?.entries.length ?? 0)));
       });
       return outcome;
     },
