@@ -36,7 +36,11 @@ async function openHome(page: Page) {
   await page.goto('/main-screen');
   await expect(page.getByRole('button', { name: 'Begin' })).toBeVisible();
   await page.clock.pauseAt(OPENED + 60_000);
+  await settle(page);
 }
+
+/** After a page change the app holds taps off for a moment; let that moment pass. */
+const settle = (page: Page) => page.clock.runFor(500);
 
 /** Runs the clock in small steps until `ready` holds: screens' code may still be arriving. */
 async function runUntil(page: Page, ready: () => Promise<boolean>) {
@@ -48,6 +52,7 @@ async function begin(page: Page) {
   const title = page.getByRole('heading', { name: 'Quellora', level: 1 });
   await runUntil(page, () => title.isVisible());
   await expect(title).toBeVisible();
+  await settle(page);
 }
 
 async function openJournal(page: Page) {
@@ -59,6 +64,7 @@ async function openJournal(page: Page) {
   const today = page.getByRole('heading', { name: 'Today' });
   await runUntil(page, () => today.isVisible());
   await expect(title).toBeVisible();
+  await settle(page);
 }
 
 async function importFile(page: Page, path: string) {
@@ -96,6 +102,7 @@ test('a completed session and one left after 30 s are under today, with the tota
   await openHome(page);
   await begin(page);
   await page.clock.runFor(120_000);
+  await settle(page);
   await page.getByRole('button', { name: 'New goal' }).click();
   await runUntil(page, async () => page.getByRole('button', { name: 'Begin' }).isVisible());
   await page.clock.runFor(60_000);
@@ -103,6 +110,7 @@ test('a completed session and one left after 30 s are under today, with the tota
   await page.clock.runFor(30_000);
   await page.getByRole('button', { name: 'Back' }).click();
   await runUntil(page, async () => page.getByRole('button', { name: 'Begin' }).isVisible());
+  await settle(page);
 
   await openJournal(page);
   await expect(figure(page, 'Minutes focused')).toHaveText('2.5 min');
@@ -135,6 +143,7 @@ test('a run cut short by a reload is kept as ended early with the time spent unt
   await page.clock.runFor(45_000);
   await page.reload();
   await expect(page.getByRole('button', { name: 'Begin' })).toBeVisible();
+  await settle(page);
   await openJournal(page);
   await expect(rowOf(page, '11:01 AM')).toContainText('0.8 min of 2 min');
   await expect(rowOf(page, '11:01 AM')).toContainText('ended early');

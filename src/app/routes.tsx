@@ -20,6 +20,9 @@ const onDemandScreens = {
       (module) => module.RecommendationsScreen,
     ),
   ),
+  [Routes.journal]: onDemand(() =>
+    import('../screens/journal/journal-screen').then((module) => module.JournalScreen),
+  ),
   [Routes.about]: onDemand(() =>
     import('../screens/about/about-screen').then((module) => module.AboutScreen),
   ),

@@ -14,6 +14,7 @@ import { EdgeSwipe } from './edge-swipe';
 const entries: readonly { title: keyof MessageCatalogue; route: RouteName }[] = [
   { title: 'setUpGoalTimeNavbarTitle', route: Routes.home },
   { title: 'settings', route: Routes.settings },
+  { title: 'journal', route: Routes.journal },
   { title: 'help', route: Routes.help },
   { title: 'recommendations', route: Routes.recommendations },
   { title: 'about', route: Routes.about },
@@ -21,7 +22,7 @@ const entries: readonly { title: keyof MessageCatalogue; route: RouteName }[] = 
 
 const iOS = typeof navigator !== 'undefined' && /iPad|iPhone|iPod/.test(navigator.userAgent);
 
-/** The navigation drawer of the home, settings, help, recommendations and About screens. */
+/** The navigation drawer of the home, settings, journal, help, recommendations and About screens. */
 export function SideMenu({
   open,
   onOpen,

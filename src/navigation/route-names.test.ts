@@ -7,6 +7,7 @@ describe('startingPages', () => {
     ['/help', ['/main-screen', '/help']],
     ['/recommendations', ['/main-screen', '/recommendations']],
     ['/about', ['/main-screen', '/about']],
+    ['/journal', ['/main-screen', '/journal']],
     ['/about/', ['/main-screen', '/about']],
     ['/main-screen', ['/main-screen']],
     ['/timer', ['/main-screen']],

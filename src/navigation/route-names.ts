@@ -6,6 +6,7 @@ export const Routes = {
   help: '/help',
   about: '/about',
   recommendations: '/recommendations',
+  journal: '/journal',
   loading: '/loading',
 } as const;
 
@@ -27,6 +28,7 @@ export const reopenableRoutes: readonly RouteName[] = [
   Routes.help,
   Routes.recommendations,
   Routes.about,
+  Routes.journal,
 ];
 
 /**

@@ -6,8 +6,9 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { JournalTexts } from '../../l10n/journal/journal-texts';
+import { useBackLayer } from '../../navigation/hooks';
 
-/** Asks before the whole journal goes; Cancel, Escape, the barrier and back keep it. */
+/** Asks before the whole journal goes; Cancel, Escape, the barrier and the back action keep it. */
 export function DeleteAllDialog({
   open,
   texts,
@@ -20,6 +21,7 @@ export function DeleteAllDialog({
   onConfirm: () => void;
 }) {
   const title = useId();
+  useBackLayer(open, onCancel);
   const text = useId();
   return (
     <Dialog open={open} onClose={onCancel} aria-labelledby={title} aria-describedby={text}>

@@ -4,6 +4,7 @@ import { fakeWakeLock } from '../../testing/fake-wake-lock';
 import type { RecordingAudioCache } from '../../testing/recording-audio-cache';
 import { AppState } from '../../state/app-state';
 import { stubLayout } from '../../testing/layout';
+import { RecordingJournal } from '../../testing/recording-journal';
 import { renderInApp, sessionNavigator } from '../../testing/render';
 import { PageContext } from '../../navigation/hooks';
 import { Routes } from '../../navigation/route-names';
@@ -32,15 +33,16 @@ async function openSession(settings: (appState: AppState) => void = () => {}) {
   const appState = new AppState();
   settings(appState);
   const { navigator, history } = await sessionNavigator();
+  const journal = new RecordingJournal();
   // On its page of the stack, as the page stack shows it.
   const view = renderInApp(
     <PageContext.Provider value={navigator.getPages().at(-1)!}>
-      <SessionScreen />
+      <SessionScreen journal={journal} />
     </PageContext.Provider>,
     { appState, navigator },
   );
   await advance(0);
-  return { ...view, navigator, history };
+  return { ...view, navigator, history, journal };
 }
 
 const advance = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
@@ -128,6 +130,48 @@ describe('SessionScreen', () => {
       expect(vi.getTimerCount()).toBe(0);
     },
   );
+
+  it('keeps each run in the journal: completed when the dialog opens, a Repeat left early as ended early', async () => {
+    const { journal, unmount } = await openSession((appState) =>
+      appState.setGoal('Draft the talk'),
+    );
+    await advance(60_000);
+    Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+    Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'visible' });
+    expect(journal.entries().map((entry) => [entry.spentSeconds, entry.completed])).toEqual([
+      [60, false],
+    ]);
+    await advance(60_000);
+    expect(dialog()).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Repeat' }));
+    await advance(30_000);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await advance(0);
+    unmount(); // the page stack lets the closed screen go
+
+    const [first, second] = journal.entries();
+    expect(
+      [first, second].map(({ goal, plannedMinutes, spentSeconds, completed }) => ({
+        goal,
+        plannedMinutes,
+        spentSeconds,
+        completed,
+      })),
+    ).toEqual([
+      { goal: 'Draft the talk', plannedMinutes: 2, spentSeconds: 120, completed: true },
+      { goal: 'Draft the talk', plannedMinutes: 2, spentSeconds: 30, completed: false },
+    ]);
+    expect(second.start - first.start).toBeGreaterThanOrEqual(120_000);
+    expect(first.startLocal).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}[+-]\d{2}:\d{2}$/);
+  });
+
+  it('keeps the time spent when the page goes away mid-run', async () => {
+    const { journal } = await openSession();
+    await advance(45_500);
+    window.dispatchEvent(new Event('pagehide'));
+    expect(journal.writes.at(-1)).toMatchObject({ spentSeconds: 45, completed: false });
+  });
 
   it('runs on when the wake lock is refused', async () => {
     stubWakeLock(true);

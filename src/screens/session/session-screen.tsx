@@ -7,6 +7,7 @@ import type { AppState } from '../../state/app-state';
 import { useCatalogue } from '../../l10n/catalogue';
 import { useNavigator } from '../../navigation/hooks';
 import { contrastingTextColour, cssColour } from '../../theme/colour-shading';
+import { appJournal } from '../../platform/journal-store';
 import { ScreenWakeLock } from '../../platform/wake-lock';
 import { BreathIndicator } from './breath-indicator';
 import { CompletionDialog } from './completion-dialog';
@@ -14,6 +15,8 @@ import { CountdownText } from './countdown-text';
 import { GoalCircle } from './goal-circle';
 import { keepLooking, nextBoundary, remainingSeconds } from './session-clock';
 import { SessionRun } from './session-run';
+import type { JournalWriter } from './run-recorder';
+import { useRunRecording } from './use-run-recording';
 import { useBreathCues } from './use-breath-cues';
 
 /** Everything the session shows, read once when the screen opens. */
@@ -66,7 +69,7 @@ function Slot({
  * monotonic clock and shows the completion dialog when it is over; the
  * breath indicator breathes on through the dialog and every Repeat.
  */
-export function SessionScreen() {
+export function SessionScreen({ journal = appJournal() }: { journal?: JournalWriter }) {
   const appState = useAppState();
   const navigator = useNavigator();
   const catalogue = useCatalogue();
@@ -76,6 +79,7 @@ export function SessionScreen() {
   const [ended, setEnded] = useState(false);
   const { onPhase, onEnd } = useBreathCues();
   const { total } = setup;
+  useRunRecording(journal, run, setup, ended);
 
   useEffect(() => {
     const wakeLock = new ScreenWakeLock();
