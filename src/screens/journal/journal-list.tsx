@@ -1,7 +1,6 @@
 import { memo, useId } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
@@ -59,6 +58,22 @@ const Mark = styled('span')(({ theme }) => ({
   fontSize: '0.8125rem',
 }));
 
+// A plain button: the toolkit's icon button costs a row several times more to build.
+const DeleteButton = styled('button')(({ theme }) => ({
+  flex: '0 0 auto',
+  width: 48,
+  height: 48,
+  display: 'grid',
+  placeItems: 'center',
+  border: 0,
+  borderRadius: '50%',
+  background: 'transparent',
+  color: theme.palette.action.active,
+  cursor: 'pointer',
+  '&:hover': { background: theme.palette.action.hover },
+  '&:focus-visible': { outline: `2px solid ${theme.palette.text.primary}`, outlineOffset: -2 },
+}));
+
 const EntryRow = memo(function EntryRow({ entry, texts, format, onDelete }: RowProps) {
   const time = format.time(entry);
   return (
@@ -76,9 +91,13 @@ const EntryRow = memo(function EntryRow({ entry, texts, format, onDelete }: RowP
           {!entry.completed && <Mark>{texts.endedEarly}</Mark>}
         </Meta>
       </Body>
-      <IconButton aria-label={fill(texts.deleteEntry, { time })} onClick={() => onDelete(entry)}>
+      <DeleteButton
+        type="button"
+        aria-label={fill(texts.deleteEntry, { time })}
+        onClick={() => onDelete(entry)}
+      >
         <DeleteOutlineIcon />
-      </IconButton>
+      </DeleteButton>
     </Row>
   );
 });
