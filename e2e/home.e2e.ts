@@ -165,6 +165,7 @@ test('the side menu lists its entries, and its first entry builds a fresh home s
   await expect(menu.getByRole('button')).toHaveText([
     'Set up goal & time',
     'Settings',
+    'Journal',
     'Help',
     'Recommendations',
     'About',
