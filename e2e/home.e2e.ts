@@ -160,9 +160,10 @@ test('the side menu lists its entries, and its first entry builds a fresh home s
   await seedLaterStart(page);
   await page.goto('/main-screen');
   await page.getByRole('button', { name: 'Open menu' }).click();
-  const menu = page.getByRole('presentation').getByRole('list');
+  const menu = page.getByRole('navigation', { name: 'Quellora' });
+  await expect(page.getByRole('dialog', { name: 'Quellora' })).toBeVisible();
   await expect(menu.getByText('Quellora')).toBeVisible();
-  await expect(menu.getByRole('button')).toHaveText([
+  await expect(menu.getByRole('listitem').getByRole('button')).toHaveText([
     'Set up goal & time',
     'Settings',
     'Journal',
@@ -170,6 +171,12 @@ test('the side menu lists its entries, and its first entry builds a fresh home s
     'Recommendations',
     'About',
   ]);
+  // The list holds the entries and nothing else.
+  expect(
+    await menu
+      .getByRole('list')
+      .evaluate((list) => [...list.children].map((child) => child.tagName)),
+  ).toEqual(['LI', 'LI', 'LI', 'LI', 'LI']);
   await page.goBack();
   await expect(menu).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Set up goal & time' })).toBeVisible();

@@ -35,7 +35,8 @@ const paceField = (page: Page) => page.getByLabel('Breathing pace (seconds):');
 const section = (page: Page, title: string) => page.getByRole('region', { name: title });
 const dropDown = (page: Page, row: string) =>
   page.getByRole('combobox', { name: row, exact: true });
-const pick = (page: Page, row: string) => page.getByRole('button', { name: row, exact: true });
+const pick = (page: Page, row: string) =>
+  page.getByRole('button', { name: `Pick, ${row}`, exact: true });
 const colourDialog = (page: Page) => page.getByRole('dialog');
 
 async function expectPicks(page: Page, colours: Record<string, string>) {
@@ -75,7 +76,7 @@ test('a switch, the pace, the sound mode and type and a saved colour survive a r
   await dropDown(page, 'Voice over for breathing').click();
   await page.getByRole('option', { name: 'female' }).click();
   await pick(page, 'Buttons color').click();
-  await colourDialog(page).getByRole('button', { name: '#F44336' }).click();
+  await colourDialog(page).getByRole('button', { name: 'Red, #F44336' }).click();
   await colourDialog(page).getByRole('button', { name: 'Save' }).click();
   await expect(colourDialog(page)).toHaveCount(0);
 
@@ -98,7 +99,7 @@ test('a switch, the pace, the sound mode and type and a saved colour survive a r
   await expect(pick(page, 'Buttons color')).toHaveCSS('background-color', RED);
   await pick(page, 'Buttons color').click();
   await expect(colourDialog(page).getByRole('button', { pressed: true })).toHaveAccessibleName(
-    '#F44336',
+    'Red, #F44336',
   );
 });
 
@@ -278,11 +279,11 @@ test.describe('the colour dialog', () => {
       await pick(page, 'Buttons color').click();
       await expect(colourDialog(page), how).toHaveAccessibleName('Pick color for Buttons');
       await expect(colourDialog(page).getByRole('button', { pressed: true })).toHaveAccessibleName(
-        '#3C8A5E',
+        'Sea green, #3C8A5E',
       );
-      await colourDialog(page).getByRole('button', { name: '#F44336' }).click();
+      await colourDialog(page).getByRole('button', { name: 'Red, #F44336' }).click();
       await expect(colourDialog(page).getByRole('button', { pressed: true })).toHaveAccessibleName(
-        '#F44336',
+        'Red, #F44336',
       );
       expect(await stored(page, 'buttonColor'), how).toBeUndefined();
       await dismiss();
@@ -296,7 +297,7 @@ test.describe('the colour dialog', () => {
     }
 
     await pick(page, 'Buttons color').click();
-    await colourDialog(page).getByRole('button', { name: '#F44336' }).click();
+    await colourDialog(page).getByRole('button', { name: 'Red, #F44336' }).click();
     await colourDialog(page).getByRole('button', { name: 'Save' }).click();
     await expect(colourDialog(page)).toHaveCount(0);
     expect(await stored(page, 'buttonColor')).toBe('fff44336');
@@ -310,7 +311,7 @@ test.describe('the colour dialog', () => {
 
     await pick(page, 'Background color').click();
     await expect(colourDialog(page)).toHaveAccessibleName('Pick color for Background');
-    await colourDialog(page).getByRole('button', { name: '#9C27B0' }).click();
+    await colourDialog(page).getByRole('button', { name: 'Purple, #9C27B0' }).click();
     await colourDialog(page).getByRole('button', { name: 'Save' }).click();
     await expect(page.getByRole('main')).toHaveCSS('background-color', 'rgb(156, 39, 176)');
     expect(await stored(page, 'backgroundColor')).toBe('ff9c27b0');
@@ -322,6 +323,30 @@ test.describe('the colour dialog', () => {
     await expect(page.getByRole('main')).toHaveCSS('background-color', 'rgb(156, 39, 176)');
   });
 
+  test.describe('in Russian', () => {
+    test.use({ locale: 'ru-RU' });
+
+    test('Pick is named by its word and its row, a swatch by its colour and code, Save as written', async ({
+      page,
+    }) => {
+      await seedLaterStart(page);
+      await page.goto('/main-screen');
+      await openSettings(page, 'Открыть меню', 'Настройки');
+      const pickBackground = page.getByRole('button', { name: 'Выбрать, Цвет фона', exact: true });
+      await expect(pickBackground).toHaveText('Выбрать');
+      await pickBackground.click();
+      await expect(colourDialog(page).getByRole('button', { pressed: true })).toHaveAccessibleName(
+        'Тёмно-бирюзовый, #3B797E',
+      );
+      await expect(
+        colourDialog(page).getByRole('button', { name: 'Красный, #F44336' }),
+      ).toBeVisible();
+      const save = colourDialog(page).getByRole('button', { name: 'Сохранить' });
+      await expect(save).toHaveCSS('text-transform', 'none');
+      expect(await save.evaluate((button) => (button as HTMLElement).innerText)).toBe('Сохранить');
+    });
+  });
+
   for (const [orientation, viewport, perRow] of [
     ['portrait', { width: 390, height: 844 }, 4],
     ['landscape', { width: 844, height: 390 }, 6],
@@ -330,10 +355,10 @@ test.describe('the colour dialog', () => {
       await page.setViewportSize(viewport);
       await startOnSettings(page);
       await pick(page, 'Circle inner color').click();
-      const swatches = colourDialog(page).getByRole('button', { name: /^#[0-9A-F]{6}$/ });
+      const swatches = colourDialog(page).getByRole('button', { name: /, #[0-9A-F]{6}$/ });
       await expect(swatches).toHaveCount(21);
       await expect(colourDialog(page).getByRole('button', { pressed: true })).toHaveAccessibleName(
-        '#DBFFED',
+        'Mint, #DBFFED',
       );
       const top = async (index: number) => (await swatches.nth(index).boundingBox())!.y;
       expect(await top(perRow - 1)).toBe(await top(0));

@@ -68,7 +68,7 @@ export function AppProviders({
           <HomeLoadsContext.Provider value={homeLoads}>
             <NavigatorContext.Provider value={navigator}>
               <ThemeProvider theme={theme}>
-                <CssBaseline />
+                <CssBaseline enableColorScheme />
                 {children}
               </ThemeProvider>
             </NavigatorContext.Provider>

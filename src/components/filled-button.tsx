@@ -21,7 +21,6 @@ export function FilledButton({
         {
           bgcolor: background,
           color: textColour ?? cssColour(contrastingTextColour(fill)),
-          textTransform: 'none',
           '&:hover': { bgcolor: background, filter: 'brightness(0.94)' },
         },
         sx,

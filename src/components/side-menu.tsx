@@ -1,6 +1,8 @@
+import { useId } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
@@ -34,6 +36,7 @@ export function SideMenu({
 }) {
   const catalogue = useCatalogue();
   const navigator = useNavigator();
+  const nameId = useId();
   useBackLayer(open, onClose);
 
   // The drawer is the top layer: one pop closes it, then the entry navigates.
@@ -55,9 +58,12 @@ export function SideMenu({
         // The toolkit's own edge swipe calls preventDefault in a passive listener;
         // EdgeSwipe opens the menu instead, and the open drawer still swipes closed.
         disableSwipeToOpen
-        slotProps={{ paper: { sx: { width: 'min(304px, 85vw)' } } }}
+        slotProps={{
+          paper: { 'aria-labelledby': nameId, sx: { width: 'min(304px, 85vw)' } },
+        }}
       >
-        <List disablePadding sx={{ overflowY: 'auto' }}>
+        {/* The product name over the picture names the menu; the list holds the entries alone. */}
+        <Box component="nav" aria-labelledby={nameId} sx={{ overflowY: 'auto' }}>
           <Box
             sx={{
               height: 172,
@@ -71,17 +77,21 @@ export function SideMenu({
               backgroundRepeat: 'no-repeat',
             }}
           >
-            <Typography component="p" sx={{ fontSize: 24, color: '#424242' }}>
+            <Typography id={nameId} component="p" sx={{ fontSize: 24, color: '#424242' }}>
               {catalogue.quellora}
             </Typography>
           </Box>
           <Divider sx={{ borderBottomWidth: '1.5px', mt: '-1.5px', position: 'relative' }} />
-          {entries.map((entry) => (
-            <ListItemButton key={entry.route} onClick={() => choose(entry.route)}>
-              <ListItemText primary={catalogue[entry.title]} />
-            </ListItemButton>
-          ))}
-        </List>
+          <List disablePadding>
+            {entries.map((entry) => (
+              <ListItem key={entry.route} disablePadding>
+                <ListItemButton onClick={() => choose(entry.route)}>
+                  <ListItemText primary={catalogue[entry.title]} />
+                </ListItemButton>
+              </ListItem>
+            ))}
+          </List>
+        </Box>
       </SwipeableDrawer>
     </>
   );

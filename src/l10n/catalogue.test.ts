@@ -7,9 +7,10 @@ import { chooseLanguage } from './languages';
 const languages = Object.keys(tables) as (keyof typeof tables)[];
 
 describe('message tables', () => {
-  it('has 82 message keys besides _locale: the first 77, the two of a failed load, the two of vibration and the journal', () => {
-    expect(messageKeys).toHaveLength(82);
+  it('has 103 message keys besides _locale: the first 77, the two of a failed load, the two of vibration, the journal and 21 colour names', () => {
+    expect(messageKeys).toHaveLength(103);
     expect(messageKeys).toContain('journal');
+    expect(messageKeys.filter((key) => key.startsWith('color'))).toHaveLength(21);
   });
 
   it.each(languages)('%s holds exactly the English keys', (language) => {

@@ -60,6 +60,11 @@ const textColours = (colour: string): Components<Theme> => ({
   MuiInputBase: { styleOverrides: { root: { color: colour } } },
 });
 
+// Labels read as written, "Save" and "OK" like "Begin", never in capitals.
+const buttons: Components<Theme> = {
+  MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
+};
+
 /**
  * The light and the dark theme, derived from the user's colours as they are
  * now. Each is made the first time it is asked for, so a start in light mode
@@ -89,7 +94,7 @@ export function buildThemes(
             quellora: { ...shades, cardFill: '#f5f5f5' },
           },
           typography: textRoles(LIGHT_TEXT, ['subtitle1', 'body1', 'body2', 'caption']),
-          components: textColours(LIGHT_TEXT),
+          components: { ...textColours(LIGHT_TEXT), ...buttons },
         },
         locale ?? {},
       ));
@@ -105,6 +110,7 @@ export function buildThemes(
           typography: textRoles(DARK_TEXT, ['subtitle1', 'body1', 'caption']),
           components: {
             ...textColours(DARK_TEXT),
+            ...buttons,
             MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
           },
         },

@@ -45,7 +45,7 @@ async function openDialog(current: Colour = 0xff3c8a5e) {
 
 type View = Awaited<ReturnType<typeof openDialog>>;
 
-const swatches = () => screen.getAllByRole('button', { name: /^#[0-9A-F]{6}$/ });
+const swatches = () => screen.getAllByRole('button', { name: /, #[0-9A-F]{6}$/ });
 const marked = () =>
   screen
     .queryAllByRole('button', { pressed: true })
@@ -55,34 +55,34 @@ describe('ColourChoiceDialog', () => {
   it('shows the palette in order and marks the current colour', async () => {
     await openDialog();
     expect(swatches().map((swatch) => swatch.getAttribute('aria-label'))).toEqual([
-      '#F44336',
-      '#E91E63',
-      '#9C27B0',
-      '#673AB7',
-      '#3F51B5',
-      '#2196F3',
-      '#03A9F4',
-      '#00BCD4',
-      '#009688',
-      '#3B797E',
-      '#009600',
-      '#3C8A5E',
-      '#CDDC39',
-      '#FFEB3B',
-      '#FFC107',
-      '#FF9800',
-      '#FF5722',
-      '#795548',
-      '#9E9E9E',
-      '#DBFFED',
-      '#607D8B',
+      'Red, #F44336',
+      'Pink, #E91E63',
+      'Purple, #9C27B0',
+      'Deep purple, #673AB7',
+      'Indigo, #3F51B5',
+      'Blue, #2196F3',
+      'Light blue, #03A9F4',
+      'Cyan, #00BCD4',
+      'Teal, #009688',
+      'Dark teal, #3B797E',
+      'Green, #009600',
+      'Sea green, #3C8A5E',
+      'Lime, #CDDC39',
+      'Yellow, #FFEB3B',
+      'Amber, #FFC107',
+      'Orange, #FF9800',
+      'Deep orange, #FF5722',
+      'Brown, #795548',
+      'Gray, #9E9E9E',
+      'Mint, #DBFFED',
+      'Blue gray, #607D8B',
     ]);
-    expect(marked()).toEqual(['#3C8A5E']);
+    expect(marked()).toEqual(['Sea green, #3C8A5E']);
   });
 
   it.each([
-    [0xff3b797e, '#3B797E', 'rgb(255, 255, 255)'],
-    [0xffdbffed, '#DBFFED', 'rgb(0, 0, 0)'],
+    [0xff3b797e, 'Dark teal, #3B797E', 'rgb(255, 255, 255)'],
+    [0xffdbffed, 'Mint, #DBFFED', 'rgb(0, 0, 0)'],
   ])('draws the check on %s white or black', async (colour, name, check) => {
     await openDialog(colour);
     const icon = screen.getByRole('button', { name }).querySelector('svg');
@@ -103,9 +103,9 @@ describe('ColourChoiceDialog', () => {
       storeColour(key, colour);
     });
 
-    await user.click(within(dialog()).getByRole('button', { name: '#2196F3' }));
-    await user.click(within(dialog()).getByRole('button', { name: '#F44336' }));
-    expect(marked()).toEqual(['#F44336']);
+    await user.click(within(dialog()).getByRole('button', { name: 'Blue, #2196F3' }));
+    await user.click(within(dialog()).getByRole('button', { name: 'Red, #F44336' }));
+    expect(marked()).toEqual(['Red, #F44336']);
     expect(appState.buttonColor).toBe(0xff3c8a5e);
     expect(calls).toEqual([]);
 
@@ -115,7 +115,7 @@ describe('ColourChoiceDialog', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
 
     await user.click(screen.getByRole('button', { name: 'open again' }));
-    expect(marked()).toEqual(['#F44336']);
+    expect(marked()).toEqual(['Red, #F44336']);
   });
 
   it.each([
@@ -130,7 +130,7 @@ describe('ColourChoiceDialog', () => {
     const view = await openDialog();
     // The dialog's history step is taken once it has opened.
     await waitFor(() => expect(view.history.state).toMatchObject({ depth: 1 }));
-    await view.user.click(within(view.dialog()).getByRole('button', { name: '#F44336' }));
+    await view.user.click(within(view.dialog()).getByRole('button', { name: 'Red, #F44336' }));
     await dismiss(view);
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(view.appState.buttonColor).toBe(0xff3c8a5e);
@@ -138,7 +138,7 @@ describe('ColourChoiceDialog', () => {
     await waitFor(() => expect(view.history.state).toMatchObject({ depth: 0 }));
 
     await view.user.click(screen.getByRole('button', { name: 'open again' }));
-    expect(marked()).toEqual(['#3C8A5E']);
+    expect(marked()).toEqual(['Sea green, #3C8A5E']);
   });
 
   it('marks nothing for a colour outside the palette, and Save keeps that colour', async () => {

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CheckIcon from '@mui/icons-material/Check';
 import { cssColour } from '../../theme/colour-shading';
 import type { Colour } from '../../theme/colour-shading';
+import { useCatalogue } from '../../l10n/catalogue';
 import { isDarkSwatch, swatchName } from './colour-palette';
 
 const SWATCH = 48; // px, a comfortable touch target
@@ -23,6 +24,7 @@ export function ColourGrid({
   onChange: (colour: Colour) => void;
   'aria-labelledby'?: string;
 }) {
+  const catalogue = useCatalogue();
   return (
     <Box
       role="group"
@@ -41,7 +43,7 @@ export function ColourGrid({
         return (
           <ButtonBase
             key={colour}
-            aria-label={swatchName(colour)}
+            aria-label={swatchName(colour, catalogue)}
             aria-pressed={selected}
             onClick={() => onChange(colour)}
             sx={{

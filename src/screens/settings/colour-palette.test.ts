@@ -1,3 +1,4 @@
+import { createCatalogue, tables } from '../../l10n/catalogue';
 import { ColourPalette, isDarkSwatch, perceivedBrightness, swatchName } from './colour-palette';
 
 describe('ColourPalette', () => {
@@ -34,12 +35,27 @@ describe('the selection mark', () => {
   });
 });
 
+const catalogueOf = (language: keyof typeof tables) =>
+  createCatalogue((key) => tables[language][key]);
+
 describe('swatchName', () => {
   it.each([
-    [0xfff44336, '#F44336'],
-    [0xff009600, '#009600'],
-    [0xffdbffed, '#DBFFED'],
-  ])('%s is named %s', (colour, name) => {
-    expect(swatchName(colour)).toBe(name);
+    ['en', 0xfff44336, 'Red, #F44336'],
+    ['en', 0xff009600, 'Green, #009600'],
+    ['fr', 0xffdbffed, 'Menthe, #DBFFED'],
+    ['ru', 0xff607d8b, 'Серо-голубой, #607D8B'],
+    // A colour stored by hand, off the palette, has no name of its own.
+    ['en', 0xff123456, '#123456'],
+  ] as const)('in %s, %s is named %s', (language, colour, name) => {
+    expect(swatchName(colour, catalogueOf(language))).toBe(name);
   });
+
+  it.each(Object.keys(tables) as (keyof typeof tables)[])(
+    'in %s, every swatch has a name of its own',
+    (language) => {
+      const catalogue = catalogueOf(language);
+      const names = ColourPalette.map((colour) => swatchName(colour, catalogue).split(', ')[0]);
+      expect(new Set(names).size).toBe(ColourPalette.length);
+    },
+  );
 });

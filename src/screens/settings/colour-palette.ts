@@ -1,34 +1,40 @@
 import type { Colour } from '../../theme/colour-shading';
 import { cssColour } from '../../theme/colour-shading';
+import type { MessageCatalogue } from '../../l10n/catalogue';
+import type { MessageKey } from '../../l10n/en';
 
 /**
- * The colours a theme colour can take, in the order the picker shows them:
- * the main shade of Material swatches, with the app's four default theme
- * colours among them.
+ * The colours a theme colour can take, in the order the picker shows them,
+ * each with the key of its name: the main shade of Material swatches, with
+ * the app's four default theme colours among them.
  */
-export const ColourPalette: readonly Colour[] = [
-  0xfff44336, // red
-  0xffe91e63, // pink
-  0xff9c27b0, // purple
-  0xff673ab7, // deep purple
-  0xff3f51b5, // indigo
-  0xff2196f3, // blue
-  0xff03a9f4, // light blue
-  0xff00bcd4, // cyan
-  0xff009688, // teal
-  0xff3b797e, // default background
-  0xff009600, // default main app colour
-  0xff3c8a5e, // default buttons
-  0xffcddc39, // lime
-  0xffffeb3b, // yellow
-  0xffffc107, // amber
-  0xffff9800, // orange
-  0xffff5722, // deep orange
-  0xff795548, // brown
-  0xff9e9e9e, // grey
-  0xffdbffed, // default inner circle
-  0xff607d8b, // blue grey
+const namedPalette: readonly (readonly [Colour, MessageKey])[] = [
+  [0xfff44336, 'colorRed'],
+  [0xffe91e63, 'colorPink'],
+  [0xff9c27b0, 'colorPurple'],
+  [0xff673ab7, 'colorDeepPurple'],
+  [0xff3f51b5, 'colorIndigo'],
+  [0xff2196f3, 'colorBlue'],
+  [0xff03a9f4, 'colorLightBlue'],
+  [0xff00bcd4, 'colorCyan'],
+  [0xff009688, 'colorTeal'],
+  [0xff3b797e, 'colorDarkTeal'], // default background
+  [0xff009600, 'colorGreen'], // default main app colour
+  [0xff3c8a5e, 'colorSeaGreen'], // default buttons
+  [0xffcddc39, 'colorLime'],
+  [0xffffeb3b, 'colorYellow'],
+  [0xffffc107, 'colorAmber'],
+  [0xffff9800, 'colorOrange'],
+  [0xffff5722, 'colorDeepOrange'],
+  [0xff795548, 'colorBrown'],
+  [0xff9e9e9e, 'colorGray'],
+  [0xffdbffed, 'colorMint'], // default inner circle
+  [0xff607d8b, 'colorBlueGray'],
 ];
+
+export const ColourPalette: readonly Colour[] = namedPalette.map(([colour]) => colour);
+
+const nameKeys = new Map(namedPalette);
 
 /** Perceived brightness, 0 to 255: sqrt(0.299 R² + 0.587 G² + 0.114 B²), rounded. */
 export function perceivedBrightness(colour: Colour): number {
@@ -43,7 +49,13 @@ export function isDarkSwatch(colour: Colour): boolean {
   return perceivedBrightness(colour) < 130;
 }
 
-/** The name a swatch is announced by, e.g. "#F44336". */
-export function swatchName(colour: Colour): string {
-  return cssColour(colour).toUpperCase();
+/**
+ * The name a swatch is announced by: the colour's name in the current
+ * language and its code, e.g. "Red, #F44336"; the code alone for a colour
+ * off the palette.
+ */
+export function swatchName(colour: Colour, catalogue: MessageCatalogue): string {
+  const code = cssColour(colour).toUpperCase();
+  const key = nameKeys.get(colour);
+  return key ? `${catalogue[key]}, ${code}` : code;
 }

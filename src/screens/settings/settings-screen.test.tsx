@@ -12,7 +12,7 @@ import { SettingsScreen } from './settings-screen';
 
 const paceField = () => screen.getByRole('textbox', { name: 'Breathing pace (seconds):' });
 const dropDown = (row: string) => screen.getByRole('combobox', { name: row });
-const pick = (row: string) => screen.getByRole('button', { name: row });
+const pick = (row: string) => screen.getByRole('button', { name: `Pick, ${row}` });
 
 describe('SettingsScreen', () => {
   it('shows the default state', async () => {
@@ -252,10 +252,10 @@ describe('SettingsScreen', () => {
     });
 
     it.each([
-      ['Main app color', 'Pick color for app', '#009600'],
-      ['Background color', 'Pick color for Background', '#3B797E'],
-      ['Circle inner color', 'Pick color for Circle inner', '#DBFFED'],
-      ['Buttons color', 'Pick color for Buttons', '#3C8A5E'],
+      ['Main app color', 'Pick color for app', 'Green, #009600'],
+      ['Background color', 'Pick color for Background', 'Dark teal, #3B797E'],
+      ['Circle inner color', 'Pick color for Circle inner', 'Mint, #DBFFED'],
+      ['Buttons color', 'Pick color for Buttons', 'Sea green, #3C8A5E'],
     ])('Pick on "%s" opens "%s" marking %s', async (row, title, marked) => {
       const { user } = await renderWithApp(<SettingsScreen />);
       await user.click(pick(row));

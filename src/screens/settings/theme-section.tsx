@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -95,11 +95,11 @@ function PickRow({
   pickLabel: string;
   onPick: () => void;
 }) {
-  const titleId = useId();
   return (
     <ListItem disableGutters sx={{ py: 0.75, gap: 1 }}>
-      <ListItemText id={titleId} primary={title} />
-      <SettingsButton fill={colour} aria-label={title} onClick={onPick}>
+      <ListItemText primary={title} />
+      {/* Named by its visible word first, so "Pick" finds it, then by its row. */}
+      <SettingsButton fill={colour} aria-label={`${pickLabel}, ${title}`} onClick={onPick}>
         {pickLabel}
       </SettingsButton>
     </ListItem>
