@@ -34,6 +34,9 @@ export function PresetLengthButton({
         fontSize: 15,
         borderRadius: 2,
         px: 1.5,
+        minWidth: 0,
+        // A phone 320 px wide leaves each of the three about 80 px.
+        '@media (max-width: 359px)': { fontSize: 14, px: 1 },
       }}
     >
       {label}

@@ -29,11 +29,23 @@ function RefusalDialog({ open, onClose }: { open: boolean; onClose: () => void }
 const PRESETS = [1, 2, 3] as const;
 const FALLBACK_MINUTES = 2;
 
-/** Follows every AppState change so the highlight shows the current length. */
+/**
+ * Follows every AppState change so the highlight shows the current length.
+ * Three equal columns keep the row on one line down to 320 px and the middle
+ * button under the centred "(recommended)".
+ */
 function PresetRow({ onChosen }: { onChosen: () => void }) {
   const appState = useListenedAppState();
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-evenly', gap: 1, mt: 2, flexWrap: 'wrap' }}>
+    <Box
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+        justifyItems: 'center',
+        columnGap: 0.5,
+        mt: 2,
+      }}
+    >
       {PRESETS.map((minutes) => (
         <PresetLengthButton
           key={minutes}

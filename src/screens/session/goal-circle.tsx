@@ -1,12 +1,12 @@
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { circleRadius } from './progress-arc';
 import { ProgressArc } from './progress-arc-view';
 import { useElementSize } from './use-element-size';
+import { GOAL_FONT, goalTextBox } from './goal-text-box';
 import type { RunClock } from './session-run';
 
 const STROKE = 8; // px, straddling the radius
-const TEXT_BOX = 250; // px
 
 export interface GoalCircleColours {
   ring: string;
@@ -33,6 +33,21 @@ export function GoalCircle({
   const { width, height } = useElementSize(slot);
   const radius = circleRadius(width, height);
   const centre = { x: width / 2, y: height / 2 };
+  const box = goalTextBox(radius);
+  const text = useRef<HTMLDivElement>(null);
+
+  // A goal too long for its box is written smaller, down to the smallest
+  // size; what still does not fit is cut at the box, inside the ring.
+  useLayoutEffect(() => {
+    const element = text.current;
+    if (!element) return;
+    let size: number = GOAL_FONT.largest;
+    element.style.fontSize = `${size}px`;
+    while (size > GOAL_FONT.smallest && element.scrollHeight > element.clientHeight) {
+      size -= 1;
+      element.style.fontSize = `${size}px`;
+    }
+  }, [goal, box.width, box.height]);
 
   return (
     <Box
@@ -76,12 +91,15 @@ export function GoalCircle({
       )}
       {goal !== '' && (
         <Box
+          ref={text}
           sx={{
             position: 'relative',
-            width: TEXT_BOX,
+            width: box.width,
+            maxHeight: box.height,
+            overflow: 'hidden',
             flexShrink: 0,
             textAlign: 'center',
-            fontSize: 24,
+            fontSize: GOAL_FONT.largest,
             fontWeight: 400,
             lineHeight: 1.25,
             color: colours.text,

@@ -10,6 +10,7 @@ import { contrastingTextColour, cssColour } from '../../theme/colour-shading';
 import { appJournal } from '../../platform/journal-store';
 import { ScreenWakeLock } from '../../platform/wake-lock';
 import { BreathIndicator } from './breath-indicator';
+import { BLOCK } from './breath-motion';
 import { CompletionDialog } from './completion-dialog';
 import { CountdownText } from './countdown-text';
 import { GoalCircle } from './goal-circle';
@@ -18,6 +19,7 @@ import { SessionRun } from './session-run';
 import type { JournalWriter } from './run-recorder';
 import { useRunRecording } from './use-run-recording';
 import { useBreathCues } from './use-breath-cues';
+import { ScaledToSlot } from './scaled-to-slot';
 
 /** Everything the session shows, read once when the screen opens. */
 function readSetup(appState: AppState, theme: Theme) {
@@ -121,9 +123,9 @@ export function SessionScreen({ journal = appJournal() }: { journal?: JournalWri
       >
         <Slot weight={1} align="flex-end">
           {setup.showBreathText && (
-            <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+            <ScaledToSlot height={BLOCK.height}>
               <BreathIndicator audio={run.audio} onPhase={onPhase} />
-            </Box>
+            </ScaledToSlot>
           )}
         </Slot>
         <Slot weight={5} align="center">

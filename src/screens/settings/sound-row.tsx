@@ -58,7 +58,7 @@ export function SoundRow({
       />
       <ListItemText id={titleId} primary={title} sx={{ my: 0.5 }} />
       {types && (
-        <Box onClick={selected ? keepFromRow : undefined} sx={{ flexShrink: 0 }}>
+        <Box onClick={selected ? keepFromRow : undefined} sx={{ flexShrink: 0, ml: 1 }}>
           <Select
             size="small"
             labelId={titleId}
