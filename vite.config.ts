@@ -1,3 +1,5 @@
+import { existsSync, statSync } from 'node:fs';
+import { resolve, sep } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -55,6 +57,40 @@ function contentSecurityPolicy(analyticsEndpoint: string | undefined): Plugin {
   };
 }
 
+/** A path whose last segment has a dot names a file; no route of the app has one. */
+const FILE_PATH = /\/[^/?]*\.[^/?]*(\?.*)?$/;
+
+/**
+ * The preview server answers every unknown address with the app's page, so a
+ * missing picture or a mistyped file would come back as HTML with status 200.
+ * A file address that is not a built file answers 404 instead; routes, which
+ * have no dot, still get the page.
+ */
+function unknownFilesNotFound(): Plugin {
+  return {
+    name: 'quellora-unknown-files-not-found',
+    configurePreviewServer(server) {
+      const outDir = resolve(server.config.root, server.config.build.outDir);
+      server.middlewares.use((request, response, next) => {
+        const url = request.url ?? '/';
+        if (!FILE_PATH.test(url)) return next();
+        let file: string;
+        try {
+          file = resolve(outDir, '.' + decodeURIComponent(new URL(url, 'http://x').pathname));
+        } catch {
+          // A malformed escape names no file the build could hold.
+          file = '';
+        }
+        const inside = file.startsWith(outDir + sep);
+        if (inside && existsSync(file) && statSync(file).isFile()) return next();
+        response.statusCode = 404;
+        response.setHeader('Content-Type', 'text/plain; charset=utf-8');
+        response.end('Not found\n');
+      });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
@@ -62,6 +98,7 @@ export default defineConfig(({ mode }) => {
       react(),
       themeColour(),
       contentSecurityPolicy(env.VITE_ANALYTICS_ENDPOINT),
+      unknownFilesNotFound(),
       VitePWA({
         registerType: 'autoUpdate',
         injectRegister: null,
@@ -76,6 +113,8 @@ export default defineConfig(({ mode }) => {
           display: 'standalone',
           orientation: 'any',
           theme_color: APP_BAR,
+          // A second launch brings the open window forward at the address it shows.
+          launch_handler: { client_mode: ['focus-existing', 'auto'] },
           background_color: BACKGROUND,
           icons: [
             { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
@@ -87,11 +126,30 @@ export default defineConfig(({ mode }) => {
               purpose: 'maskable',
             },
           ],
+          // For the install dialog; made from the running app by scripts/screenshots.mjs.
+          screenshots: [
+            ...(['home', 'session', 'settings'] as const).map((screen) => ({
+              src: `/screenshots/${screen}-narrow.png`,
+              sizes: '780x1688',
+              type: 'image/png',
+              form_factor: 'narrow' as const,
+            })),
+            {
+              src: '/screenshots/session-wide.png',
+              sizes: '1280x800',
+              type: 'image/png',
+              form_factor: 'wide' as const,
+            },
+          ],
         },
         workbox: {
           // The app, its pictures and its eight clips, so a session runs offline.
           globPatterns: ['**/*.{js,css,html,svg,png,jpg,mp3,woff2}'],
+          // The install dialog's pictures are fetched by the browser, never by the app.
+          globIgnores: ['screenshots/**'],
           navigateFallback: 'index.html',
+          // A file address is not a screen: it goes to the network, which knows it or answers 404.
+          navigateFallbackDenylist: [FILE_PATH],
           // Only the bundler's hashed files go without a revision; the pictures and
           // clips under assets/ keep their names, so a changed one needs its revision.
           dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.\w+$/,

@@ -1,11 +1,22 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 import { test, expect, seedLaterStart } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
+
+/** Waits until the service worker is installed and answers the page's requests. */
+const inControl = (page: Page) =>
+  page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve),
+      );
+    }
+  });
 
 test('the app installs: Chromium finds no installability error', async ({ baseURL }) => {
   // Installability is judged only outside incognito, so this one needs a real profile.
@@ -41,14 +52,7 @@ test('after one visit the app starts and runs a session offline, its clips from 
 }) => {
   await seedLaterStart(page);
   await page.goto('/main-screen');
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve),
-      );
-    }
-  });
+  await inControl(page);
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByLabel('My goal')).toHaveValue('Write the report');
@@ -109,4 +113,23 @@ test('the Content Security Policy is the first thing in the head', async ({ page
   expect(
     await page.evaluate(() => document.head.firstElementChild?.getAttribute('http-equiv')),
   ).toBe('Content-Security-Policy');
+});
+
+test('with the service worker in control, a file address that is not a file still answers 404', async ({
+  page,
+  consoleProblems,
+}) => {
+  await seedLaterStart(page);
+  await page.goto('/main-screen');
+  await inControl(page);
+  const missing = await page.goto('/assets/missing-picture.png');
+  expect(missing?.status()).toBe(404);
+  // The browser's own note on the page it was sent to; the app is not there to log anything.
+  expect(consoleProblems.splice(0)).toEqual([
+    'Failed to load resource: the server responded with a status of 404 (Not Found)',
+  ]);
+  // A screen's address is still the app's page, from the cache.
+  const settings = await page.goto('/settings');
+  expect(settings?.status()).toBe(200);
+  expect(settings?.fromServiceWorker()).toBe(true);
 });

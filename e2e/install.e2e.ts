@@ -1,0 +1,50 @@
+import { test, expect } from './fixtures';
+
+/** A PNG's size from its header: width and height, big-endian, at bytes 16 and 20. */
+const pngSize = (data: Buffer) => `${data.readUInt32BE(16)}x${data.readUInt32BE(20)}`;
+
+for (const path of [
+  '/assets/missing-picture.png',
+  '/main-screen.js',
+  '/settings/rocks.jpg',
+  '/%E0%A4%A.txt',
+]) {
+  test(`a file address that is no file, ${path}, answers 404 in plain text`, async ({
+    request,
+  }) => {
+    const response = await request.get(path);
+    expect(response.status()).toBe(404);
+    expect(response.headers()['content-type']).toMatch(/^text\/plain/);
+  });
+}
+
+test('built files, screens and robots.txt answer as what they are', async ({ request }) => {
+  for (const [path, type] of [
+    ['/assets/rocks.jpg', /^image\/jpeg/],
+    ['/manifest.webmanifest', /^application\/manifest\+json/],
+    ['/robots.txt', /^text\/plain/],
+    ['/settings', /^text\/html/],
+    ['/help?welcome', /^text\/html/],
+    ['/unknown-screen', /^text\/html/],
+  ] as const) {
+    const response = await request.get(path);
+    expect(response.status(), path).toBe(200);
+    expect(response.headers()['content-type'], path).toMatch(type);
+  }
+  expect(await (await request.get('/robots.txt')).text()).toMatch(/^User-agent: \*$/m);
+});
+
+test('the manifest offers install pictures, narrow and wide, and focuses an open window', async ({
+  request,
+}) => {
+  const manifest = await (await request.get('/manifest.webmanifest')).json();
+  expect(manifest.launch_handler).toEqual({ client_mode: ['focus-existing', 'auto'] });
+  const screenshots = manifest.screenshots as { src: string; sizes: string; form_factor: string }[];
+  expect(screenshots.filter((shot) => shot.form_factor === 'narrow').length).toBeGreaterThan(0);
+  expect(screenshots.filter((shot) => shot.form_factor === 'wide')).toHaveLength(1);
+  for (const shot of screenshots) {
+    const response = await request.get(shot.src);
+    expect(response.headers()['content-type'], shot.src).toBe('image/png');
+    expect(pngSize(await response.body()), shot.src).toBe(shot.sizes);
+  }
+});
