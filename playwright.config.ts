@@ -25,8 +25,10 @@ export default defineConfig({
     },
   },
   webServer: {
-    // The journeys' own build, whose analytics go to a path the tests intercept.
-    command: `npx vite build --mode e2e --outDir dist-e2e && npx vite preview --outDir dist-e2e --port ${port} --strictPort`,
+    // The journeys' own build, whose analytics go to a path the tests intercept. Its
+    // preview runs in the e2e mode too: Vite refuses a second preview of the same
+    // project in the same mode, so `npm start` can keep running meanwhile.
+    command: `npx vite build --mode e2e --outDir dist-e2e && npx vite preview --mode e2e --outDir dist-e2e --port ${port} --strictPort`,
     url: `http://localhost:${port}/main-screen`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,

@@ -28,7 +28,8 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },
   webServer: {
-    command: `npx vite build && npx vite preview --port ${port} --strictPort`,
+    // Beside a running `npm start`, which serves the same build on its own port.
+    command: `npx vite build && npx vite preview --port ${port} --strictPort --bypass-lock`,
     cwd: fileURLToPath(new URL('../..', import.meta.url)),
     url: `http://localhost:${port}/main-screen`,
     reuseExistingServer: false,
