@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { controlLabels } from '../src/l10n/control-labels';
 import { tables } from '../src/l10n/catalogue';
+import { journalTables } from '../src/l10n/journal/journal-texts';
 import type { Language } from '../src/l10n/languages';
 import { settleTransitions } from './settle';
 
@@ -25,8 +26,11 @@ export const stops = [
   'help',
   'recommendations',
   'about',
+  'journal-empty',
   'session',
   'completion',
+  'journal',
+  'journal-delete-all',
 ] as const;
 
 export type Stop = (typeof stops)[number];
@@ -41,6 +45,7 @@ export type Stop = (typeof stops)[number];
 export async function tour(page: Page, language: Language, visit: (stop: Stop) => Promise<void>) {
   const t = tables[language];
   const labels = controlLabels[language];
+  const journal = journalTables[language];
   const heading = (name: string) => page.getByRole('heading', { level: 1, name, exact: true });
   const dialog = () => page.getByRole('dialog');
   const menuEntry = (name: string) =>
@@ -94,6 +99,9 @@ export async function tour(page: Page, language: Language, visit: (stop: Stop) =
   await stopAt('recommendations');
   await fromMenu(t.about, 'About');
   await stopAt('about');
+  await fromMenu(t.journal, t.journal);
+  await expect(page.getByText(journal.empty)).toBeVisible();
+  await stopAt('journal-empty');
   await fromMenu(t.setUpGoalTimeNavbarTitle, t.setUpGoalTimeNavbarTitle);
 
   await page.getByRole('button', { name: `1 ${t.minuteButtonSetup}`, exact: true }).click();
@@ -103,4 +111,15 @@ export async function tour(page: Page, language: Language, visit: (stop: Stop) =
   await page.clock.runFor(60_000);
   await expect(dialog()).toBeVisible();
   await stopAt('completion');
+  await dialog().getByRole('button', { name: t.newGoal }).click();
+  await expect(heading(t.setUpGoalTimeNavbarTitle)).toBeVisible();
+
+  await fromMenu(t.journal, t.journal);
+  await expect(page.getByRole('button', { name: journal.deleteAll })).toBeVisible();
+  await stopAt('journal');
+  await page.getByRole('button', { name: journal.deleteAll }).click();
+  await expect(dialog()).toBeVisible();
+  await stopAt('journal-delete-all');
+  await dialog().getByRole('button', { name: journal.cancel }).click();
+  await expect(dialog()).toHaveCount(0);
 }

@@ -100,7 +100,12 @@ export function JournalChart({
           onChange={(_, chosen: Span | null) => chosen && setSpan(chosen)}
         >
           {spans.map((count) => (
-            <ToggleButton key={count} value={count} sx={{ textTransform: 'none' }}>
+            <ToggleButton
+              key={count}
+              value={count}
+              // The toolkit's grey for the span not chosen reads too faint on the card.
+              sx={{ textTransform: 'none', '&:not(.Mui-selected)': { color: 'text.secondary' } }}
+            >
               {fill(texts.lastDays, { count: format.count(count) })}
             </ToggleButton>
           ))}
