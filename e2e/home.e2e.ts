@@ -176,7 +176,7 @@ test('the side menu lists its entries, and its first entry builds a fresh home s
     await menu
       .getByRole('list')
       .evaluate((list) => [...list.children].map((child) => child.tagName)),
-  ).toEqual(['LI', 'LI', 'LI', 'LI', 'LI']);
+  ).toEqual(['LI', 'LI', 'LI', 'LI', 'LI', 'LI']);
   await page.goBack();
   await expect(menu).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Set up goal & time' })).toBeVisible();

@@ -93,7 +93,15 @@ export function SessionLengthPicker() {
           {catalogue.recommended}
         </Typography>
         <Box
-          sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1.5, mt: 2 }}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 1.5,
+            mt: 2,
+            // At 320 px the label, the field and the unit fill the card's width.
+            '@media (max-width: 359px)': { gap: 1 },
+          }}
         >
           <Typography component="label" htmlFor={fieldId} sx={{ fontSize: 14, fontWeight: 700 }}>
             {catalogue.customTime}
