@@ -51,9 +51,12 @@ async function expectApart(label: Locator, control: Locator, what: string) {
   expect(second.left - first.right, `${what}: room between label and control`).toBeGreaterThan(GAP);
 }
 
+/** A later start's home screen, laid out in its own letters (a late font moves every line). */
 async function openHome(page: Page, goal?: string) {
   await seedLaterStart(page, goal === undefined ? {} : { goal });
   await page.goto('/main-screen');
+  await expect(page.getByRole('button', { name: /^2 / })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
 }
 
 for (const language of supportedLanguages) {
