@@ -8,6 +8,7 @@ import {
   JournalStorageError,
   openJournalStore,
   schemaSteps,
+  type JournalStore,
   type SchemaStep,
 } from './journal-store';
 import { UNSAVED_KEY, UnsavedEntries } from './unsaved-entries';
@@ -81,6 +82,27 @@ describe('journal store', () => {
       expect(page.more).toBe(more);
     },
   );
+
+  it.each([
+    ['an update', (store: JournalStore) => store.put(entry(1, { spentSeconds: 30 }))],
+    ['a delete', (store: JournalStore) => store.remove(base + HOUR)],
+    ['an import', (store: JournalStore) => store.importEntries([entry(3)])],
+    ['a delete of everything', (store: JournalStore) => store.clear()],
+  ])('forgets the newest page it read at %s, even one read while writing', async (_, write) => {
+    const store = openJournalStore({ persist: async () => true });
+    await store.put(entry(1));
+    const read = await store.page({ atLeast: 5 });
+    expect(store.lastPage?.(5)).toBe(read);
+    expect(store.lastPage?.(6)).toBeUndefined();
+
+    const reading = store.page({ atLeast: 5 });
+    await write(store);
+    await reading;
+    expect(store.lastPage?.(5)).toBeUndefined();
+    const again = await store.page({ atLeast: 5 });
+    await store.page({ atLeast: 5, beforeDay: '2026-03-29' }); // an earlier page is not the newest
+    expect(store.lastPage?.(5)).toBe(again);
+  });
 
   it('keeps entries across connections of the same profile', async () => {
     await openJournalStore({ persist: async () => true }).put(entry(1, { goal: '' }));

@@ -85,6 +85,12 @@ export interface JournalStore {
    * absent), newest first: whole days, as many as hold `atLeast` entries.
    */
   page(options: { atLeast: number; beforeDay?: string }): Promise<JournalPage>;
+  /**
+   * The newest page as last read with the same `atLeast`, when nothing was
+   * written through this store since; what another page of the app wrote
+   * since is not in it.
+   */
+  lastPage?(atLeast: number): JournalPage | undefined;
   /** The totals of every day that has entries, oldest first. */
   days(): Promise<DayTotal[]>;
   /** Adds the entries whose start times are new, in one transaction; changes no stored entry. */
@@ -154,6 +160,22 @@ export function openJournalStore(
   let connection: Promise<Database> | undefined;
   let opened: Database | undefined;
   let persistAsked = false;
+  // Writes started or ended through this store: a read that sees it move may
+  // have read around a write, and is not kept as the newest page.
+  let writes = 0;
+  let newest: { atLeast: number; page: JournalPage } | undefined;
+  const writing = () => {
+    writes += 1;
+    newest = undefined;
+  };
+  async function write<T>(work: () => Promise<T>): Promise<T> {
+    writing();
+    try {
+      return await work();
+    } finally {
+      writing();
+    }
+  }
   const forget = () => {
     connection = undefined;
     opened = undefined;
@@ -175,7 +197,8 @@ export function openJournalStore(
       });
       const waiting = unsaved.list();
       if (waiting.length > 0) {
-        await putEntries(opened, waiting);
+        const db = opened;
+        await write(() => putEntries(db, waiting));
         for (const entry of waiting) unsaved.saved(entry);
       }
       return opened;
@@ -208,7 +231,7 @@ export function openJournalStore(
     async put(entry) {
       unsaved.keep(entry);
       try {
-        await run((db) => putEntries(db, [entry]));
+        await write(() => run((db) => putEntries(db, [entry])));
       } catch (error) {
         // Without IndexedDB there is no journal to finish the write in later.
         if ((error as JournalStorageError).problem === 'unavailable') unsaved.forget(entry.start);
@@ -218,26 +241,34 @@ export function openJournalStore(
       wrote();
     },
     async remove(start) {
-      await run(async (db) => {
-        const tx = db.transaction(['entries', 'days'], 'readwrite');
-        const old = await tx.objectStore('entries').get(start);
-        if (old)
-          await Promise.all([tx.objectStore('entries').delete(start), countDays(tx, [[old, -1]])]);
-        await tx.done;
-      });
+      await write(() =>
+        run(async (db) => {
+          const tx = db.transaction(['entries', 'days'], 'readwrite');
+          const old = await tx.objectStore('entries').get(start);
+          if (old)
+            await Promise.all([
+              tx.objectStore('entries').delete(start),
+              countDays(tx, [[old, -1]]),
+            ]);
+          await tx.done;
+        }),
+      );
       unsaved.forget(start);
     },
     async clear() {
-      await run(async (db) => {
-        const tx = db.transaction(['entries', 'days'], 'readwrite');
-        await Promise.all([tx.objectStore('entries').clear(), tx.objectStore('days').clear()]);
-        await tx.done;
-      });
+      await write(() =>
+        run(async (db) => {
+          const tx = db.transaction(['entries', 'days'], 'readwrite');
+          await Promise.all([tx.objectStore('entries').clear(), tx.objectStore('days').clear()]);
+          await tx.done;
+        }),
+      );
       unsaved.forget();
     },
     list: () => run(async (db) => (await db.getAll('entries')).reverse()),
-    page: ({ atLeast, beforeDay }) =>
-      run(async (db) => {
+    page: async ({ atLeast, beforeDay }) => {
+      const before = writes;
+      const page = await run(async (db) => {
         const tx = db.transaction(['entries', 'days']);
         const before =
           beforeDay === undefined ? undefined : IDBKeyRange.upperBound(beforeDay, true);
@@ -257,31 +288,37 @@ export function openJournalStore(
           .filter((entry) => entryDay(entry) >= oldest && entryDay(entry) <= newest)
           .reverse();
         return { days: totals, entries, more: taken < days.length };
-      }),
+      });
+      if (beforeDay === undefined && writes === before) newest = { atLeast, page };
+      return page;
+    },
+    lastPage: (atLeast) => (newest?.atLeast === atLeast ? newest.page : undefined),
     days: () => run((db) => db.getAll('days')),
     async importEntries(entries) {
-      const outcome = await run(async (db) => {
-        const tx = db.transaction(['entries', 'days'], 'readwrite');
-        const store = tx.objectStore('entries');
-        const present = new Set(await store.getAllKeys());
-        const added: JournalEntry[] = [];
-        const adds: Promise<unknown>[] = [];
-        for (const entry of entries) {
-          if (present.has(entry.start)) continue;
-          present.add(entry.start);
-          added.push(entry);
-          adds.push(store.add(entry));
-        }
-        await Promise.all([
-          ...adds,
-          countDays(
-            tx,
-            added.map((entry) => [entry, 1] as const),
-          ),
-          tx.done,
-        ]);
-        return { added: added.length, skipped: entries.length - added.length };
-      });
+      const outcome = await write(() =>
+        run(async (db) => {
+          const tx = db.transaction(['entries', 'days'], 'readwrite');
+          const store = tx.objectStore('entries');
+          const present = new Set(await store.getAllKeys());
+          const added: JournalEntry[] = [];
+          const adds: Promise<unknown>[] = [];
+          for (const entry of entries) {
+            if (present.has(entry.start)) continue;
+            present.add(entry.start);
+            added.push(entry);
+            adds.push(store.add(entry));
+          }
+          await Promise.all([
+            ...adds,
+            countDays(
+              tx,
+              added.map((entry) => [entry, 1] as const),
+            ),
+            tx.done,
+          ]);
+          return { added: added.length, skipped: entries.length - added.length };
+        }),
+      );
       if (outcome.added > 0) wrote();
       return outcome;
     },

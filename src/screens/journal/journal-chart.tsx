@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { AppCard } from '../../components/app-card';
 import { fill, type JournalTexts } from '../../l10n/journal/journal-texts';
 import { lastDays, type DayTotal, type JournalSummary } from './journal-days';
@@ -23,51 +24,76 @@ const visuallyHidden = {
   whiteSpace: 'nowrap',
 } as const;
 
+// Static styles, made once; each bar's height is its own inline style.
+const BarRow = styled('div')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'flex-end',
+  gap: theme.spacing(1),
+  '&[data-month]': { gap: '2px' },
+}));
+const Column = styled('div')({
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+});
+const Track = styled('div')({
+  height: CHART_HEIGHT,
+  width: '100%',
+  display: 'flex',
+  alignItems: 'flex-end',
+});
+const Bar = styled('div')(({ theme }) => ({
+  width: '100%',
+  borderRadius: '3px 3px 0 0',
+  // The darker shade stands out on the light card, the lighter one on the dark card.
+  backgroundColor:
+    theme.palette.mode === 'dark'
+      ? theme.palette.quellora.primaryLight
+      : theme.palette.quellora.primaryDark,
+}));
+const Base = styled('div')(({ theme }) => ({
+  height: '1px',
+  width: '100%',
+  backgroundColor: theme.palette.divider,
+}));
+const DayLabel = styled('span')(({ theme }) => ({
+  ...theme.typography.caption,
+  margin: 0,
+  lineHeight: 1.8,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+}));
+
 function Bars({ days, format }: { days: DayTotal[]; format: JournalFormat }) {
   const most = Math.max(...days.map((day) => day.seconds), 1);
   const week = days.length <= 7;
   return (
-    <Box aria-hidden sx={{ display: 'flex', alignItems: 'flex-end', gap: week ? 1 : '2px' }}>
+    <BarRow aria-hidden data-month={week ? undefined : ''}>
       {days.map((day, index) => (
-        <Box
-          key={day.day}
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-          }}
-        >
-          <Box
-            sx={{ height: CHART_HEIGHT, width: '100%', display: 'flex', alignItems: 'flex-end' }}
-          >
-            <Box
-              sx={{
-                width: '100%',
+        <Column key={day.day}>
+          <Track>
+            <Bar
+              style={{
                 height: `${(day.seconds / most) * 100}%`,
                 minHeight: day.seconds > 0 ? 2 : 0,
-                borderRadius: '3px 3px 0 0',
-                // The darker shade stands out on the light card, the lighter one on the dark card.
-                bgcolor: (theme) =>
-                  theme.palette.mode === 'dark'
-                    ? theme.palette.quellora.primaryLight
-                    : theme.palette.quellora.primaryDark,
               }}
             />
-          </Box>
-          <Box sx={{ height: '1px', width: '100%', bgcolor: 'divider' }} />
-          <Typography variant="caption" noWrap sx={{ lineHeight: 1.8 }}>
+          </Track>
+          <Base />
+          <DayLabel>
             {week
               ? format.weekday(day.day)
               : // Every fifth day from the end, so today is always labelled.
                 (days.length - 1 - index) % 5 === 0
                 ? format.dayOfMonth(day.day)
                 : '\u00a0'}
-          </Typography>
-        </Box>
+          </DayLabel>
+        </Column>
       ))}
-    </Box>
+    </BarRow>
   );
 }
 

@@ -59,10 +59,14 @@ export function summarise(totals: readonly DayTotal[], today: DayKey): JournalSu
     .sort();
   let longestStreak = 0;
   let run = 0;
-  focused.forEach((day, index) => {
-    run = index > 0 && addDays(focused[index - 1], 1) === day ? run + 1 : 1;
+  let previous = NaN;
+  for (const day of focused) {
+    // Days since the epoch: one date parse a day, where thousands of days are summed.
+    const number = Date.parse(day) / DAY;
+    run = number - previous === 1 ? run + 1 : 1;
+    previous = number;
     longestStreak = Math.max(longestStreak, run);
-  });
+  }
   const last = focused.at(-1);
   // A day after today (an entry from a zone ahead of this one) still joins the run.
   const ongoing = last !== undefined && last >= addDays(today, -1);

@@ -1,9 +1,8 @@
-import { memo, useId } from 'react';
+import { memo, useEffect, useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
-import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
 import { AppCard } from '../../components/app-card';
 import { fill, type JournalTexts } from '../../l10n/journal/journal-texts';
 import type { JournalEntry } from '../../platform/journal-entry';
@@ -74,6 +73,42 @@ const DeleteButton = styled('button')(({ theme }) => ({
   '&:focus-visible': { outline: `2px solid ${theme.palette.text.primary}`, outlineOffset: -2 },
 }));
 
+// The toolkit's outlined delete icon, drawn as its icon component draws it, without the component.
+const Icon = styled('svg')(({ theme }) => ({
+  userSelect: 'none',
+  width: '1em',
+  height: '1em',
+  display: 'inline-block',
+  flexShrink: 0,
+  fill: 'currentColor',
+  fontSize: theme.typography.pxToRem(24),
+  transition: theme.transitions.create('fill', { duration: theme.transitions.duration.shorter }),
+}));
+const deleteIcon = (
+  <Icon focusable="false" aria-hidden="true" viewBox="0 0 24 24">
+    <path d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6zM8 9h8v10H8zm7.5-5-1-1h-5l-1 1H5v2h14V4z" />
+  </Icon>
+);
+
+const DayItem = styled('li')({ listStyle: 'none' });
+const DayHead = styled('div')(({ theme }) => ({
+  display: 'flex',
+  justifyContent: 'space-between',
+  gap: theme.spacing(1),
+  padding: theme.spacing(2, 2, 0.5),
+}));
+const DayTitle = styled('h3')(({ theme }) => ({
+  ...theme.typography.body1,
+  margin: 0,
+  fontWeight: 600,
+}));
+const DayMinutes = styled('p')(({ theme }) => ({
+  ...theme.typography.body1,
+  margin: 0,
+  flex: '0 0 auto',
+}));
+const Rows = styled('ul')({ margin: 0, padding: 0, listStyle: 'none' });
+
 const EntryRow = memo(function EntryRow({ entry, texts, format, onDelete }: RowProps) {
   const time = format.time(entry);
   return (
@@ -96,39 +131,68 @@ const EntryRow = memo(function EntryRow({ entry, texts, format, onDelete }: RowP
         aria-label={fill(texts.deleteEntry, { time })}
         onClick={() => onDelete(entry)}
       >
-        <DeleteOutlineIcon />
+        {deleteIcon}
       </DeleteButton>
     </Row>
   );
 });
 
-function Day({ day, today, ...row }: { day: JournalDay; today: DayKey } & Omit<RowProps, 'entry'>) {
+function Day({
+  day,
+  today,
+  rows,
+  ...row
+}: { day: JournalDay; today: DayKey; rows: number } & Omit<RowProps, 'entry'>) {
   const heading = useId();
   const seconds = day.entries.reduce((sum, entry) => sum + entry.spentSeconds, 0);
   return (
-    <Box component="li" sx={{ listStyle: 'none' }} aria-labelledby={heading}>
-      <Box
-        sx={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          gap: 1,
-          px: 2,
-          pt: 2,
-          pb: 0.5,
-        }}
-      >
-        <Typography id={heading} component="h3" sx={{ fontWeight: 600 }}>
-          {row.format.dayHeading(day.day, today)}
-        </Typography>
-        <Typography sx={{ flex: '0 0 auto' }}>{row.format.minutes(seconds)}</Typography>
-      </Box>
-      <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }}>
-        {day.entries.map((entry) => (
+    <DayItem aria-labelledby={heading}>
+      <DayHead>
+        <DayTitle id={heading}>{row.format.dayHeading(day.day, today)}</DayTitle>
+        <DayMinutes>{row.format.minutes(seconds)}</DayMinutes>
+      </DayHead>
+      <Rows>
+        {day.entries.slice(0, rows).map((entry) => (
           <EntryRow key={entry.start} entry={entry} {...row} />
         ))}
-      </Box>
-    </Box>
+      </Rows>
+    </DayItem>
   );
+}
+
+/**
+ * Rows built before the list first shows: a screenful and more. The rest
+ * follow once that frame is painted, so opening a long journal waits for
+ * what can be seen only.
+ */
+export const FIRST_ROWS = 8;
+
+/** Each day with the number of its rows to build, leaving out the days past `built` rows. */
+function rowsToBuild(days: readonly JournalDay[], built: number) {
+  const building: { day: JournalDay; rows: number }[] = [];
+  let before = 0;
+  for (const day of days) {
+    if (before >= built) break;
+    building.push({ day, rows: built - before });
+    before += day.entries.length;
+  }
+  return { building, whole: before <= built && building.length === days.length };
+}
+
+/** Whether the first frame of the list has been painted. */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
 }
 
 /** The entries read so far under their days, newest first, and a way to earlier days. */
@@ -147,6 +211,8 @@ export function JournalList({
   today: DayKey;
 } & Omit<RowProps, 'entry'>) {
   const heading = useId();
+  const built = usePainted() ? Infinity : FIRST_ROWS;
+  const { building, whole } = rowsToBuild(days, built);
   return (
     <AppCard component="section" aria-labelledby={heading} sx={{ pb: 1 }}>
       <Typography id={heading} component="h2" variant="h6" sx={{ px: 2, pt: 2 }}>
@@ -156,10 +222,11 @@ export function JournalList({
         <Typography sx={{ p: 2 }}>{texts.empty}</Typography>
       ) : (
         <Box component="ul" sx={{ m: 0, p: 0 }}>
-          {days.map((day) => (
+          {building.map(({ day, rows }) => (
             <Day
               key={day.day}
               day={day}
+              rows={rows}
               today={today}
               texts={texts}
               format={format}
@@ -168,7 +235,7 @@ export function JournalList({
           ))}
         </Box>
       )}
-      {more && (
+      {more && whole && (
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
           <Button color="inherit" onClick={onMore} sx={{ textTransform: 'none' }}>
             {texts.showOlder}

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import {
   JournalStorageError,
   openJournalStore,
@@ -8,7 +8,9 @@ import {
 } from '../../platform/journal-store';
 import { entryAt } from '../../testing/journal-entries';
 import { renderWithApp } from '../../testing/render';
+import { FIRST_ROWS } from './journal-list';
 import { JournalScreen } from './journal-screen';
+import { FIRST_ENTRIES } from './use-journal';
 
 const refusing = (problem: 'unavailable' | 'full'): JournalStore => {
   const refuse = () => Promise.reject(new JournalStorageError(problem));
@@ -58,5 +60,22 @@ describe('JournalScreen', () => {
     expect(rows).toHaveLength(3);
     expect(rows[1]).toHaveTextContent(/write0\.5 min of 2 minended early/);
     expect(rows[2]).toHaveTextContent(/no goal2 min of 2 min$/);
+  });
+
+  it('builds the rows of a long journal past the first screenful once it shows, from the last read', async () => {
+    const store = openJournalStore({ persist: async () => true });
+    const day = (date: number) =>
+      Array.from({ length: 10 }, (_, hour) =>
+        entryAt(`2026-03-${date}T${String(hour + 8).padStart(2, '0')}:00:00.000+00:00`),
+      );
+    await store.importEntries([...day(27), ...day(28), ...day(29)]);
+    await store.page({ atLeast: FIRST_ENTRIES });
+    await renderWithApp(<JournalScreen store={store} />);
+    const list = screen.getByRole('region', { name: 'Sessions by day' });
+    const rows = () => within(list).queryAllByRole('button', { name: /^Delete the session/ });
+    expect(rows()).toHaveLength(FIRST_ROWS);
+    expect(within(list).queryByRole('button', { name: 'Show earlier days' })).toBeNull();
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    expect(within(list).getByRole('button', { name: 'Show earlier days' })).toBeInTheDocument();
   });
 });

@@ -20,7 +20,7 @@ import { exportFileName, readJsonFile, toCsvFile, toJsonFile } from './journal-f
 import { journalFormat } from './journal-format';
 import { JournalList } from './journal-list';
 import { JournalSummary } from './journal-summary';
-import { useJournal } from './use-journal';
+import { FIRST_ENTRIES, useJournal } from './use-journal';
 import { useToday } from './use-today';
 
 const UNDO_TIME = 6000; // ms the undo stays offered
@@ -32,6 +32,10 @@ const UNDO_TIME = 6000; // ms the undo stays offered
  */
 function prepareJournal() {
   appJournal().prepare();
+  // Read now, the newest page shows in the screen's first frame (while nothing is written meanwhile).
+  appJournal()
+    .page({ atLeast: FIRST_ENTRIES })
+    .catch(() => {});
   journalFormat(currentLanguage()).minutes(0);
 }
 if (typeof window !== 'undefined') {
@@ -77,6 +81,16 @@ function exportJournal(
  */
 export function JournalScreen({ store = appJournal() }: { store?: JournalStore }) {
   const catalogue = useCatalogue();
+  // The journal below changes on its own, without building the title bar and the menu again.
+  return (
+    <MenuScaffold title={catalogue.journal} bodySx={{ pb: 2 }}>
+      <Journal store={store} />
+    </MenuScaffold>
+  );
+}
+
+function Journal({ store }: { store: JournalStore }) {
+  const catalogue = useCatalogue();
   const texts = useJournalTexts();
   const { i18n } = useTranslation();
   const language = i18n.language;
@@ -114,7 +128,7 @@ export function JournalScreen({ store = appJournal() }: { store?: JournalStore }
   };
 
   return (
-    <MenuScaffold title={catalogue.journal} bodySx={{ pb: 2 }}>
+    <>
       {journal.problem && (
         <Alert severity="warning" sx={{ m: 1 }}>
           {texts[problemText[journal.problem]]}
@@ -182,6 +196,6 @@ export function JournalScreen({ store = appJournal() }: { store?: JournalStore }
           </Button>
         }
       />
-    </MenuScaffold>
+    </>
   );
 }

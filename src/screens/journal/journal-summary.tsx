@@ -1,19 +1,37 @@
 import { useId } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { AppCard } from '../../components/app-card';
 import type { JournalTexts } from '../../l10n/journal/journal-texts';
 import type { JournalSummary as Summary } from './journal-days';
 import type { JournalFormat } from './journal-format';
 
+// Static styles, made once: the card is built in the same frame as the page.
+const Heading = styled('h2')(({ theme }) => ({
+  ...theme.typography.h6,
+  margin: 0,
+  marginBottom: theme.spacing(1),
+}));
+const Figures = styled('div')(({ theme }) => ({
+  display: 'grid',
+  gridTemplateColumns: '1fr 1fr',
+  gap: theme.spacing(2),
+}));
+const Value = styled('p')(({ theme }) => ({
+  ...theme.typography.body1,
+  margin: 0,
+  fontSize: 28,
+  fontWeight: 600,
+  lineHeight: 1.2,
+}));
+const Label = styled('p')(({ theme }) => ({ ...theme.typography.body2, margin: 0 }));
+const Hint = styled(Label)(({ theme }) => ({ marginTop: theme.spacing(1.5), fontStyle: 'italic' }));
+
 function Figure({ value, label }: { value: string | undefined; label: string }) {
   return (
-    <Box sx={{ minWidth: 0 }}>
-      <Typography sx={{ fontSize: 28, fontWeight: 600, lineHeight: 1.2 }}>
-        {value ?? '\u00a0'}
-      </Typography>
-      <Typography variant="body2">{label}</Typography>
-    </Box>
+    <div style={{ minWidth: 0 }}>
+      <Value>{value ?? '\u00a0'}</Value>
+      <Label>{label}</Label>
+    </div>
   );
 }
 
@@ -31,10 +49,8 @@ export function JournalSummary({
   const heading = useId();
   return (
     <AppCard component="section" aria-labelledby={heading} sx={{ p: 2 }}>
-      <Typography id={heading} component="h2" variant="h6" sx={{ mb: 1 }}>
-        {texts.today}
-      </Typography>
-      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2 }}>
+      <Heading id={heading}>{texts.today}</Heading>
+      <Figures>
         <Figure
           value={summary && format.minutes(summary.today.seconds)}
           label={texts.minutesFocused}
@@ -42,10 +58,8 @@ export function JournalSummary({
         <Figure value={summary && format.count(summary.today.sessions)} label={texts.sessions} />
         <Figure value={summary && format.days(summary.currentStreak)} label={texts.currentStreak} />
         <Figure value={summary && format.days(summary.longestStreak)} label={texts.longestStreak} />
-      </Box>
-      <Typography variant="body2" sx={{ mt: 1.5, fontStyle: 'italic' }}>
-        {texts.streakHint}
-      </Typography>
+      </Figures>
+      <Hint>{texts.streakHint}</Hint>
     </AppCard>
   );
 }

@@ -18,6 +18,36 @@ export const PAGE_ENTRIES = 40;
 const problemOf = (error: unknown): JournalProblem =>
   error instanceof JournalStorageError ? error.problem : 'failed';
 
+const whenIdle = (work: () => void): number =>
+  window.requestIdleCallback ? window.requestIdleCallback(work) : window.setTimeout(work, 200);
+const cancelIdle = (id: number) =>
+  window.cancelIdleCallback ? window.cancelIdleCallback(id) : window.clearTimeout(id);
+
+const sameEntry = (a: JournalEntry, b: JournalEntry) =>
+  a.start === b.start &&
+  a.startLocal === b.startLocal &&
+  a.plannedMinutes === b.plannedMinutes &&
+  a.goal === b.goal &&
+  a.spentSeconds === b.spentSeconds &&
+  a.completed === b.completed;
+
+const sameDay = (a: DayTotal, b: DayTotal) =>
+  a.day === b.day &&
+  a.seconds === b.seconds &&
+  a.sessions === b.sessions &&
+  a.completed === b.completed;
+
+/** The same page read twice, so what is shown need not be built again. */
+function samePage(a: Shown, b: Shown): boolean {
+  return (
+    a.more === b.more &&
+    a.days.length === b.days.length &&
+    a.entries.length === b.entries.length &&
+    a.days.every((day, index) => sameDay(day, b.days[index])) &&
+    a.entries.every((entry, index) => sameEntry(entry, b.entries[index]))
+  );
+}
+
 const newestFirst = (a: JournalEntry, b: JournalEntry) => b.start - a.start;
 
 interface Shown {
@@ -34,25 +64,37 @@ interface Shown {
  * thousands of entries. Changes go to the store and then to what is shown.
  */
 export function useJournal(store: JournalStore) {
-  const [shown, setShown] = useState<Shown | undefined>(undefined);
+  // The page the store read last, when still current, shows in the first frame.
+  const [first] = useState(() => store.lastPage?.(FIRST_ENTRIES));
+  const [shown, setShown] = useState<Shown | undefined>(first);
   const [problem, setProblem] = useState<JournalProblem | undefined>(undefined);
 
   const read = useCallback((atLeast: number): Promise<Shown> => store.page({ atLeast }), [store]);
 
   useEffect(() => {
     let current = true;
-    read(FIRST_ENTRIES).then(
-      (first) => current && setShown(first),
-      (error: unknown) => {
-        if (!current) return;
-        setShown({ days: [], entries: [], more: false });
-        setProblem(problemOf(error));
-      },
-    );
+    let idle: number | undefined;
+    const look = () =>
+      read(FIRST_ENTRIES).then(
+        (page) =>
+          current &&
+          // Kept when the user has changed what is shown meanwhile, or when nothing changed.
+          setShown((last) => (last !== first || (last && samePage(last, page)) ? last : page)),
+        (error: unknown) => {
+          if (!current) return;
+          setShown({ days: [], entries: [], more: false });
+          setProblem(problemOf(error));
+        },
+      );
+    // A page shown from the last read is read again once the browser is idle,
+    // for what another tab or window of the app may have written since.
+    if (first) idle = whenIdle(look);
+    else void look();
     return () => {
       current = false;
+      if (idle !== undefined) cancelIdle(idle);
     };
-  }, [read]);
+  }, [first, read]);
 
   /** Runs a store change; a failure is shown and reported as false. */
   const attempt = useCallback(async (change: () => Promise<void>) => {
