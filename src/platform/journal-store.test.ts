@@ -84,7 +84,6 @@ describe('journal store', () => {
   );
 
   it.each([
-    ['an update', (store: JournalStore) => store.put(entry(1, { spentSeconds: 30 }))],
     ['a delete', (store: JournalStore) => store.remove(base + HOUR)],
     ['an import', (store: JournalStore) => store.importEntries([entry(3)])],
     ['a delete of everything', (store: JournalStore) => store.clear()],
@@ -102,6 +101,26 @@ describe('journal store', () => {
     const again = await store.page({ atLeast: 5 });
     await store.page({ atLeast: 5, beforeDay: '2026-03-29' }); // an earlier page is not the newest
     expect(store.lastPage?.(5)).toBe(again);
+  });
+
+  it.each([
+    ['a new run today', entry(52)],
+    ['a run on a new day', entry(75)],
+    ['an update of a shown run', entry(48, { spentSeconds: 30, completed: false })],
+    ['a run on a day before the page', entry(-30)],
+    ['a run on a shown day', entry(41)],
+  ])('keeps the newest page up to date through %s', async (_, written) => {
+    const store = openJournalStore({ persist: async () => true });
+    await store.importEntries([0, 5, 20, 25, 30, 40, 48].map((hours) => entry(hours)));
+    await store.page({ atLeast: 3 });
+    const reading = store.page({ atLeast: 3 }); // read around the write: not kept
+    await store.put(written);
+    await reading;
+    const kept = store.lastPage?.(3);
+    expect(kept).toEqual(await store.page({ atLeast: 3 }));
+    // Writes one after the other keep it too.
+    await store.put({ ...written, spentSeconds: 10 });
+    expect(store.lastPage?.(3)).toEqual(await openJournalStore().page({ atLeast: 3 }));
   });
 
   it('keeps entries across connections of the same profile', async () => {

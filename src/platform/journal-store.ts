@@ -122,8 +122,63 @@ async function countDays(tx: Writing, counted: Counted) {
   );
 }
 
-/** Writes entries over any with the same start times, keeping the days' totals with them. */
-async function putEntries(db: Database, entries: readonly JournalEntry[]) {
+/** The newest days of `totals` (oldest first) that hold `atLeast` entries, newest first. */
+function newestDays(totals: readonly DayTotal[], atLeast: number) {
+  const days = [...totals].reverse();
+  let taken = 0;
+  for (let count = 0; taken < days.length && count < atLeast; taken += 1)
+    count += days[taken].sessions;
+  return { taken: days.slice(0, taken), more: taken < days.length };
+}
+
+/** Counts an entry into (1) or out of (-1) days' totals kept oldest first, in place. */
+function countInto(totals: DayTotal[], entry: JournalEntry, sign: 1 | -1) {
+  const day = entryDay(entry);
+  let at = totals.length;
+  while (at > 0 && totals[at - 1].day > day) at -= 1;
+  const found = at > 0 && totals[at - 1].day === day;
+  const total = countIn(found ? totals[at - 1] : emptyDay(day), entry, sign);
+  if (found) totals.splice(at - 1, 1, ...(total.sessions > 0 ? [total] : []));
+  else if (total.sessions > 0) totals.splice(at, 0, total);
+}
+
+/**
+ * The newest page after one entry was written over `old` (the stored entry
+ * of its start, if any), as a new read would give it; undefined where that
+ * needs a read. A write only adds to its day, or replaces within it, so the
+ * page's days stay within those already read.
+ */
+function withEntry(
+  page: JournalPage,
+  atLeast: number,
+  old: JournalEntry | undefined,
+  entry: JournalEntry,
+): JournalPage | undefined {
+  const day = entryDay(entry);
+  if (old && entryDay(old) !== day) return undefined;
+  const days = [...page.days];
+  if (old) countInto(days, old, -1);
+  countInto(days, entry, 1);
+  const { taken, more } = newestDays(days, atLeast);
+  const oldest = taken.at(-1)?.day ?? day;
+  const entries = page.entries.filter(
+    (kept) => kept.start !== entry.start && entryDay(kept) >= oldest,
+  );
+  if (day >= oldest) {
+    const at = entries.findIndex((kept) => kept.start < entry.start);
+    entries.splice(at < 0 ? entries.length : at, 0, entry);
+  }
+  return { days, entries, more };
+}
+
+/**
+ * Writes entries over any with the same start times, keeping the days'
+ * totals with them; the entries replaced, in the same order.
+ */
+async function putEntries(
+  db: Database,
+  entries: readonly JournalEntry[],
+): Promise<(JournalEntry | undefined)[]> {
   const tx = db.transaction(['entries', 'days'], 'readwrite');
   const store = tx.objectStore('entries');
   const replaced = await Promise.all(entries.map((entry) => store.get(entry.start)));
@@ -135,6 +190,7 @@ async function putEntries(db: Database, entries: readonly JournalEntry[]) {
     ]),
     tx.done,
   ]);
+  return replaced;
 }
 
 /**
@@ -163,7 +219,7 @@ export function openJournalStore(
   // Writes started or ended through this store: a read that sees it move may
   // have read around a write, and is not kept as the newest page.
   let writes = 0;
-  let newest: { atLeast: number; page: JournalPage } | undefined;
+  let newest: { atLeast: number; page: JournalPage; writes: number } | undefined;
   const writing = () => {
     writes += 1;
     newest = undefined;
@@ -230,8 +286,14 @@ export function openJournalStore(
     },
     async put(entry) {
       unsaved.keep(entry);
+      const kept = newest;
       try {
-        await write(() => run((db) => putEntries(db, [entry])));
+        const [old] = await write(() => run((db) => putEntries(db, [entry])));
+        // The only write meanwhile: the newest page stays, brought up to date.
+        if (kept && writes === kept.writes + 2) {
+          const page = withEntry(kept.page, kept.atLeast, old, entry);
+          if (page) newest = { ...kept, page, writes };
+        }
       } catch (error) {
         // Without IndexedDB there is no journal to finish the write in later.
         if ((error as JournalStorageError).problem === 'unavailable') unsaved.forget(entry.start);
@@ -267,18 +329,15 @@ export function openJournalStore(
     },
     list: () => run(async (db) => (await db.getAll('entries')).reverse()),
     page: async ({ atLeast, beforeDay }) => {
-      const before = writes;
+      const writesBefore = writes;
       const page = await run(async (db) => {
         const tx = db.transaction(['entries', 'days']);
         const before =
           beforeDay === undefined ? undefined : IDBKeyRange.upperBound(beforeDay, true);
         const totals = await tx.objectStore('days').getAll(before);
-        const days = [...totals].reverse();
-        let taken = 0;
-        for (let count = 0; taken < days.length && count < atLeast; taken += 1)
-          count += days[taken].sessions;
-        if (taken === 0) return { days: totals, entries: [], more: false };
-        const [newest, oldest] = [days[0].day, days[taken - 1].day];
+        const { taken, more } = newestDays(totals, atLeast);
+        if (taken.length === 0) return { days: totals, entries: [], more: false };
+        const [newest, oldest] = [taken[0].day, taken[taken.length - 1].day];
         // One read of every instant those dates can have, in any zone.
         const range = IDBKeyRange.bound(
           Date.parse(`${oldest}T00:00:00Z`) - ZONE_REACH,
@@ -287,9 +346,9 @@ export function openJournalStore(
         const entries = (await tx.objectStore('entries').getAll(range))
           .filter((entry) => entryDay(entry) >= oldest && entryDay(entry) <= newest)
           .reverse();
-        return { days: totals, entries, more: taken < days.length };
+        return { days: totals, entries, more };
       });
-      if (beforeDay === undefined && writes === before) newest = { atLeast, page };
+      if (beforeDay === undefined && writes === writesBefore) newest = { atLeast, page, writes };
       return page;
     },
     lastPage: (atLeast) => (newest?.atLeast === atLeast ? newest.page : undefined),
