@@ -422,6 +422,9 @@ async function journalOpen(browser) {
         attributeFilter: ['hidden'],
       });
     });
+    // Playwright builds its helper script in the page at the first wait for a
+    // function; built now, that work stays out of what is measured.
+    await page.waitForFunction(() => true);
     await entry.click();
     await page.waitForFunction(() => window.__bench.shownAt !== undefined, null, {
       timeout: 20_000,
@@ -520,13 +523,13 @@ const checks = [
     results.journal.write.writeMs,
     budgets.journalWriteMs,
   ],
-  ['journal open, 10,000 entries, 4x CPU: tap to painted', results.journal.open.medianMs],
-  ['  of it the menu step, tap to the page shown (ms)', results.journal.open.navigationMs],
   [
-    '  of it the journal, page shown to painted (ms)',
-    results.journal.open.ownMs,
+    'journal open, 10,000 entries, 4x CPU: tap to painted',
+    results.journal.open.medianMs,
     budgets.journalOpenMs,
   ],
+  ['  of it the menu step, tap to the page shown (ms)', results.journal.open.navigationMs],
+  ['  of it the journal, page shown to painted (ms)', results.journal.open.ownMs],
 ];
 const failed = checks.filter(([, value, budget]) => budget !== undefined && !(value <= budget));
 console.log('');

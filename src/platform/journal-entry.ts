@@ -22,6 +22,15 @@ export interface JournalEntry {
   completed: boolean;
 }
 
+/** The same entry, field by field. */
+export const sameEntry = (a: JournalEntry, b: JournalEntry): boolean =>
+  a.start === b.start &&
+  a.startLocal === b.startLocal &&
+  a.plannedMinutes === b.plannedMinutes &&
+  a.goal === b.goal &&
+  a.spentSeconds === b.spentSeconds &&
+  a.completed === b.completed;
+
 /**
  * An entry's day: the calendar date its own clock showed at the start, so a
  * day begins at local midnight wherever the run was, and a daylight-saving

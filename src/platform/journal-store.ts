@@ -103,14 +103,20 @@ type Counted = readonly (readonly [JournalEntry, 1 | -1])[];
  * Moves entries' counts into (1) or out of (-1) their days' totals, inside a
  * writing transaction: one read and one write per day.
  */
-async function countDays(tx: Writing, counted: Counted) {
+async function countDays(
+  tx: Writing,
+  counted: Counted,
+  read: ReadonlyMap<string, DayTotal | undefined> = new Map(),
+) {
   const days = tx.objectStore('days');
   const byDay = new Map<string, Counted[number][]>();
   for (const change of counted) {
     const day = entryDay(change[0]);
     byDay.set(day, [...(byDay.get(day) ?? []), change]);
   }
-  const totals = await Promise.all([...byDay.keys()].map((day) => days.get(day)));
+  const totals = await Promise.all(
+    [...byDay.keys()].map((day) => (read.has(day) ? read.get(day) : days.get(day))),
+  );
   await Promise.all(
     [...byDay].map(([day, changes], index) => {
       const total = changes.reduce(
@@ -181,13 +187,23 @@ async function putEntries(
 ): Promise<(JournalEntry | undefined)[]> {
   const tx = db.transaction(['entries', 'days'], 'readwrite');
   const store = tx.objectStore('entries');
-  const replaced = await Promise.all(entries.map((entry) => store.get(entry.start)));
+  // The stored entries and their days' totals in one go: an entry written
+  // again is almost always on the same day.
+  const newDays = [...new Set(entries.map(entryDay))];
+  const [replaced, totals] = await Promise.all([
+    Promise.all(entries.map((entry) => store.get(entry.start))),
+    Promise.all(newDays.map((day) => tx.objectStore('days').get(day))),
+  ]);
   await Promise.all([
     ...entries.map((entry) => store.put(entry)),
-    countDays(tx, [
-      ...replaced.flatMap((old) => (old ? [[old, -1] as const] : [])),
-      ...entries.map((entry) => [entry, 1] as const),
-    ]),
+    countDays(
+      tx,
+      [
+        ...replaced.flatMap((old) => (old ? [[old, -1] as const] : [])),
+        ...entries.map((entry) => [entry, 1] as const),
+      ],
+      new Map(newDays.map((day, index) => [day, totals[index]])),
+    ),
     tx.done,
   ]);
   return replaced;

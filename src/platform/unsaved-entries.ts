@@ -1,4 +1,4 @@
-import type { JournalEntry } from './journal-entry';
+import { sameEntry, type JournalEntry } from './journal-entry';
 
 /** Where entries wait, synchronously written, until IndexedDB has them. */
 export const UNSAVED_KEY = 'quellora-journal.unsaved';
@@ -25,7 +25,7 @@ export class UnsavedEntries {
   saved(entry: JournalEntry): void {
     const unsaved = this.read();
     const kept = unsaved[entry.start];
-    if (!kept || JSON.stringify(kept) !== JSON.stringify(entry)) return;
+    if (!kept || !sameEntry(kept, entry)) return;
     delete unsaved[entry.start];
     this.write(unsaved);
   }

@@ -1,5 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { entryDay, type DayTotal, type JournalEntry } from '../../platform/journal-entry';
+import {
+  entryDay,
+  sameEntry,
+  type DayTotal,
+  type JournalEntry,
+} from '../../platform/journal-entry';
 import {
   JournalStorageError,
   type ImportOutcome,
@@ -22,14 +27,6 @@ const whenIdle = (work: () => void): number =>
   window.requestIdleCallback ? window.requestIdleCallback(work) : window.setTimeout(work, 200);
 const cancelIdle = (id: number) =>
   window.cancelIdleCallback ? window.cancelIdleCallback(id) : window.clearTimeout(id);
-
-const sameEntry = (a: JournalEntry, b: JournalEntry) =>
-  a.start === b.start &&
-  a.startLocal === b.startLocal &&
-  a.plannedMinutes === b.plannedMinutes &&
-  a.goal === b.goal &&
-  a.spentSeconds === b.spentSeconds &&
-  a.completed === b.completed;
 
 const sameDay = (a: DayTotal, b: DayTotal) =>
   a.day === b.day &&
