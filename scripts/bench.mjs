@@ -1,8 +1,9 @@
 // Measures the production build in Chromium and checks the budgets:
-// first-screen bytes, cold start, session cost, memory and timers, and timing.
-// Run with `npm run bench` (it builds first); writes bench/results.json.
+// first-screen bytes, cold start against the floor page, taps, session cost,
+// memory and timers, and timing. Run with `npm run bench` (it builds first);
+// writes bench/results.json.
 import { spawn } from 'node:child_process';
-import { readFileSync, writeFileSync, mkdirSync, rmSync } from 'node:fs';
+import { copyFileSync, readFileSync, writeFileSync, mkdirSync, rmSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
@@ -18,9 +19,15 @@ const coldOnly = process.argv.includes('--cold-start');
 const journalOnly = process.argv.includes('--journal');
 
 const budgets = {
-  firstScreenKb: 170,
-  coldStartMs: 1000,
-  busyMsPerSecond: 20,
+  firstScreenKb: 115,
+  // Start-up is judged against the floor page measured in the same run, so a busy host
+  // slows both alike: the median of the app / floor ratios of the interleaved pairs.
+  coldStartRatio4x: 5,
+  startLongTasks1x: 0,
+  startLongTasks4x: 1,
+  settingsOpenMs: 150,
+  firstSessionFrameMs: 150,
+  busyMsPerSecond: 8,
   longTasks: 0,
   heapGrowthMb: 1,
   timersLeft: 0,
@@ -89,7 +96,9 @@ function instrument(settings) {
     }
   }).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) bench.longTasks.push(entry.duration);
+    for (const entry of list.getEntries()) {
+      bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
   }).observe({ type: 'longtask', buffered: true });
   const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = window;
   window.setTimeout = function (handler, delay, ...rest) {
@@ -138,19 +147,164 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 const round = (value, digits = 1) => Math.round(value * 10 ** digits) / 10 ** digits;
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function coldStart(browser) {
-  const runs = [];
-  for (let run = 0; run < 7; run++) {
-    const { context, page, cdp } = await newPage(browser);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`${origin}/main-screen`);
-    await page.waitForFunction(() => window.__bench.beginAt !== undefined, null, {
-      timeout: 20_000,
-    });
-    runs.push(await page.evaluate(() => window.__bench.beginAt));
-    await context.close();
+/** The floor page beside the build, so the same server sends it with the same headers. */
+const floorPath = '/bench-floor.html';
+function installFloor() {
+  copyFileSync(join(root, 'bench', 'floor.html'), join(dist, floorPath.slice(1)));
+}
+
+/** One cold start: ms from navigation to an enabled Begin, and the long tasks before it. */
+async function startOnce(browser, path, rate) {
+  const { context, page, cdp } = await newPage(browser);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.goto(`${origin}${path}`);
+  await page.waitForFunction(() => window.__bench.beginAt !== undefined, null, {
+    timeout: 20_000,
+  });
+  // Long tasks are reported when they end, so wait a frame for one that ended with Begin.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
+  const { beginAt, longTasks } = await page.evaluate(() => window.__bench);
+  await context.close();
+  return { ms: beginAt, longTasks: longTasks.filter((task) => task.start < beginAt).length };
+}
+
+/**
+ * Cold starts of the floor and the app in turn (floor, app, floor, app ...),
+ * so drift in the host's load reaches both; each pair gives one ratio.
+ */
+async function coldStartAgainstFloor(browser, rate, rounds) {
+  const floor = [];
+  const app = [];
+  for (let round = 0; round < rounds; round++) {
+    floor.push(await startOnce(browser, floorPath, rate));
+    app.push(await startOnce(browser, '/main-screen', rate));
   }
-  return { medianMs: round(median(runs)), runsMs: runs.map((ms) => round(ms)) };
+  const ratios = app.map((start, index) => start.ms / floor[index].ms);
+  return {
+    cpuSlowdown: rate,
+    floorMedianMs: round(median(floor.map((start) => start.ms))),
+    appMedianMs: round(median(app.map((start) => start.ms))),
+    ratio: round(median(ratios), 2),
+    appLongTasks: median(app.map((start) => start.longTasks)),
+    floorRunsMs: floor.map((start) => round(start.ms)),
+    appRunsMs: app.map((start) => round(start.ms)),
+    appLongTasksRuns: app.map((start) => start.longTasks),
+  };
+}
+
+async function coldStart(browser) {
+  const rounds = quick ? 3 : 7;
+  return {
+    at4x: await coldStartAgainstFloor(browser, 4, rounds),
+    at1x: await coldStartAgainstFloor(browser, 1, rounds),
+  };
+}
+
+/**
+ * Runs in the page: from the next click to the frame painted after `shown()`
+ * first holds, in ms. The task posted from the frame callback runs once that
+ * frame has been drawn.
+ */
+function timeClickToPaint(shownSource) {
+  const bench = window.__bench;
+  const shown = new Function(`return (${shownSource})();`);
+  bench.clickToPaint = new Promise((resolve) => {
+    document.addEventListener(
+      'click',
+      (event) => {
+        const clickAt = event.timeStamp;
+        const look = () => {
+          if (!shown()) return requestAnimationFrame(look);
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now() - clickAt);
+            channel.port2.postMessage(undefined);
+          });
+        };
+        look();
+      },
+      { capture: true, once: true },
+    );
+  });
+}
+
+/** Source of a test, run in the page, for a shown element of the selector with this text. */
+const shownText = (selector, text) =>
+  `() => [...document.querySelectorAll(${JSON.stringify(selector)})].some((el) => el.textContent === ${JSON.stringify(text)} && el.offsetParent !== null && !el.closest('[hidden]'))`;
+
+/** A returning user's home screen, idle, with the CPU slowed from here on. */
+async function settledHome(browser, rate) {
+  const opened = await newPage(browser);
+  await opened.page.goto(`${origin}/main-screen`);
+  await opened.page.getByRole('button', { name: 'Begin' }).waitFor();
+  // The other screens and the side menu are fetched when the browser is idle.
+  await sleep(2000);
+  await opened.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return opened;
+}
+
+/** The menu tap to the drawer's first move, and the Settings entry to the settled screen. */
+async function settingsFromMenu(browser) {
+  const { context, page } = await settledHome(browser, 4);
+  const drawerMoved = page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        document.addEventListener(
+          'click',
+          (event) => {
+            const clickAt = event.timeStamp;
+            const look = () => {
+              const paper = document.querySelector('.MuiDrawer-paper');
+              const left = paper?.getBoundingClientRect().left;
+              if (left !== undefined && left > -paper.offsetWidth) {
+                resolve(performance.now() - clickAt);
+              } else requestAnimationFrame(look);
+            };
+            look();
+          },
+          { capture: true, once: true },
+        );
+      }),
+  );
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menuToDrawerMs = await drawerMoved;
+  await page.getByRole('button', { name: 'Settings' }).waitFor();
+  await sleep(1000);
+  await page.evaluate(timeClickToPaint, shownText('h1', 'Settings'));
+  await page.getByRole('button', { name: 'Settings' }).click();
+  const settingsOpenMs = await page.evaluate(() => window.__bench.clickToPaint);
+  await context.close();
+  return { menuToDrawerMs: round(menuToDrawerMs), settingsOpenMs: round(settingsOpenMs) };
+}
+
+/** Begin to the first painted frame of the session screen. */
+async function beginToSession(browser) {
+  const { context, page } = await settledHome(browser, 4);
+  await page.evaluate(
+    timeClickToPaint,
+    `() => (${shownText('div', 'INHALE')})() || (${shownText('div', 'EXHALE')})()`,
+  );
+  await page.getByRole('button', { name: 'Begin' }).click();
+  const ms = await page.evaluate(() => window.__bench.clickToPaint);
+  await context.close();
+  return ms;
+}
+
+/** Medians of a few runs of each tap, at 4x. */
+async function taps(browser) {
+  const runs = quick ? 1 : 3;
+  const menu = [];
+  const session = [];
+  for (let run = 0; run < runs; run++) {
+    menu.push(await settingsFromMenu(browser));
+    session.push(await beginToSession(browser));
+  }
+  return {
+    menuToDrawerMs: round(median(menu.map((run) => run.menuToDrawerMs))),
+    settingsOpenMs: round(median(menu.map((run) => run.settingsOpenMs))),
+    firstSessionFrameMs: round(median(session)),
+    runs: { menu, session: session.map((ms) => round(ms)) },
+  };
 }
 
 async function openSession(page) {
@@ -204,7 +358,7 @@ async function sessionCost(browser) {
   return {
     busyMsPerSecond: round(((after - before) * 1000) / seconds),
     longTasks: longTasks.length,
-    longestTaskMs: round(Math.max(0, ...longTasks)),
+    longestTaskMs: round(Math.max(0, ...longTasks.map((task) => task.duration))),
     frames: frames.length,
     droppedFrames: dropped,
   };
@@ -449,6 +603,7 @@ async function journalOpen(browser) {
 }
 
 const bundle = firstScreenBytes();
+installFloor();
 const found = findChromium();
 const server = await startServer();
 const browser = await chromium.launch({
@@ -472,6 +627,7 @@ async function measure() {
     console.log(JSON.stringify(cold));
     return;
   }
+  const tapTimes = await taps(browser);
   const session = await sessionCost(browser);
   const memory = await memoryAndTimers(browser);
   const timing = quick ? { dialogAfterMs: NaN, dialogErrorMs: 0 } : await dialogTiming(browser);
@@ -480,6 +636,7 @@ async function measure() {
     browser: measuredIn,
     firstScreen: { kb: round(bundle.bytes / 1024), files: bundle.files },
     coldStart: cold,
+    taps: tapTimes,
     session,
     memory,
     timing,
@@ -496,10 +653,17 @@ if (coldOnly || journalOnly) process.exit(0);
 
 const checks = [
   ['first screen, JS + CSS gzip (KB)', results.firstScreen.kb, budgets.firstScreenKb],
+  ...coldStartChecks(results.coldStart),
+  ['menu tap to the drawer moving at 4x (ms)', results.taps.menuToDrawerMs, undefined],
   [
-    'cold start to Begin at 4x CPU, median of 7 (ms)',
-    results.coldStart.medianMs,
-    budgets.coldStartMs,
+    'Settings entry to the settled screen at 4x (ms)',
+    results.taps.settingsOpenMs,
+    budgets.settingsOpenMs,
+  ],
+  [
+    'Begin to the first session frame at 4x (ms)',
+    results.taps.firstSessionFrameMs,
+    budgets.firstSessionFrameMs,
   ],
   ['session main-thread work (ms per s)', results.session.busyMsPerSecond, budgets.busyMsPerSecond],
   ['session long tasks over 50 ms', results.session.longTasks, budgets.longTasks],
@@ -531,6 +695,19 @@ const checks = [
   ['  of it the menu step, tap to the page shown (ms)', results.journal.open.navigationMs],
   ['  of it the journal, page shown to painted (ms)', results.journal.open.ownMs],
 ];
+function coldStartChecks({ at4x, at1x }) {
+  return [
+    ['floor page cold start at 4x CPU, median (ms)', at4x.floorMedianMs, undefined],
+    ['app cold start to Begin at 4x CPU, median (ms)', at4x.appMedianMs, undefined],
+    ['cold start app / floor at 4x CPU', at4x.ratio, budgets.coldStartRatio4x],
+    ['long tasks before Begin at 4x CPU, median', at4x.appLongTasks, budgets.startLongTasks4x],
+    ['floor page cold start at 1x CPU, median (ms)', at1x.floorMedianMs, undefined],
+    ['app cold start to Begin at 1x CPU, median (ms)', at1x.appMedianMs, undefined],
+    ['cold start app / floor at 1x CPU', at1x.ratio, undefined],
+    ['long tasks before Begin at 1x CPU, median', at1x.appLongTasks, budgets.startLongTasks1x],
+  ];
+}
+
 const failed = checks.filter(([, value, budget]) => budget !== undefined && !(value <= budget));
 console.log('');
 console.log(`${'measure'.padEnd(50)} ${'value'.padStart(10)} ${'budget'.padStart(8)}`);
