@@ -6,18 +6,18 @@ import { HomeLoads } from '../state/home-load';
 import { DeviceAnalytics } from '../platform/analytics';
 import { startOfflineSupport } from '../platform/offline';
 import { createVibrationHaptics } from '../platform/vibration';
+import { reloadIfUpdated } from '../platform/app-update';
 import { startLocalisation } from '../l10n/catalogue';
 import { Navigator } from '../navigation/navigator';
 import { startingPages } from '../navigation/route-names';
 import { AppShell } from './app-shell';
 
-startLocalisation();
+const localised = startLocalisation();
 startOfflineSupport();
 const appState = new AppState();
 const navigator = new Navigator(window.history, startingPages(location.pathname));
 window.addEventListener('popstate', (event) => navigator.handlePopstate(event.state));
 const homeLoads = new HomeLoads(appState, navigator);
-homeLoads.startEarly();
 const services = {
   appState,
   navigator,
@@ -26,8 +26,18 @@ const services = {
   haptics: createVibrationHaptics(),
 };
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <AppShell services={services} />
-  </StrictMode>,
-);
+function start() {
+  // The load reads the example goal, so it waits for the language's table.
+  homeLoads.startEarly();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <AppShell services={services} />
+    </StrictMode>,
+  );
+}
+
+// Without its table the language reads in English rather than leaving the page blank.
+localised.then(start, () => {
+  void reloadIfUpdated();
+  start();
+});

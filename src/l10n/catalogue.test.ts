@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import i18next from 'i18next';
 import { en } from './en';
-import { catalogueFor, messageKeys, startLocalisation, tables } from './catalogue';
+import { catalogueFor, loadLanguage, messageKeys, startLocalisation } from './catalogue';
+import { tables } from './tables';
 import { chooseLanguage } from './languages';
 
 const languages = Object.keys(tables) as (keyof typeof tables)[];
@@ -135,7 +136,7 @@ describe('message tables', () => {
 });
 
 describe('catalogue lookup', () => {
-  startLocalisation();
+  void startLocalisation(i18next, tables);
 
   it.each([
     ['en', 'beginButton', 'Begin'],
@@ -149,6 +150,17 @@ describe('catalogue lookup', () => {
 
   it('never shows the _locale entry', () => {
     expect(Object.keys(catalogueFor(i18next, 'fr'))).not.toContain('_locale');
+  });
+});
+
+describe('tables fetched on demand', () => {
+  it('starts with English only, and reads a language in its own words once its table is in', async () => {
+    const instance = i18next.createInstance();
+    await startLocalisation(instance);
+    expect(catalogueFor(instance, 'ru').beginButton).toBe('Begin');
+    await loadLanguage('ru', instance);
+    expect(catalogueFor(instance, 'ru').beginButton).toBe('Начать');
+    expect(catalogueFor(instance, 'ru').helpPageButton).toBe('');
   });
 });
 

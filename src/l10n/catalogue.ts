@@ -2,14 +2,20 @@ import i18next, { type i18n } from 'i18next';
 import { useMemo } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 import { en, type LocaleTable, type MessageKey } from './en';
-import { es } from './es';
-import { fr } from './fr';
-import { lv } from './lv';
-import { ru } from './ru';
-import { chooseLanguage, deviceLanguages, type Language } from './languages';
+import { chooseLanguage, deviceLanguages, supportedLanguages, type Language } from './languages';
 import { controlLabels } from './control-labels';
 
-export const tables: Record<Language, LocaleTable> = { en, es, fr, lv, ru };
+/**
+ * The tables besides English, each its own file fetched when its language is
+ * first needed (precached, so also offline). English is always here: it is
+ * the source of the keys and the text of any key a table lacks.
+ */
+const tableLoaders: Record<Exclude<Language, 'en'>, () => Promise<LocaleTable>> = {
+  es: () => import('./es').then((module) => module.es),
+  fr: () => import('./fr').then((module) => module.fr),
+  lv: () => import('./lv').then((module) => module.lv),
+  ru: () => import('./ru').then((module) => module.ru),
+};
 
 export const messageKeys = (Object.keys(en) as (keyof typeof en)[]).filter(
   (key): key is MessageKey => key !== '_locale',
@@ -29,16 +35,36 @@ export function createCatalogue(translate: (key: MessageKey, english: string) =>
   return catalogue as MessageCatalogue;
 }
 
-/** Starts the message lookup in the device's language and follows its changes. */
-export function startLocalisation(instance: i18n = i18next): i18n {
+/**
+ * Adds the language's table to the lookup unless it is there. Rejects when
+ * the table cannot be fetched: that language then reads in English, and the
+ * next need fetches again.
+ */
+export async function loadLanguage(language: Language, instance: i18n = i18next): Promise<void> {
+  if (language === 'en' || instance.hasResourceBundle(language, 'translation')) return;
+  instance.addResourceBundle(language, 'translation', await tableLoaders[language]());
+}
+
+/**
+ * Starts the message lookup in the device's language and follows its
+ * changes; settles once the current language's table is in (at once for
+ * English), so the first screen shows in its language, and rejects when that
+ * table could not be fetched. `preloaded` tables are in from the start
+ * (tests give all five).
+ */
+export function startLocalisation(
+  instance: i18n = i18next,
+  preloaded: Partial<Record<Language, LocaleTable>> = { en },
+): Promise<void> {
   const language = chooseLanguage(deviceLanguages());
   void instance.use(initReactI18next).init({
     resources: Object.fromEntries(
-      Object.entries(tables).map(([code, table]) => [code, { translation: table }]),
+      Object.entries({ ...preloaded, en }).map(([code, table]) => [code, { translation: table }]),
     ),
     lng: language,
     fallbackLng: 'en',
-    supportedLngs: [...Object.keys(tables)],
+    supportedLngs: [...supportedLanguages],
+    partialBundledLanguages: true,
     keySeparator: false,
     nsSeparator: false,
     returnEmptyString: true,
@@ -50,11 +76,16 @@ export function startLocalisation(instance: i18n = i18next): i18n {
   if (typeof window !== 'undefined') {
     window.addEventListener('languagechange', () => {
       const next = chooseLanguage(deviceLanguages());
-      void instance.changeLanguage(next);
-      setDocumentLanguage(next);
+      const change = () => {
+        // A later change may have come in while this table was on its way.
+        if (chooseLanguage(deviceLanguages()) !== next) return;
+        void instance.changeLanguage(next);
+        setDocumentLanguage(next);
+      };
+      loadLanguage(next, instance).then(change, change);
     });
   }
-  return instance;
+  return loadLanguage(language, instance);
 }
 
 function setDocumentLanguage(language: Language) {

@@ -9,6 +9,7 @@ import { AppState } from '../state/app-state';
 import { HomeLoads } from '../state/home-load';
 import { PREFERENCE_PREFIX } from '../state/preference-store';
 import { startLocalisation } from '../l10n/catalogue';
+import { tables } from '../l10n/tables';
 import type { Language } from '../l10n/languages';
 import type { Navigator } from '../navigation/navigator';
 import { Routes, type RouteName } from '../navigation/route-names';
@@ -17,7 +18,7 @@ import { RecordingAnalytics } from './recording-analytics';
 import { RecordingHaptics } from './recording-haptics';
 
 function startTestLocalisation() {
-  if (!i18next.isInitialized) startLocalisation();
+  if (!i18next.isInitialized) void startLocalisation(i18next, tables);
 }
 
 /** The services of one app run over an in-memory history, recording analytics and haptics. */
