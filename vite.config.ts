@@ -1,6 +1,7 @@
 import { existsSync, statSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import type { OutputAsset } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -91,6 +92,47 @@ function unknownFilesNotFound(): Plugin {
   };
 }
 
+/**
+ * What the first paint waits for arrives with the page: the small stylesheet
+ * (the font faces) is written into it, and the Latin faces the first screen
+ * draws with are fetched at once rather than once its text is laid out.
+ */
+function firstPaintAssets(): Plugin {
+  const firstScreenFaces = /^assets\/roboto-latin-(400|600|700)-normal-[\w-]+\.woff2$/;
+  return {
+    name: 'quellora-first-paint-assets',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        let page = html;
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'asset' || !file.fileName.endsWith('.css')) continue;
+          const link = new RegExp(`<link rel="stylesheet"[^>]*href="/${file.fileName}"[^>]*>`);
+          page = page.replace(link, `<style>${String((file as OutputAsset).source)}</style>`);
+          delete bundle[file.fileName];
+        }
+        const faces = Object.keys(bundle)
+          .filter((name) => firstScreenFaces.test(name))
+          .sort()
+          .map((href) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              href: `/${href}`,
+              crossorigin: '',
+            },
+            injectTo: 'head' as const,
+          }));
+        return { html: page, tags: faces };
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
@@ -99,6 +141,7 @@ export default defineConfig(({ mode }) => {
       themeColour(),
       contentSecurityPolicy(env.VITE_ANALYTICS_ENDPOINT),
       unknownFilesNotFound(),
+      firstPaintAssets(),
       VitePWA({
         registerType: 'autoUpdate',
         injectRegister: null,

@@ -45,6 +45,9 @@ function firstScreenBytes() {
     (m) => m[1],
   );
   const sizes = files.map((file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length);
+  // Styles written into the page count as well.
+  const inline = [...html.matchAll(/<style>([^<]*)<\/style>/g)].map((m) => m[1]).join('');
+  if (inline) sizes.push(gzipSync(inline, { level: 9 }).length);
   return { files, bytes: sizes.reduce((a, b) => a + b, 0) };
 }
 
