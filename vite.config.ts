@@ -133,6 +133,36 @@ function firstPaintAssets(): Plugin {
   };
 }
 
+/**
+ * The toolkit's theme provider and createTheme also carry the code of themes
+ * built on CSS variables, which ours never are (no `cssVariables`, no
+ * `colorSchemes`); the build leaves that code out. Should a theme ever ask
+ * for it, the stand-in says so instead of drawing wrongly.
+ */
+function withoutToolkitCssVariables(): Plugin {
+  const stubId = '\0quellora-no-css-variables';
+  const users = /\/@mui\/material\/styles\/(ThemeProvider|createTheme)\.mjs$/;
+  const variableThemes = new Set(['./ThemeProviderWithVars.mjs', './createThemeWithVars.mjs']);
+  return {
+    name: 'quellora-without-toolkit-css-variables',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (importer && users.test(importer) && variableThemes.has(source)) return stubId;
+      return null;
+    },
+    load(id) {
+      if (id !== stubId) return null;
+      return [
+        'export default function themeWithCssVariables() {',
+        "  throw new Error('Quellora builds its themes without CSS variables');",
+        '}',
+        'export const CssVarsProvider = themeWithCssVariables;',
+      ].join('\n');
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
@@ -142,6 +172,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicy(env.VITE_ANALYTICS_ENDPOINT),
       unknownFilesNotFound(),
       firstPaintAssets(),
+      withoutToolkitCssVariables(),
       VitePWA({
         registerType: 'autoUpdate',
         injectRegister: null,
