@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import './fonts';
 import { AppState } from '../state/app-state';
@@ -29,10 +29,15 @@ const services = {
 function start() {
   // The load reads the example goal, so it waits for the language's table.
   homeLoads.startEarly();
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <AppShell services={services} />
-    </StrictMode>,
+  const root = createRoot(document.getElementById('root')!);
+  // As a transition the first render yields to the browser every few ms
+  // instead of holding the page in one long task.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <AppShell services={services} />
+      </StrictMode>,
+    ),
   );
 }
 
