@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import i18next from 'i18next';
 import { en } from './en';
-import { catalogueFor, loadLanguage, messageKeys, startLocalisation } from './catalogue';
-import { tables } from './tables';
+import { catalogueFor, loadLanguage, messageKeys, startLocalisation, tables } from './catalogue';
 import { chooseLanguage } from './languages';
 
 const languages = Object.keys(tables) as (keyof typeof tables)[];

@@ -117,3 +117,6 @@ export function useControlLabels() {
   const { i18n } = useTranslation();
   return controlLabels[chooseLanguage([i18n.language])];
 }
+
+// Every table at once, for tests and tools; the build leaves it out of the app, which never reads it.
+export { tables } from './tables';

@@ -6,8 +6,8 @@ import { ru } from './ru';
 import type { Language } from './languages';
 
 /**
- * Every language's table at once, for tests and tools. The app never imports
- * this: it starts with English and the current language, and fetches any
- * other when the device switches to it (`loadLanguage`).
+ * Every language's table at once, for tests and tools. The app never reads
+ * it: it starts with English and the current language, and fetches any other
+ * when the device switches to it (`loadLanguage`).
  */
 export const tables: Record<Language, LocaleTable> = { en, es, fr, lv, ru };

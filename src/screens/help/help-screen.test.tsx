@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Routes } from '../../navigation/route-names';
-import { tables } from '../../l10n/tables';
+import { tables } from '../../l10n/catalogue';
 import { supportedLanguages } from '../../l10n/languages';
 import { openInApp } from '../../testing/render';
 

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import i18next from 'i18next';
 import { Routes } from '../../navigation/route-names';
-import { tables } from '../../l10n/tables';
+import { tables } from '../../l10n/catalogue';
 import { openInApp } from '../../testing/render';
 
 describe('RecommendationsScreen', () => {
