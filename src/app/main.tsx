@@ -1,4 +1,4 @@
-import { StrictMode, startTransition } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './fonts';
 import { AppState } from '../state/app-state';
@@ -29,15 +29,10 @@ const services = {
 function start() {
   // The load reads the example goal, so it waits for the language's table.
   homeLoads.startEarly();
-  const root = createRoot(document.getElementById('root')!);
-  // As a transition the first render yields to the browser every few ms
-  // instead of holding the page in one long task.
-  startTransition(() =>
-    root.render(
-      <StrictMode>
-        <AppShell services={services} />
-      </StrictMode>,
-    ),
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <AppShell services={services} />
+    </StrictMode>,
   );
 }
 
