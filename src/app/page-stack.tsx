@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import type { Navigator, Page } from '../navigation/navigator';
 import { PageContext, useNavigator } from '../navigation/hooks';
@@ -27,6 +27,16 @@ function PageView({
     setScreen(() => screenFor(page.route));
     setAttempt((count) => count + 1);
   };
+  // The same element while the screen stays, so a page that only becomes
+  // hidden or shown is not rendered again.
+  const screen = useMemo(
+    () => (
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>
+    ),
+    [Screen],
+  );
   return (
     <Box
       hidden={!current}
@@ -48,9 +58,7 @@ function PageView({
             />
           )}
         >
-          <Suspense fallback={null}>
-            <Screen />
-          </Suspense>
+          {screen}
         </LoadBoundary>
       </PageContext.Provider>
     </Box>
