@@ -58,6 +58,10 @@ export function SideMenu({
         // The toolkit's own edge swipe calls preventDefault in a passive listener;
         // EdgeSwipe opens the menu instead, and the open drawer still swipes closed.
         disableSwipeToOpen
+        // Built when it opens, not with every page: a closed drawer kept in the
+        // page costs each new page a layout. With swiping to open left to
+        // EdgeSwipe, the toolkit never needs the closed drawer's paper.
+        ModalProps={{ keepMounted: false }}
         slotProps={{
           paper: { 'aria-labelledby': nameId, sx: { width: 'min(304px, 85vw)' } },
         }}
