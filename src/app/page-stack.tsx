@@ -2,6 +2,7 @@ import { Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } 
 import Box from '@mui/material/Box';
 import type { Navigator, Page } from '../navigation/navigator';
 import { PageContext, useNavigator } from '../navigation/hooks';
+import { whenIdle } from '../platform/idle';
 import { useAnalytics } from '../platform/use-analytics';
 import { LoadBoundary } from '../components/on-demand';
 import { LoadFailedView } from '../components/load-failed-view';
@@ -104,8 +105,7 @@ export function PageStack({ navigator }: { navigator: Navigator }) {
 
   useEffect(() => {
     // Fetch the other screens once the browser is idle, so they open at once.
-    const idle = window.requestIdleCallback ?? ((work: () => void) => setTimeout(work, 200));
-    idle(prefetchScreens);
+    whenIdle(prefetchScreens);
   }, []);
 
   // Once per page that becomes current, even where effects run twice (StrictMode).

@@ -1,3 +1,5 @@
+import { whenIdle } from './idle';
+
 /**
  * Registers the service worker that keeps the app, its pictures and clips for
  * offline use. The browser looks for a new version at every start; a new one
@@ -6,8 +8,6 @@
 export function startOfflineSupport(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   // Once the first screen is up and the page is idle, so it never delays the start.
-  const whenIdle = (work: () => void) =>
-    window.requestIdleCallback ? window.requestIdleCallback(work) : setTimeout(work, 1000);
   window.addEventListener('load', () =>
     whenIdle(() => {
       Promise.resolve()
@@ -15,6 +15,6 @@ export function startOfflineSupport(): void {
         .catch(() => {
           // Offline use is an extra: without a service worker the app runs online as before.
         });
-    }),
+    }, 1000),
   );
 }

@@ -9,6 +9,7 @@ import { MenuScaffold } from '../../components/menu-scaffold';
 import { currentLanguage, useCatalogue } from '../../l10n/catalogue';
 import { useJournalTexts, type JournalTexts } from '../../l10n/journal/journal-texts';
 import { deviceOffsetAt, localIsoTime, type JournalEntry } from '../../platform/journal-entry';
+import { whenIdle } from '../../platform/idle';
 import { appJournal, type JournalProblem, type JournalStore } from '../../platform/journal-store';
 import { saveFile } from '../../platform/save-file';
 import { DeleteAllDialog } from './delete-all-dialog';
@@ -35,12 +36,13 @@ function prepareJournal() {
   // Read now, the newest page shows in the screen's first frame (while nothing is written meanwhile).
   appJournal()
     .page({ atLeast: FIRST_ENTRIES })
-    .catch(() => {});
+    .catch(() => {
+      // The screen reads again when it opens and shows the failure then.
+    });
   journalFormat(currentLanguage()).minutes(0);
 }
 if (typeof window !== 'undefined') {
-  const idle = window.requestIdleCallback ?? ((work: () => void) => setTimeout(work, 200));
-  idle(prepareJournal);
+  whenIdle(prepareJournal);
 }
 
 const problemText: Record<JournalProblem, keyof JournalTexts> = {

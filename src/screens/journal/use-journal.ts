@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { whenIdle } from '../../platform/idle';
 import {
   entryDay,
   sameEntry,
@@ -22,11 +23,6 @@ export const PAGE_ENTRIES = 40;
 
 const problemOf = (error: unknown): JournalProblem =>
   error instanceof JournalStorageError ? error.problem : 'failed';
-
-const whenIdle = (work: () => void): number =>
-  window.requestIdleCallback ? window.requestIdleCallback(work) : window.setTimeout(work, 200);
-const cancelIdle = (id: number) =>
-  window.cancelIdleCallback ? window.cancelIdleCallback(id) : window.clearTimeout(id);
 
 const sameDay = (a: DayTotal, b: DayTotal) =>
   a.day === b.day &&
@@ -70,7 +66,7 @@ export function useJournal(store: JournalStore) {
 
   useEffect(() => {
     let current = true;
-    let idle: number | undefined;
+    let cancelIdle: (() => void) | undefined;
     const look = () =>
       read(FIRST_ENTRIES).then(
         (page) =>
@@ -85,11 +81,11 @@ export function useJournal(store: JournalStore) {
       );
     // A page shown from the last read is read again once the browser is idle,
     // for what another tab or window of the app may have written since.
-    if (first) idle = whenIdle(look);
+    if (first) cancelIdle = whenIdle(look);
     else void look();
     return () => {
       current = false;
-      if (idle !== undefined) cancelIdle(idle);
+      cancelIdle?.();
     };
   }, [first, read]);
 
