@@ -17,6 +17,9 @@ const origin = `http://127.0.0.1:${port}`;
 const quick = process.argv.includes('--quick');
 const coldOnly = process.argv.includes('--cold-start');
 const journalOnly = process.argv.includes('--journal');
+// One part on its own, for working on it: the menu and Begin taps, or the running session.
+const tapsOnly = process.argv.includes('--taps');
+const sessionOnly = process.argv.includes('--session');
 
 const budgets = {
   firstScreenKb: 115,
@@ -625,6 +628,11 @@ async function measure() {
     console.log(JSON.stringify(journal));
     return;
   }
+  if (tapsOnly || sessionOnly) {
+    const part = tapsOnly ? await taps(browser) : await sessionCost(browser);
+    console.log(JSON.stringify(part));
+    return;
+  }
   const cold = await coldStart(browser);
   if (coldOnly) {
     console.log(JSON.stringify(cold));
@@ -652,7 +660,7 @@ try {
   await browser.close();
   server.kill();
 }
-if (coldOnly || journalOnly) process.exit(0);
+if (coldOnly || journalOnly || tapsOnly || sessionOnly) process.exit(0);
 
 const checks = [
   ['first screen, JS + CSS gzip (KB)', results.firstScreen.kb, budgets.firstScreenKb],
