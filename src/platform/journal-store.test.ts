@@ -123,6 +123,19 @@ describe('journal store', () => {
     expect(store.lastPage?.(3)).toEqual(await openJournalStore().page({ atLeast: 3 }));
   });
 
+  it("moves an entry's count to its new day when a write changes its date", async () => {
+    const store = openJournalStore({ persist: async () => true });
+    await store.put(entry(0));
+    await store.put(entry(1));
+    // The same start seen from ten hours behind UTC: the evening before.
+    await store.put(entry(0, { startLocal: localIsoTime(base, -600), completed: false }));
+
+    expect(await store.days()).toEqual([
+      { day: '2026-03-27', seconds: 120, sessions: 1, completed: 0 },
+      { day: '2026-03-28', seconds: 120, sessions: 1, completed: 1 },
+    ]);
+  });
+
   it('keeps entries across connections of the same profile', async () => {
     await openJournalStore({ persist: async () => true }).put(entry(1, { goal: '' }));
     expect(await openJournalStore().list()).toEqual([entry(1, { goal: '' })]);

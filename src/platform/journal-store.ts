@@ -1,4 +1,4 @@
-import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
+import { openDB, unwrap, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
 import { countIn, emptyDay, entryDay, type DayTotal, type JournalEntry } from './journal-entry';
 import { UnsavedEntries } from './unsaved-entries';
 
@@ -100,31 +100,35 @@ export interface JournalStore {
 type Counted = readonly (readonly [JournalEntry, 1 | -1])[];
 
 /**
+ * The totals of the days of `counted` after moving each entry's count into
+ * (1) or out of (-1) its day, starting from the totals `read` (absent: none).
+ */
+function recount(
+  counted: Counted,
+  read: ReadonlyMap<string, DayTotal | undefined>,
+): Map<string, DayTotal> {
+  const totals = new Map<string, DayTotal>();
+  for (const [entry, sign] of counted) {
+    const day = entryDay(entry);
+    totals.set(day, countIn(totals.get(day) ?? read.get(day) ?? emptyDay(day), entry, sign));
+  }
+  return totals;
+}
+
+/**
  * Moves entries' counts into (1) or out of (-1) their days' totals, inside a
  * writing transaction: one read and one write per day.
  */
-async function countDays(
-  tx: Writing,
-  counted: Counted,
-  read: ReadonlyMap<string, DayTotal | undefined> = new Map(),
-) {
+async function countDays(tx: Writing, counted: Counted) {
   const days = tx.objectStore('days');
-  const byDay = new Map<string, Counted[number][]>();
-  for (const change of counted) {
-    const day = entryDay(change[0]);
-    byDay.set(day, [...(byDay.get(day) ?? []), change]);
-  }
-  const totals = await Promise.all(
-    [...byDay.keys()].map((day) => (read.has(day) ? read.get(day) : days.get(day))),
-  );
+  const read = new Map<string, DayTotal | undefined>();
+  const wanted = [...new Set(counted.map(([entry]) => entryDay(entry)))];
+  const found = await Promise.all(wanted.map((day) => days.get(day)));
+  wanted.forEach((day, index) => read.set(day, found[index]));
   await Promise.all(
-    [...byDay].map(([day, changes], index) => {
-      const total = changes.reduce(
-        (sum, [entry, sign]) => countIn(sum, entry, sign),
-        totals[index] ?? emptyDay(day),
-      );
-      return total.sessions > 0 ? days.put(total) : days.delete(day);
-    }),
+    [...recount(counted, read)].map(([day, total]) =>
+      total.sessions > 0 ? days.put(total) : days.delete(day),
+    ),
   );
 }
 
@@ -178,35 +182,103 @@ function withEntry(
 }
 
 /**
- * Writes entries over any with the same start times, keeping the days'
- * totals with them; the entries replaced, in the same order.
+ * Runs `requests` (made by `make`, inside `tx`) and hands their results, in
+ * the same order, to `then`; a throw from either aborts the transaction.
  */
-async function putEntries(
+function afterAll(
+  tx: IDBTransaction,
+  make: () => IDBRequest[],
+  then: (results: unknown[]) => void,
+  fail: (error: unknown) => void,
+) {
+  const guarded = (work: () => void) => {
+    try {
+      work();
+    } catch (error) {
+      fail(error);
+      try {
+        tx.abort();
+      } catch {
+        // Already finished or aborted: the failure above is the one to report.
+      }
+    }
+  };
+  guarded(() => {
+    const requests = make();
+    let waiting = requests.length;
+    if (waiting === 0) then([]);
+    for (const request of requests)
+      request.onsuccess = () => {
+        waiting -= 1;
+        if (waiting === 0) guarded(() => then(requests.map((done) => done.result as unknown)));
+      };
+  });
+}
+
+/**
+ * Writes entries over any with the same start times, keeping the days'
+ * totals with them; the entries replaced, in the same order. A session
+ * writes its entry often, so this runs on the bare IndexedDB requests: the
+ * promise wrapper's listeners and proxies cost each write more than its own
+ * work does.
+ */
+function putEntries(
   db: Database,
   entries: readonly JournalEntry[],
 ): Promise<(JournalEntry | undefined)[]> {
-  const tx = db.transaction(['entries', 'days'], 'readwrite');
-  const store = tx.objectStore('entries');
-  // The stored entries and their days' totals in one go: an entry written
-  // again is almost always on the same day.
-  const newDays = [...new Set(entries.map(entryDay))];
-  const [replaced, totals] = await Promise.all([
-    Promise.all(entries.map((entry) => store.get(entry.start))),
-    Promise.all(newDays.map((day) => tx.objectStore('days').get(day))),
-  ]);
-  await Promise.all([
-    ...entries.map((entry) => store.put(entry)),
-    countDays(
-      tx,
-      [
+  return new Promise((resolve, reject) => {
+    const tx = unwrap(db).transaction(['entries', 'days'], 'readwrite');
+    const store = tx.objectStore('entries');
+    const days = tx.objectStore('days');
+    let replaced: (JournalEntry | undefined)[] = [];
+    tx.oncomplete = () => resolve(replaced);
+    // A failed request aborts the transaction with the request's error.
+    tx.onabort = () => reject(tx.error ?? new DOMException('journal write aborted', 'AbortError'));
+    const read = new Map<string, DayTotal | undefined>();
+    const readDays = (wanted: string[], found: unknown[]) =>
+      wanted.forEach((day, index) => read.set(day, found[index] as DayTotal | undefined));
+    const write = () => {
+      for (const entry of entries) store.put(entry);
+      const counted: Counted = [
         ...replaced.flatMap((old) => (old ? [[old, -1] as const] : [])),
         ...entries.map((entry) => [entry, 1] as const),
+      ];
+      for (const [day, total] of recount(counted, read))
+        if (total.sessions > 0) days.put(total);
+        else days.delete(day);
+    };
+    // The stored entries and their days' totals in one go: an entry written
+    // again is almost always on the same day.
+    const newDays = [...new Set(entries.map(entryDay))];
+    afterAll(
+      tx,
+      () => [
+        ...entries.map((entry) => store.get(entry.start)),
+        ...newDays.map((day) => days.get(day)),
       ],
-      new Map(newDays.map((day, index) => [day, totals[index]])),
-    ),
-    tx.done,
-  ]);
-  return replaced;
+      (results) => {
+        replaced = results.slice(0, entries.length) as (JournalEntry | undefined)[];
+        readDays(newDays, results.slice(entries.length));
+        const otherDays = [
+          ...new Set(
+            replaced.flatMap((old) => (old && !read.has(entryDay(old)) ? [entryDay(old)] : [])),
+          ),
+        ];
+        if (otherDays.length === 0) write();
+        else
+          afterAll(
+            tx,
+            () => otherDays.map((day) => days.get(day)),
+            (found) => {
+              readDays(otherDays, found);
+              write();
+            },
+            reject,
+          );
+      },
+      reject,
+    );
+  });
 }
 
 /**
