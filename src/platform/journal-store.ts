@@ -222,7 +222,7 @@ function afterAll(
  * promise wrapper's listeners and proxies cost each write more than its own
  * work does.
  */
-function putEntries(
+export function putEntries(
   db: Database,
   entries: readonly JournalEntry[],
 ): Promise<(JournalEntry | undefined)[]> {
@@ -281,6 +281,93 @@ function putEntries(
   });
 }
 
+/** Opens the app's database at the version of `steps`, running the steps it has not had. */
+export async function openJournalDatabase(
+  steps: readonly SchemaStep[],
+  /** The connection closed: another copy of the app needs to upgrade, or the browser dropped it. */
+  gone: () => void,
+): Promise<Database> {
+  if (typeof indexedDB === 'undefined') throw new JournalStorageError('unavailable');
+  const db: Database = await openDB<JournalSchema>(DATABASE_NAME, steps.length, {
+    upgrade(db, oldVersion, _newVersion, upgrade) {
+      for (const step of steps.slice(oldVersion)) step(db, upgrade);
+    },
+    // A newer copy of the app in another tab needs to upgrade: let it.
+    blocking() {
+      db.close();
+      gone();
+    },
+    terminated: gone,
+  });
+  return db;
+}
+
+/** What the journal's writer worker is asked: the entries of one `putEntries`. */
+export interface WriteRequest {
+  id: number;
+  entries: readonly JournalEntry[];
+}
+/** The writer worker's answer: the entries replaced, or the failure by its name. */
+export type WriteReply =
+  | { id: number; replaced: (JournalEntry | undefined)[] }
+  | { id: number; failure: { name: string; message: string } };
+
+type PutEntries = (entries: readonly JournalEntry[]) => Promise<(JournalEntry | undefined)[]>;
+
+/**
+ * Writes entries from a worker, so a write costs the main thread the posting
+ * and the answer only; undefined where there are no workers. A worker that
+ * cannot start or answers with a failure gives its writes, and all later
+ * ones, back to `here`, which reports what the failure is.
+ */
+function workerWriter(here: PutEntries): { start(): void; put: PutEntries } | undefined {
+  if (typeof Worker === 'undefined') return undefined;
+  let worker: Worker | undefined;
+  let broken = false;
+  let next = 0;
+  const calls = new Map<
+    number,
+    { entries: readonly JournalEntry[]; done: (replaced: ReturnType<PutEntries>) => void }
+  >();
+  const giveBack = () => {
+    broken = true;
+    worker?.terminate();
+    worker = undefined;
+    for (const [id, call] of calls) {
+      calls.delete(id);
+      call.done(here(call.entries));
+    }
+  };
+  const start = () => {
+    if (worker || broken) return;
+    worker = new Worker(new URL('./journal-worker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = ({ data }: MessageEvent<WriteReply>) => {
+      const call = calls.get(data.id);
+      if (!call) return;
+      if ('failure' in data) return giveBack();
+      calls.delete(data.id);
+      call.done(Promise.resolve(data.replaced));
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      giveBack();
+    };
+  };
+  return {
+    start,
+    put(entries) {
+      start();
+      if (!worker) return here(entries);
+      const id = (next += 1);
+      const answer = new Promise<ReturnType<PutEntries>>((done) =>
+        calls.set(id, { entries, done }),
+      );
+      worker.postMessage({ id, entries } satisfies WriteRequest);
+      return answer.then((replaced) => replaced);
+    },
+  };
+}
+
 /**
  * The journal in IndexedDB: the entries by start time, and each day's totals
  * kept with them in the same transactions. The database opens on first use
@@ -302,7 +389,6 @@ export function openJournalStore(
   const persist =
     options.persist ?? (() => navigator.storage?.persist?.() ?? Promise.resolve(false));
   let connection: Promise<Database> | undefined;
-  let opened: Database | undefined;
   let persistAsked = false;
   // Writes started or ended through this store: a read that sees it move may
   // have read around a write, and is not kept as the newest page.
@@ -322,34 +408,35 @@ export function openJournalStore(
   }
   const forget = () => {
     connection = undefined;
-    opened = undefined;
   };
 
   const database = () =>
     (connection ??= (async () => {
-      if (typeof indexedDB === 'undefined') throw new JournalStorageError('unavailable');
-      opened = await openDB<JournalSchema>(DATABASE_NAME, steps.length, {
-        upgrade(db, oldVersion, _newVersion, upgrade) {
-          for (const step of steps.slice(oldVersion)) step(db, upgrade);
-        },
-        // A newer copy of the app in another tab needs to upgrade: let it.
-        blocking() {
-          opened?.close();
-          forget();
-        },
-        terminated: forget,
-      });
+      const db = await openJournalDatabase(steps, forget);
       const waiting = unsaved.list();
       if (waiting.length > 0) {
-        const db = opened;
         await write(() => putEntries(db, waiting));
         for (const entry of waiting) unsaved.saved(entry);
       }
-      return opened;
+      return db;
     })().catch((error: unknown) => {
       forget();
       throw error;
     }));
+
+  // The worker has its own connection; it writes only once the database is
+  // open here, so the unsaved entries of a closed page are saved before it.
+  const offThread =
+    options.steps === undefined
+      ? workerWriter((entries) => database().then((db) => putEntries(db, entries)))
+      : undefined;
+  // One write at a time, in call order, whichever connection makes it.
+  let queue: Promise<unknown> = Promise.resolve();
+  const serially = <T>(work: () => Promise<T>): Promise<T> => {
+    const done = queue.then(work);
+    queue = done.catch(() => {});
+    return done;
+  };
 
   async function run<T>(work: (db: Database) => Promise<T>): Promise<T> {
     try {
@@ -371,12 +458,15 @@ export function openJournalStore(
     prepare() {
       // The operation that needs the database will meet and report the same failure.
       database().catch(() => {});
+      offThread?.start();
     },
     async put(entry) {
       unsaved.keep(entry);
       const kept = newest;
       try {
-        const [old] = await write(() => run((db) => putEntries(db, [entry])));
+        const [old] = await serially(() =>
+          write(() => run((db) => (offThread ? offThread.put([entry]) : putEntries(db, [entry])))),
+        );
         // The only write meanwhile: the newest page stays, brought up to date.
         if (kept && writes === kept.writes + 2) {
           const page = withEntry(kept.page, kept.atLeast, old, entry);
@@ -391,27 +481,31 @@ export function openJournalStore(
       wrote();
     },
     async remove(start) {
-      await write(() =>
-        run(async (db) => {
-          const tx = db.transaction(['entries', 'days'], 'readwrite');
-          const old = await tx.objectStore('entries').get(start);
-          if (old)
-            await Promise.all([
-              tx.objectStore('entries').delete(start),
-              countDays(tx, [[old, -1]]),
-            ]);
-          await tx.done;
-        }),
+      await serially(() =>
+        write(() =>
+          run(async (db) => {
+            const tx = db.transaction(['entries', 'days'], 'readwrite');
+            const old = await tx.objectStore('entries').get(start);
+            if (old)
+              await Promise.all([
+                tx.objectStore('entries').delete(start),
+                countDays(tx, [[old, -1]]),
+              ]);
+            await tx.done;
+          }),
+        ),
       );
       unsaved.forget(start);
     },
     async clear() {
-      await write(() =>
-        run(async (db) => {
-          const tx = db.transaction(['entries', 'days'], 'readwrite');
-          await Promise.all([tx.objectStore('entries').clear(), tx.objectStore('days').clear()]);
-          await tx.done;
-        }),
+      await serially(() =>
+        write(() =>
+          run(async (db) => {
+            const tx = db.transaction(['entries', 'days'], 'readwrite');
+            await Promise.all([tx.objectStore('entries').clear(), tx.objectStore('days').clear()]);
+            await tx.done;
+          }),
+        ),
       );
       unsaved.forget();
     },
@@ -442,29 +536,31 @@ export function openJournalStore(
     lastPage: (atLeast) => (newest?.atLeast === atLeast ? newest.page : undefined),
     days: () => run((db) => db.getAll('days')),
     async importEntries(entries) {
-      const outcome = await write(() =>
-        run(async (db) => {
-          const tx = db.transaction(['entries', 'days'], 'readwrite');
-          const store = tx.objectStore('entries');
-          const present = new Set(await store.getAllKeys());
-          const added: JournalEntry[] = [];
-          const adds: Promise<unknown>[] = [];
-          for (const entry of entries) {
-            if (present.has(entry.start)) continue;
-            present.add(entry.start);
-            added.push(entry);
-            adds.push(store.add(entry));
-          }
-          await Promise.all([
-            ...adds,
-            countDays(
-              tx,
-              added.map((entry) => [entry, 1] as const),
-            ),
-            tx.done,
-          ]);
-          return { added: added.length, skipped: entries.length - added.length };
-        }),
+      const outcome = await serially(() =>
+        write(() =>
+          run(async (db) => {
+            const tx = db.transaction(['entries', 'days'], 'readwrite');
+            const store = tx.objectStore('entries');
+            const present = new Set(await store.getAllKeys());
+            const added: JournalEntry[] = [];
+            const adds: Promise<unknown>[] = [];
+            for (const entry of entries) {
+              if (present.has(entry.start)) continue;
+              present.add(entry.start);
+              added.push(entry);
+              adds.push(store.add(entry));
+            }
+            await Promise.all([
+              ...adds,
+              countDays(
+                tx,
+                added.map((entry) => [entry, 1] as const),
+              ),
+              tx.done,
+            ]);
+            return { added: added.length, skipped: entries.length - added.length };
+          }),
+        ),
       );
       if (outcome.added > 0) wrote();
       return outcome;
