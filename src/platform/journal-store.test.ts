@@ -1,15 +1,19 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { openDB } from 'idb';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localIsoTime, type JournalEntry } from './journal-entry';
 import {
   DATABASE_NAME,
   JournalStorageError,
+  openJournalDatabase,
   openJournalStore,
+  putEntries,
   schemaSteps,
   type JournalStore,
   type SchemaStep,
+  type WriteReply,
+  type WriteRequest,
 } from './journal-store';
 import { UNSAVED_KEY, UnsavedEntries } from './unsaved-entries';
 
@@ -123,6 +127,19 @@ describe('journal store', () => {
     expect(store.lastPage?.(3)).toEqual(await openJournalStore().page({ atLeast: 3 }));
   });
 
+  it("moves an entry's count to its new day when a write changes its date", async () => {
+    const store = openJournalStore({ persist: async () => true });
+    await store.put(entry(0));
+    await store.put(entry(1));
+    // The same start seen from ten hours behind UTC: the evening before.
+    await store.put(entry(0, { startLocal: localIsoTime(base, -600), completed: false }));
+
+    expect(await store.days()).toEqual([
+      { day: '2026-03-27', seconds: 120, sessions: 1, completed: 0 },
+      { day: '2026-03-28', seconds: 120, sessions: 1, completed: 1 },
+    ]);
+  });
+
   it('keeps entries across connections of the same profile', async () => {
     await openJournalStore({ persist: async () => true }).put(entry(1, { goal: '' }));
     expect(await openJournalStore().list()).toEqual([entry(1, { goal: '' })]);
@@ -220,4 +237,70 @@ describe('journal store', () => {
     await store.put(entry(2));
     expect((await store.list()).length).toBe(2);
   });
+});
+
+/**
+ * A writer worker in this thread: each message is answered from its own
+ * connection, or with a failure, or the worker never starts.
+ */
+function fakeWorker(behaviour: 'writes' | 'fails' | 'cannot start') {
+  const posted: WriteRequest[] = [];
+  class FakeWorker {
+    onmessage: ((event: MessageEvent<WriteReply>) => void) | null = null;
+    onerror: ((event: Event) => void) | null = null;
+    postMessage(request: WriteRequest) {
+      posted.push(request);
+      void (async () => {
+        if (behaviour === 'cannot start') {
+          this.onerror?.(new Event('error', { cancelable: true }));
+          return;
+        }
+        const reply: WriteReply =
+          behaviour === 'fails'
+            ? { id: request.id, failure: { name: 'QuotaExceededError', message: 'full' } }
+            : {
+                id: request.id,
+                replaced: await putEntries(
+                  await openJournalDatabase(schemaSteps, () => {}),
+                  request.entries,
+                ),
+              };
+        this.onmessage?.(new MessageEvent('message', { data: reply }));
+      })();
+    }
+    terminate() {}
+  }
+  vi.stubGlobal('Worker', FakeWorker);
+  return posted;
+}
+
+describe('journal store writing from a worker', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('writes runs from the worker, one after the other, and keeps the totals', async () => {
+    const posted = fakeWorker('writes');
+    const store = openJournalStore({ persist: async () => true });
+    await Promise.all([
+      store.put(entry(1, { spentSeconds: 0, completed: false })),
+      store.put(entry(1, { spentSeconds: 40, completed: false })),
+      store.put(entry(1)),
+    ]);
+    expect(posted.map(({ entries }) => entries[0].spentSeconds)).toEqual([0, 40, 120]);
+    expect(await store.list()).toEqual([entry(1)]);
+    expect(await store.days()).toEqual([
+      { day: '2026-03-28', seconds: 120, sessions: 1, completed: 1 },
+    ]);
+    expect(new UnsavedEntries().list()).toEqual([]);
+  });
+
+  it.each(['fails', 'cannot start'] as const)(
+    'writes here instead when the worker %s',
+    async (behaviour) => {
+      fakeWorker(behaviour);
+      const store = openJournalStore({ persist: async () => true });
+      await store.put(entry(1));
+      await store.put(entry(2));
+      expect((await store.list()).map((e) => e.goal)).toEqual(['goal 2', 'goal 1']);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
+import { openDB, unwrap, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
 import { countIn, emptyDay, entryDay, type DayTotal, type JournalEntry } from './journal-entry';
 import { UnsavedEntries } from './unsaved-entries';
 
@@ -100,31 +100,35 @@ export interface JournalStore {
 type Counted = readonly (readonly [JournalEntry, 1 | -1])[];
 
 /**
+ * The totals of the days of `counted` after moving each entry's count into
+ * (1) or out of (-1) its day, starting from the totals `read` (absent: none).
+ */
+function recount(
+  counted: Counted,
+  read: ReadonlyMap<string, DayTotal | undefined>,
+): Map<string, DayTotal> {
+  const totals = new Map<string, DayTotal>();
+  for (const [entry, sign] of counted) {
+    const day = entryDay(entry);
+    totals.set(day, countIn(totals.get(day) ?? read.get(day) ?? emptyDay(day), entry, sign));
+  }
+  return totals;
+}
+
+/**
  * Moves entries' counts into (1) or out of (-1) their days' totals, inside a
  * writing transaction: one read and one write per day.
  */
-async function countDays(
-  tx: Writing,
-  counted: Counted,
-  read: ReadonlyMap<string, DayTotal | undefined> = new Map(),
-) {
+async function countDays(tx: Writing, counted: Counted) {
   const days = tx.objectStore('days');
-  const byDay = new Map<string, Counted[number][]>();
-  for (const change of counted) {
-    const day = entryDay(change[0]);
-    byDay.set(day, [...(byDay.get(day) ?? []), change]);
-  }
-  const totals = await Promise.all(
-    [...byDay.keys()].map((day) => (read.has(day) ? read.get(day) : days.get(day))),
-  );
+  const read = new Map<string, DayTotal | undefined>();
+  const wanted = [...new Set(counted.map(([entry]) => entryDay(entry)))];
+  const found = await Promise.all(wanted.map((day) => days.get(day)));
+  wanted.forEach((day, index) => read.set(day, found[index]));
   await Promise.all(
-    [...byDay].map(([day, changes], index) => {
-      const total = changes.reduce(
-        (sum, [entry, sign]) => countIn(sum, entry, sign),
-        totals[index] ?? emptyDay(day),
-      );
-      return total.sessions > 0 ? days.put(total) : days.delete(day);
-    }),
+    [...recount(counted, read)].map(([day, total]) =>
+      total.sessions > 0 ? days.put(total) : days.delete(day),
+    ),
   );
 }
 
@@ -178,35 +182,190 @@ function withEntry(
 }
 
 /**
- * Writes entries over any with the same start times, keeping the days'
- * totals with them; the entries replaced, in the same order.
+ * Runs `requests` (made by `make`, inside `tx`) and hands their results, in
+ * the same order, to `then`; a throw from either aborts the transaction.
  */
-async function putEntries(
+function afterAll(
+  tx: IDBTransaction,
+  make: () => IDBRequest[],
+  then: (results: unknown[]) => void,
+  fail: (error: unknown) => void,
+) {
+  const guarded = (work: () => void) => {
+    try {
+      work();
+    } catch (error) {
+      fail(error);
+      try {
+        tx.abort();
+      } catch {
+        // Already finished or aborted: the failure above is the one to report.
+      }
+    }
+  };
+  guarded(() => {
+    const requests = make();
+    let waiting = requests.length;
+    if (waiting === 0) then([]);
+    for (const request of requests)
+      request.onsuccess = () => {
+        waiting -= 1;
+        if (waiting === 0) guarded(() => then(requests.map((done) => done.result as unknown)));
+      };
+  });
+}
+
+/**
+ * Writes entries over any with the same start times, keeping the days'
+ * totals with them; the entries replaced, in the same order. A session
+ * writes its entry often, so this runs on the bare IndexedDB requests: the
+ * promise wrapper's listeners and proxies cost each write more than its own
+ * work does.
+ */
+export function putEntries(
   db: Database,
   entries: readonly JournalEntry[],
 ): Promise<(JournalEntry | undefined)[]> {
-  const tx = db.transaction(['entries', 'days'], 'readwrite');
-  const store = tx.objectStore('entries');
-  // The stored entries and their days' totals in one go: an entry written
-  // again is almost always on the same day.
-  const newDays = [...new Set(entries.map(entryDay))];
-  const [replaced, totals] = await Promise.all([
-    Promise.all(entries.map((entry) => store.get(entry.start))),
-    Promise.all(newDays.map((day) => tx.objectStore('days').get(day))),
-  ]);
-  await Promise.all([
-    ...entries.map((entry) => store.put(entry)),
-    countDays(
-      tx,
-      [
+  return new Promise((resolve, reject) => {
+    const tx = unwrap(db).transaction(['entries', 'days'], 'readwrite');
+    const store = tx.objectStore('entries');
+    const days = tx.objectStore('days');
+    let replaced: (JournalEntry | undefined)[] = [];
+    tx.oncomplete = () => resolve(replaced);
+    // A failed request aborts the transaction with the request's error.
+    tx.onabort = () => reject(tx.error ?? new DOMException('journal write aborted', 'AbortError'));
+    const read = new Map<string, DayTotal | undefined>();
+    const readDays = (wanted: string[], found: unknown[]) =>
+      wanted.forEach((day, index) => read.set(day, found[index] as DayTotal | undefined));
+    const write = () => {
+      for (const entry of entries) store.put(entry);
+      const counted: Counted = [
         ...replaced.flatMap((old) => (old ? [[old, -1] as const] : [])),
         ...entries.map((entry) => [entry, 1] as const),
+      ];
+      for (const [day, total] of recount(counted, read))
+        if (total.sessions > 0) days.put(total);
+        else days.delete(day);
+    };
+    // The stored entries and their days' totals in one go: an entry written
+    // again is almost always on the same day.
+    const newDays = [...new Set(entries.map(entryDay))];
+    afterAll(
+      tx,
+      () => [
+        ...entries.map((entry) => store.get(entry.start)),
+        ...newDays.map((day) => days.get(day)),
       ],
-      new Map(newDays.map((day, index) => [day, totals[index]])),
-    ),
-    tx.done,
-  ]);
-  return replaced;
+      (results) => {
+        replaced = results.slice(0, entries.length) as (JournalEntry | undefined)[];
+        readDays(newDays, results.slice(entries.length));
+        const otherDays = [
+          ...new Set(
+            replaced.flatMap((old) => (old && !read.has(entryDay(old)) ? [entryDay(old)] : [])),
+          ),
+        ];
+        if (otherDays.length === 0) write();
+        else
+          afterAll(
+            tx,
+            () => otherDays.map((day) => days.get(day)),
+            (found) => {
+              readDays(otherDays, found);
+              write();
+            },
+            reject,
+          );
+      },
+      reject,
+    );
+  });
+}
+
+/** Opens the app's database at the version of `steps`, running the steps it has not had. */
+export async function openJournalDatabase(
+  steps: readonly SchemaStep[],
+  /** The connection closed: another copy of the app needs to upgrade, or the browser dropped it. */
+  gone: () => void,
+): Promise<Database> {
+  if (typeof indexedDB === 'undefined') throw new JournalStorageError('unavailable');
+  const db: Database = await openDB<JournalSchema>(DATABASE_NAME, steps.length, {
+    upgrade(db, oldVersion, _newVersion, upgrade) {
+      for (const step of steps.slice(oldVersion)) step(db, upgrade);
+    },
+    // A newer copy of the app in another tab needs to upgrade: let it.
+    blocking() {
+      db.close();
+      gone();
+    },
+    terminated: gone,
+  });
+  return db;
+}
+
+/** What the journal's writer worker is asked: the entries of one `putEntries`. */
+export interface WriteRequest {
+  id: number;
+  entries: readonly JournalEntry[];
+}
+/** The writer worker's answer: the entries replaced, or the failure by its name. */
+export type WriteReply =
+  | { id: number; replaced: (JournalEntry | undefined)[] }
+  | { id: number; failure: { name: string; message: string } };
+
+type PutEntries = (entries: readonly JournalEntry[]) => Promise<(JournalEntry | undefined)[]>;
+
+/**
+ * Writes entries from a worker, so a write costs the main thread the posting
+ * and the answer only; undefined where there are no workers. A worker that
+ * cannot start or answers with a failure gives its writes, and all later
+ * ones, back to `here`, which reports what the failure is.
+ */
+function workerWriter(here: PutEntries): { start(): void; put: PutEntries } | undefined {
+  if (typeof Worker === 'undefined') return undefined;
+  let worker: Worker | undefined;
+  let broken = false;
+  let next = 0;
+  const calls = new Map<
+    number,
+    { entries: readonly JournalEntry[]; done: (replaced: ReturnType<PutEntries>) => void }
+  >();
+  const giveBack = () => {
+    broken = true;
+    worker?.terminate();
+    worker = undefined;
+    for (const [id, call] of calls) {
+      calls.delete(id);
+      call.done(here(call.entries));
+    }
+  };
+  const start = () => {
+    if (worker || broken) return;
+    worker = new Worker(new URL('./journal-worker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = ({ data }: MessageEvent<WriteReply>) => {
+      const call = calls.get(data.id);
+      if (!call) return;
+      if ('failure' in data) return giveBack();
+      calls.delete(data.id);
+      call.done(Promise.resolve(data.replaced));
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      giveBack();
+    };
+  };
+  return {
+    start,
+    put(entries) {
+      start();
+      if (!worker) return here(entries);
+      const id = (next += 1);
+      const answer = new Promise<ReturnType<PutEntries>>((done) =>
+        calls.set(id, { entries, done }),
+      );
+      worker.postMessage({ id, entries } satisfies WriteRequest);
+      return answer.then((replaced) => replaced);
+    },
+  };
 }
 
 /**
@@ -230,7 +389,6 @@ export function openJournalStore(
   const persist =
     options.persist ?? (() => navigator.storage?.persist?.() ?? Promise.resolve(false));
   let connection: Promise<Database> | undefined;
-  let opened: Database | undefined;
   let persistAsked = false;
   // Writes started or ended through this store: a read that sees it move may
   // have read around a write, and is not kept as the newest page.
@@ -250,34 +408,35 @@ export function openJournalStore(
   }
   const forget = () => {
     connection = undefined;
-    opened = undefined;
   };
 
   const database = () =>
     (connection ??= (async () => {
-      if (typeof indexedDB === 'undefined') throw new JournalStorageError('unavailable');
-      opened = await openDB<JournalSchema>(DATABASE_NAME, steps.length, {
-        upgrade(db, oldVersion, _newVersion, upgrade) {
-          for (const step of steps.slice(oldVersion)) step(db, upgrade);
-        },
-        // A newer copy of the app in another tab needs to upgrade: let it.
-        blocking() {
-          opened?.close();
-          forget();
-        },
-        terminated: forget,
-      });
+      const db = await openJournalDatabase(steps, forget);
       const waiting = unsaved.list();
       if (waiting.length > 0) {
-        const db = opened;
         await write(() => putEntries(db, waiting));
         for (const entry of waiting) unsaved.saved(entry);
       }
-      return opened;
+      return db;
     })().catch((error: unknown) => {
       forget();
       throw error;
     }));
+
+  // The worker has its own connection; it writes only once the database is
+  // open here, so the unsaved entries of a closed page are saved before it.
+  const offThread =
+    options.steps === undefined
+      ? workerWriter((entries) => database().then((db) => putEntries(db, entries)))
+      : undefined;
+  // One write at a time, in call order, whichever connection makes it.
+  let queue: Promise<unknown> = Promise.resolve();
+  const serially = <T>(work: () => Promise<T>): Promise<T> => {
+    const done = queue.then(work);
+    queue = done.catch(() => {});
+    return done;
+  };
 
   async function run<T>(work: (db: Database) => Promise<T>): Promise<T> {
     try {
@@ -299,12 +458,15 @@ export function openJournalStore(
     prepare() {
       // The operation that needs the database will meet and report the same failure.
       database().catch(() => {});
+      offThread?.start();
     },
     async put(entry) {
       unsaved.keep(entry);
       const kept = newest;
       try {
-        const [old] = await write(() => run((db) => putEntries(db, [entry])));
+        const [old] = await serially(() =>
+          write(() => run((db) => (offThread ? offThread.put([entry]) : putEntries(db, [entry])))),
+        );
         // The only write meanwhile: the newest page stays, brought up to date.
         if (kept && writes === kept.writes + 2) {
           const page = withEntry(kept.page, kept.atLeast, old, entry);
@@ -319,27 +481,31 @@ export function openJournalStore(
       wrote();
     },
     async remove(start) {
-      await write(() =>
-        run(async (db) => {
-          const tx = db.transaction(['entries', 'days'], 'readwrite');
-          const old = await tx.objectStore('entries').get(start);
-          if (old)
-            await Promise.all([
-              tx.objectStore('entries').delete(start),
-              countDays(tx, [[old, -1]]),
-            ]);
-          await tx.done;
-        }),
+      await serially(() =>
+        write(() =>
+          run(async (db) => {
+            const tx = db.transaction(['entries', 'days'], 'readwrite');
+            const old = await tx.objectStore('entries').get(start);
+            if (old)
+              await Promise.all([
+                tx.objectStore('entries').delete(start),
+                countDays(tx, [[old, -1]]),
+              ]);
+            await tx.done;
+          }),
+        ),
       );
       unsaved.forget(start);
     },
     async clear() {
-      await write(() =>
-        run(async (db) => {
-          const tx = db.transaction(['entries', 'days'], 'readwrite');
-          await Promise.all([tx.objectStore('entries').clear(), tx.objectStore('days').clear()]);
-          await tx.done;
-        }),
+      await serially(() =>
+        write(() =>
+          run(async (db) => {
+            const tx = db.transaction(['entries', 'days'], 'readwrite');
+            await Promise.all([tx.objectStore('entries').clear(), tx.objectStore('days').clear()]);
+            await tx.done;
+          }),
+        ),
       );
       unsaved.forget();
     },
@@ -370,29 +536,31 @@ export function openJournalStore(
     lastPage: (atLeast) => (newest?.atLeast === atLeast ? newest.page : undefined),
     days: () => run((db) => db.getAll('days')),
     async importEntries(entries) {
-      const outcome = await write(() =>
-        run(async (db) => {
-          const tx = db.transaction(['entries', 'days'], 'readwrite');
-          const store = tx.objectStore('entries');
-          const present = new Set(await store.getAllKeys());
-          const added: JournalEntry[] = [];
-          const adds: Promise<unknown>[] = [];
-          for (const entry of entries) {
-            if (present.has(entry.start)) continue;
-            present.add(entry.start);
-            added.push(entry);
-            adds.push(store.add(entry));
-          }
-          await Promise.all([
-            ...adds,
-            countDays(
-              tx,
-              added.map((entry) => [entry, 1] as const),
-            ),
-            tx.done,
-          ]);
-          return { added: added.length, skipped: entries.length - added.length };
-        }),
+      const outcome = await serially(() =>
+        write(() =>
+          run(async (db) => {
+            const tx = db.transaction(['entries', 'days'], 'readwrite');
+            const store = tx.objectStore('entries');
+            const present = new Set(await store.getAllKeys());
+            const added: JournalEntry[] = [];
+            const adds: Promise<unknown>[] = [];
+            for (const entry of entries) {
+              if (present.has(entry.start)) continue;
+              present.add(entry.start);
+              added.push(entry);
+              adds.push(store.add(entry));
+            }
+            await Promise.all([
+              ...adds,
+              countDays(
+                tx,
+                added.map((entry) => [entry, 1] as const),
+              ),
+              tx.done,
+            ]);
+            return { added: added.length, skipped: entries.length - added.length };
+          }),
+        ),
       );
       if (outcome.added > 0) wrote();
       return outcome;

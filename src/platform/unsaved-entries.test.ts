@@ -20,6 +20,16 @@ describe('unsaved journal entries', () => {
     expect(localStorage.getItem(UNSAVED_KEY)).toBeNull();
   });
 
+  it('keeps what another tab of the app stored meanwhile', () => {
+    const unsaved = new UnsavedEntries();
+    unsaved.keep(first);
+    localStorage.setItem(UNSAVED_KEY, JSON.stringify({ [other.start]: other }));
+    unsaved.keep(later);
+    expect(new UnsavedEntries().list()).toEqual([other, later]);
+    localStorage.removeItem(UNSAVED_KEY);
+    expect(unsaved.list()).toEqual([]);
+  });
+
   it.each([
     ['text that is not JSON', '{'],
     ['a list', '[1]'],

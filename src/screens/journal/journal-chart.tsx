@@ -24,47 +24,39 @@ const visuallyHidden = {
   whiteSpace: 'nowrap',
 } as const;
 
-// Static styles, made once; each bar's height is its own inline style.
+// Static styles, written once on the row for plain elements with class
+// names; each bar's height is its own inline style.
 const BarRow = styled('div')(({ theme }) => ({
   display: 'flex',
   alignItems: 'flex-end',
   gap: theme.spacing(1),
   '&[data-month]': { gap: '2px' },
-}));
-const Column = styled('div')({
-  flex: 1,
-  minWidth: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-});
-const Track = styled('div')({
-  height: CHART_HEIGHT,
-  width: '100%',
-  display: 'flex',
-  alignItems: 'flex-end',
-});
-const Bar = styled('div')(({ theme }) => ({
-  width: '100%',
-  borderRadius: '3px 3px 0 0',
-  // The darker shade stands out on the light card, the lighter one on the dark card.
-  backgroundColor:
-    theme.palette.mode === 'dark'
-      ? theme.palette.quellora.primaryLight
-      : theme.palette.quellora.primaryDark,
-}));
-const Base = styled('div')(({ theme }) => ({
-  height: '1px',
-  width: '100%',
-  backgroundColor: theme.palette.divider,
-}));
-const DayLabel = styled('span')(({ theme }) => ({
-  ...theme.typography.caption,
-  margin: 0,
-  lineHeight: 1.8,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
+  '& .column': {
+    flex: 1,
+    minWidth: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+  },
+  '& .track': { height: CHART_HEIGHT, width: '100%', display: 'flex', alignItems: 'flex-end' },
+  '& .bar': {
+    width: '100%',
+    borderRadius: '3px 3px 0 0',
+    // The darker shade stands out on the light card, the lighter one on the dark card.
+    backgroundColor:
+      theme.palette.mode === 'dark'
+        ? theme.palette.quellora.primaryLight
+        : theme.palette.quellora.primaryDark,
+  },
+  '& .base': { height: '1px', width: '100%', backgroundColor: theme.palette.divider },
+  '& .day-label': {
+    ...theme.typography.caption,
+    margin: 0,
+    lineHeight: 1.8,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
 }));
 
 function Bars({ days, format }: { days: DayTotal[]; format: JournalFormat }) {
@@ -73,25 +65,26 @@ function Bars({ days, format }: { days: DayTotal[]; format: JournalFormat }) {
   return (
     <BarRow aria-hidden data-month={week ? undefined : ''}>
       {days.map((day, index) => (
-        <Column key={day.day}>
-          <Track>
-            <Bar
+        <div className="column" key={day.day}>
+          <div className="track">
+            <div
+              className="bar"
               style={{
                 height: `${(day.seconds / most) * 100}%`,
                 minHeight: day.seconds > 0 ? 2 : 0,
               }}
             />
-          </Track>
-          <Base />
-          <DayLabel>
+          </div>
+          <div className="base" />
+          <span className="day-label">
             {week
               ? format.weekday(day.day)
               : // Every fifth day from the end, so today is always labelled.
                 (days.length - 1 - index) % 5 === 0
                 ? format.dayOfMonth(day.day)
                 : '\u00a0'}
-          </DayLabel>
-        </Column>
+          </span>
+        </div>
       ))}
     </BarRow>
   );

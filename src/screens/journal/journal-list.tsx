@@ -16,124 +16,119 @@ interface RowProps {
   onDelete: (entry: JournalEntry) => void;
 }
 
-// Rows are many: static styles, made once, keep each one cheap to render.
-const Row = styled('li')(({ theme }) => ({
-  display: 'flex',
-  alignItems: 'flex-start',
-  gap: theme.spacing(1.5),
-  padding: theme.spacing(1, 1, 1, 2),
-  borderBottom: `1px solid ${theme.palette.divider}`,
-}));
-const Time = styled('span')({
-  flex: '0 0 auto',
-  minWidth: '4.5em',
-  fontWeight: 600,
-  lineHeight: 1.5,
-});
-const Body = styled('div')({ flex: 1, minWidth: 0 });
-const Goal = styled('p')({
+// Rows are many: their styles are written once, on the list, for plain
+// elements with class names, so a row builds no styled component at all.
+const List = styled('ul')(({ theme }) => ({
   margin: 0,
-  lineHeight: 1.5,
-  overflowWrap: 'anywhere',
-  display: '-webkit-box',
-  WebkitLineClamp: 3,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-});
-const NoGoal = styled(Goal)({ fontStyle: 'italic' });
-const Meta = styled('p')(({ theme }) => ({
-  margin: `${theme.spacing(0.5)} 0 0`,
-  display: 'flex',
-  flexWrap: 'wrap',
-  alignItems: 'center',
-  gap: theme.spacing(1),
-  fontSize: '0.875rem',
-}));
-const Mark = styled('span')(({ theme }) => ({
-  border: `1px solid ${theme.palette.text.secondary}`,
-  borderRadius: 12,
-  padding: '0 8px',
-  lineHeight: '20px',
-  fontSize: '0.8125rem',
+  padding: 0,
+  '& .day': { listStyle: 'none' },
+  '& .day-head': {
+    display: 'flex',
+    justifyContent: 'space-between',
+    gap: theme.spacing(1),
+    padding: theme.spacing(2, 2, 0.5),
+  },
+  '& .day-title': { ...theme.typography.body1, margin: 0, fontWeight: 600 },
+  '& .day-minutes': { ...theme.typography.body1, margin: 0, flex: '0 0 auto' },
+  '& .rows': { margin: 0, padding: 0, listStyle: 'none' },
+  '& .row': {
+    display: 'flex',
+    alignItems: 'flex-start',
+    gap: theme.spacing(1.5),
+    padding: theme.spacing(1, 1, 1, 2),
+    borderBottom: `1px solid ${theme.palette.divider}`,
+  },
+  '& .time': { flex: '0 0 auto', minWidth: '4.5em', fontWeight: 600, lineHeight: 1.5 },
+  '& .body': { flex: 1, minWidth: 0 },
+  '& .goal': {
+    margin: 0,
+    lineHeight: 1.5,
+    overflowWrap: 'anywhere',
+    display: '-webkit-box',
+    WebkitLineClamp: 3,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  },
+  '& .no-goal': { fontStyle: 'italic' },
+  '& .meta': {
+    margin: `${theme.spacing(0.5)} 0 0`,
+    display: 'flex',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: theme.spacing(1),
+    fontSize: '0.875rem',
+  },
+  '& .mark': {
+    border: `1px solid ${theme.palette.text.secondary}`,
+    borderRadius: 12,
+    padding: '0 8px',
+    lineHeight: '20px',
+    fontSize: '0.8125rem',
+  },
+  // A plain button: the toolkit's icon button costs a row several times more to build.
+  '& .delete': {
+    flex: '0 0 auto',
+    width: 48,
+    height: 48,
+    display: 'grid',
+    placeItems: 'center',
+    border: 0,
+    borderRadius: '50%',
+    background: 'transparent',
+    color: theme.palette.action.active,
+    cursor: 'pointer',
+    '&:hover': { background: theme.palette.action.hover },
+    '&:focus-visible': { outline: `2px solid ${theme.palette.text.primary}`, outlineOffset: -2 },
+  },
+  // The toolkit's outlined delete icon, drawn as its icon component draws it.
+  '& .delete-icon': {
+    userSelect: 'none',
+    width: '1em',
+    height: '1em',
+    display: 'inline-block',
+    flexShrink: 0,
+    fill: 'currentColor',
+    fontSize: theme.typography.pxToRem(24),
+    transition: theme.transitions.create('fill', { duration: theme.transitions.duration.shorter }),
+  },
 }));
 
-// A plain button: the toolkit's icon button costs a row several times more to build.
-const DeleteButton = styled('button')(({ theme }) => ({
-  flex: '0 0 auto',
-  width: 48,
-  height: 48,
-  display: 'grid',
-  placeItems: 'center',
-  border: 0,
-  borderRadius: '50%',
-  background: 'transparent',
-  color: theme.palette.action.active,
-  cursor: 'pointer',
-  '&:hover': { background: theme.palette.action.hover },
-  '&:focus-visible': { outline: `2px solid ${theme.palette.text.primary}`, outlineOffset: -2 },
-}));
-
-// The toolkit's outlined delete icon, drawn as its icon component draws it, without the component.
-const Icon = styled('svg')(({ theme }) => ({
-  userSelect: 'none',
-  width: '1em',
-  height: '1em',
-  display: 'inline-block',
-  flexShrink: 0,
-  fill: 'currentColor',
-  fontSize: theme.typography.pxToRem(24),
-  transition: theme.transitions.create('fill', { duration: theme.transitions.duration.shorter }),
-}));
 const deleteIcon = (
-  <Icon focusable="false" aria-hidden="true" viewBox="0 0 24 24">
+  <svg className="delete-icon" focusable="false" aria-hidden="true" viewBox="0 0 24 24">
     <path d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6zM8 9h8v10H8zm7.5-5-1-1h-5l-1 1H5v2h14V4z" />
-  </Icon>
+  </svg>
 );
-
-const DayItem = styled('li')({ listStyle: 'none' });
-const DayHead = styled('div')(({ theme }) => ({
-  display: 'flex',
-  justifyContent: 'space-between',
-  gap: theme.spacing(1),
-  padding: theme.spacing(2, 2, 0.5),
-}));
-const DayTitle = styled('h3')(({ theme }) => ({
-  ...theme.typography.body1,
-  margin: 0,
-  fontWeight: 600,
-}));
-const DayMinutes = styled('p')(({ theme }) => ({
-  ...theme.typography.body1,
-  margin: 0,
-  flex: '0 0 auto',
-}));
-const Rows = styled('ul')({ margin: 0, padding: 0, listStyle: 'none' });
 
 const EntryRow = memo(function EntryRow({ entry, texts, format, onDelete }: RowProps) {
   const time = format.time(entry);
   return (
-    <Row>
-      <Time>{time}</Time>
-      <Body>
-        {entry.goal === '' ? <NoGoal>{texts.noGoal}</NoGoal> : <Goal>{entry.goal}</Goal>}
-        <Meta>
+    <li className="row">
+      <span className="time">{time}</span>
+      <div className="body">
+        {entry.goal === '' ? (
+          <p className="goal no-goal">{texts.noGoal}</p>
+        ) : (
+          <p className="goal">{entry.goal}</p>
+        )}
+        <p className="meta">
           <span>
             {fill(texts.spentOfPlanned, {
               spent: format.minutes(entry.spentSeconds),
               planned: format.planned(entry.plannedMinutes),
             })}
           </span>
-          {!entry.completed && <Mark>{texts.endedEarly}</Mark>}
-        </Meta>
-      </Body>
-      <DeleteButton
+          {!entry.completed && <span className="mark">{texts.endedEarly}</span>}
+        </p>
+      </div>
+      <button
         type="button"
+        className="delete"
         aria-label={fill(texts.deleteEntry, { time })}
         onClick={() => onDelete(entry)}
       >
         {deleteIcon}
-      </DeleteButton>
-    </Row>
+      </button>
+    </li>
   );
 });
 
@@ -146,17 +141,19 @@ function Day({
   const heading = useId();
   const seconds = day.entries.reduce((sum, entry) => sum + entry.spentSeconds, 0);
   return (
-    <DayItem aria-labelledby={heading}>
-      <DayHead>
-        <DayTitle id={heading}>{row.format.dayHeading(day.day, today)}</DayTitle>
-        <DayMinutes>{row.format.minutes(seconds)}</DayMinutes>
-      </DayHead>
-      <Rows>
+    <li className="day" aria-labelledby={heading}>
+      <div className="day-head">
+        <h3 className="day-title" id={heading}>
+          {row.format.dayHeading(day.day, today)}
+        </h3>
+        <p className="day-minutes">{row.format.minutes(seconds)}</p>
+      </div>
+      <ul className="rows">
         {day.entries.slice(0, rows).map((entry) => (
           <EntryRow key={entry.start} entry={entry} {...row} />
         ))}
-      </Rows>
-    </DayItem>
+      </ul>
+    </li>
   );
 }
 
@@ -221,7 +218,7 @@ export function JournalList({
       {days.length === 0 ? (
         <Typography sx={{ p: 2 }}>{texts.empty}</Typography>
       ) : (
-        <Box component="ul" sx={{ m: 0, p: 0 }}>
+        <List>
           {building.map(({ day, rows }) => (
             <Day
               key={day.day}
@@ -233,7 +230,7 @@ export function JournalList({
               onDelete={onDelete}
             />
           ))}
-        </Box>
+        </List>
       )}
       {more && whole && (
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
