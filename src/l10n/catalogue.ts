@@ -124,7 +124,11 @@ export function catalogueFor(
   const catalogue = createCatalogue((key, english) => {
     let text = texts.get(key);
     if (text === undefined) {
-      text = translate(key, { defaultValue: english });
+      // Our texts are plain (no interpolation, nesting or plurals), so one the
+      // language's table holds reads as it is written; any other goes through
+      // the lookup, with its fallback to English.
+      const written: unknown = instance.getResource(language, 'translation', key);
+      text = typeof written === 'string' ? written : translate(key, { defaultValue: english });
       texts.set(key, text);
     }
     return text;
