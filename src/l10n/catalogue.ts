@@ -126,8 +126,11 @@ export function catalogueFor(
     if (text === undefined) {
       // Our texts are plain (no interpolation, nesting or plurals), so one the
       // language's table holds reads as it is written; any other goes through
-      // the lookup, with its fallback to English.
-      const written: unknown = instance.getResource(language, 'translation', key);
+      // the lookup, with its fallback to English. Before its start the lookup
+      // has no tables.
+      const written: unknown = instance.store
+        ? instance.getResource(language, 'translation', key)
+        : undefined;
       text = typeof written === 'string' ? written : translate(key, { defaultValue: english });
       texts.set(key, text);
     }
