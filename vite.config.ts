@@ -163,6 +163,44 @@ function withoutToolkitCssVariables(): Plugin {
   };
 }
 
+/**
+ * Several toolkit modules build a fallback theme when they load, for use
+ * where no theme is provided; ours always is, so at start these themes were
+ * built for nothing (about 50 ms at 4x CPU). The build makes each of them on
+ * its first use instead: a stand-in object that builds the real theme when
+ * anything reads it.
+ */
+function fallbackThemesOnFirstUse(): Plugin {
+  const toolkitModule = /\/node_modules\/@mui\/(material|system)\/.+\.mjs$/;
+  const eagerTheme = /^(export )?const (\w+) = createTheme\(\);$/m;
+  const onFirstUse = [
+    'function quelloraThemeOnFirstUse(make) {',
+    '  let theme;',
+    '  const real = () => (theme ??= make());',
+    '  return new Proxy({}, {',
+    '    get: (_, key) => Reflect.get(real(), key),',
+    '    has: (_, key) => Reflect.has(real(), key),',
+    '    ownKeys: () => Reflect.ownKeys(real()),',
+    '    getOwnPropertyDescriptor: (_, key) => Reflect.getOwnPropertyDescriptor(real(), key),',
+    '    getPrototypeOf: () => Reflect.getPrototypeOf(real()),',
+    '  });',
+    '}',
+  ].join('\n');
+  return {
+    name: 'quellora-fallback-themes-on-first-use',
+    apply: 'build',
+    transform(code, id) {
+      if (!toolkitModule.test(id) || !eagerTheme.test(code)) return null;
+      const lazy = code.replace(
+        eagerTheme,
+        (_, exported: string | undefined, name: string) =>
+          `${exported ?? ''}const ${name} = quelloraThemeOnFirstUse(() => createTheme());`,
+      );
+      return { code: `${lazy}\n${onFirstUse}\n`, map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
@@ -173,6 +211,7 @@ export default defineConfig(({ mode }) => {
       unknownFilesNotFound(),
       firstPaintAssets(),
       withoutToolkitCssVariables(),
+      fallbackThemesOnFirstUse(),
       VitePWA({
         registerType: 'autoUpdate',
         injectRegister: null,

@@ -7,6 +7,7 @@ import { DeviceAnalytics } from '../platform/analytics';
 import { startOfflineSupport } from '../platform/offline';
 import { createVibrationHaptics } from '../platform/vibration';
 import { reloadIfUpdated } from '../platform/app-update';
+import { assetUrl, fetchSoon, Pictures } from '../platform/assets';
 import { startLocalisation } from '../l10n/catalogue';
 import { Navigator } from '../navigation/navigator';
 import { startingPages } from '../navigation/route-names';
@@ -17,7 +18,14 @@ startOfflineSupport();
 const appState = new AppState();
 const navigator = new Navigator(window.history, startingPages(location.pathname));
 window.addEventListener('popstate', (event) => navigator.handlePopstate(event.state));
-const homeLoads = new HomeLoads(appState, navigator);
+const homeLoads = new HomeLoads(appState, {
+  push: (route, argument) => {
+    // The welcome's picture is asked for with the help screen's code rather
+    // than once that code has arrived and drawn the screen.
+    fetchSoon(assetUrl(Pictures.helpHeader));
+    return navigator.push(route, argument);
+  },
+});
 const services = {
   appState,
   navigator,

@@ -1,4 +1,4 @@
-import { Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import Box, { type BoxProps } from '@mui/material/Box';
 import { mergeSx } from '../theme/merge-sx';
 import { TitleBar } from './title-bar';
@@ -33,6 +33,21 @@ export function MenuScaffold({
   const [menuOpen, setMenuOpen] = useState(false);
   // After a failed fetch the menu waits for the next tap on its button to try again.
   const [menuFailed, setMenuFailed] = useState(false);
+  // The drawer's part joins once its code is here, asked for when the screen
+  // is in the page rather than while it is first built, where the fetch added
+  // the code's links to the page in the middle of the first render. A tap
+  // before then shows it as soon as the code is here; after a failed fetch the
+  // part itself asks again and shows its failure as before.
+  const [menuWanted, setMenuWanted] = useState(false);
+  useEffect(() => {
+    let current = true;
+    void sideMenu.settled().then(() => {
+      if (current) setMenuWanted(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
   const openMenu = () => {
     setMenuFailed(false);
     setMenuOpen(true);
@@ -40,7 +55,7 @@ export function MenuScaffold({
   return (
     <>
       <TitleBar title={title} leading={{ kind: 'menu', onMenu: openMenu }} />
-      {!menuFailed && (
+      {(menuWanted || menuOpen) && !menuFailed && (
         <LoadBoundary
           fallback={() => null}
           onFailure={() => {

@@ -65,6 +65,22 @@ describe('onDemand', () => {
     expect(await screen.findByText('loaded')).toBeInTheDocument();
   });
 
+  it.each([
+    ['is here', 0, true],
+    ['failed to come', 1, false],
+  ])(
+    'settles once the code %s, and after a failure a need fetches again',
+    async (_, failures, here) => {
+      const load = flakyLoad(failures);
+      const part = onDemand(load);
+      await expect(part.settled()).resolves.toBeUndefined();
+      expect(part.component() === Part).toBe(here);
+      render(<Show part={part} />);
+      expect(await screen.findByText('loaded')).toBeInTheDocument();
+      expect(load).toHaveBeenCalledTimes(failures + 1);
+    },
+  );
+
   it('hands out the component itself once its code is here', async () => {
     const part = onDemand(flakyLoad(0));
     part.prefetch();

@@ -6,6 +6,8 @@ export interface OnDemand<P extends object> {
   component(): ComponentType<P>;
   /** Starts fetching at an idle moment; a failure waits for the next need. */
   prefetch(): void;
+  /** Fetches, and settles once the code is here or its fetch has failed. */
+  settled(): Promise<void>;
 }
 
 /**
@@ -42,6 +44,11 @@ export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>
         // Fetched again when it is needed.
       });
     },
+    settled: () =>
+      fetch().then(
+        () => undefined,
+        () => undefined,
+      ),
   };
 }
 

@@ -147,6 +147,18 @@ describe('catalogue lookup', () => {
     expect(catalogueFor(i18next, language)[key]).toBe(text);
   });
 
+  it.each(languages)(
+    'in %s, every text reads as the message lookup itself gives it, with no markup for the lookup to fill',
+    (language) => {
+      const translate = i18next.getFixedT(language);
+      const catalogue = catalogueFor(i18next, language);
+      for (const key of messageKeys) {
+        expect(tables[language][key]).not.toMatch(/\{\{|\$t\(/);
+        expect(catalogue[key]).toBe(translate(key, { defaultValue: en[key] }));
+      }
+    },
+  );
+
   it('never shows the _locale entry', () => {
     expect(Object.keys(catalogueFor(i18next, 'fr'))).not.toContain('_locale');
   });

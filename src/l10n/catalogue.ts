@@ -1,5 +1,4 @@
 import i18next, { type i18n } from 'i18next';
-import { useMemo } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 import { en, type LocaleTable, type MessageKey } from './en';
 import { chooseLanguage, deviceLanguages, supportedLanguages, type Language } from './languages';
@@ -92,20 +91,61 @@ function setDocumentLanguage(language: Language) {
   if (typeof document !== 'undefined') document.documentElement.lang = language;
 }
 
+/**
+ * Catalogues already made, per lookup and language. Each text is looked up
+ * once and then kept: a lookup costs far more than a read, and a screen reads
+ * many. A table added or removed later drops that lookup's catalogues.
+ */
+const madeCatalogues = new WeakMap<i18n, Map<string, MessageCatalogue>>();
+
+function cataloguesOf(instance: i18n): Map<string, MessageCatalogue> | undefined {
+  const made = madeCatalogues.get(instance);
+  if (made) return made;
+  // Before its start the lookup has no tables to watch, so nothing is kept yet.
+  if (!instance.store) return undefined;
+  const fresh = new Map<string, MessageCatalogue>();
+  const forget = () => fresh.clear();
+  instance.store.on('added', forget);
+  instance.store.on('removed', forget);
+  madeCatalogues.set(instance, fresh);
+  return fresh;
+}
+
 /** The catalogue of a language, outside the screen tree. */
 export function catalogueFor(
   instance: i18n = i18next,
   language = instance.language,
 ): MessageCatalogue {
+  const made = cataloguesOf(instance);
+  const known = made?.get(language);
+  if (known) return known;
   const translate = instance.getFixedT(language);
-  return createCatalogue((key, english) => translate(key, { defaultValue: english }));
+  const texts = new Map<MessageKey, string>();
+  const catalogue = createCatalogue((key, english) => {
+    let text = texts.get(key);
+    if (text === undefined) {
+      // Our texts are plain (no interpolation, nesting or plurals), so one the
+      // language's table holds reads as it is written; any other goes through
+      // the lookup, with its fallback to English. Before its start the lookup
+      // has no tables.
+      const written: unknown = instance.store
+        ? instance.getResource(language, 'translation', key)
+        : undefined;
+      text = typeof written === 'string' ? written : translate(key, { defaultValue: english });
+      texts.set(key, text);
+    }
+    return text;
+  });
+  made?.set(language, catalogue);
+  return catalogue;
 }
 
 /** The catalogue of the current language; the caller rebuilds when the language changes. */
 export function useCatalogue(): MessageCatalogue {
   const { i18n } = useTranslation();
-  const language = i18n.language;
-  return useMemo(() => catalogueFor(i18n, language), [i18n, language]);
+  // Kept per language, so this is a look-up; taken anew on each render, so a
+  // table that arrived since is read.
+  return catalogueFor(i18n, i18n.language);
 }
 
 export function currentLanguage(instance: i18n = i18next): Language {

@@ -25,3 +25,13 @@ export type ClipFile = (typeof Clips)[keyof typeof Clips];
 /** The address of a packaged picture or clip. */
 export const assetUrl = (name: (typeof Pictures)[keyof typeof Pictures] | ClipFile) =>
   ASSET_PREFIX + name;
+
+/**
+ * Starts fetching a picture that a screen about to open will show, ahead of
+ * its own request, which then finds it in the page's image cache.
+ */
+export function fetchSoon(url: string): void {
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  picture.src = url;
+}
