@@ -4,8 +4,11 @@ import { reloadIfUpdated } from '../platform/app-update';
 export interface OnDemand<P extends object> {
   /** The component once its code is here, else one that suspends until it is. */
   component(): ComponentType<P>;
-  /** Starts fetching at an idle moment; a failure waits for the next need. */
-  prefetch(): void;
+  /**
+   * Starts fetching at an idle moment; a failure waits for the next need.
+   * Tells whether the code is here.
+   */
+  prefetch(): Promise<boolean>;
 }
 
 /**
@@ -37,11 +40,12 @@ export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>
     );
   return {
     component: () => loaded ?? (waiting ??= lazy(need)),
-    prefetch: () => {
-      fetch().catch(() => {
+    prefetch: () =>
+      fetch().then(
+        () => true,
         // Fetched again when it is needed.
-      });
-    },
+        () => false,
+      ),
   };
 }
 
