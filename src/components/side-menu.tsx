@@ -42,11 +42,13 @@ export function SideMenu({
   // The same content while the menu opens and closes: only the drawer's own
   // parts render again when it slides.
   const content = useMemo(() => {
-    // The drawer is the top layer: one pop closes it, then the entry navigates.
+    // The drawer is the top layer: it closes, then the entry navigates; a
+    // pushed page takes the drawer's history step, so it shows in this tap.
     const choose = (route: RouteName) => {
-      navigator.pop();
-      if (route === Routes.home) navigator.replace(route);
-      else void navigator.push(route);
+      if (route === Routes.home) {
+        navigator.pop();
+        navigator.replace(route);
+      } else void navigator.pushInPlaceOfOverlay(route);
     };
     // The product name over the picture names the menu; the list holds the entries alone.
     return (
