@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import i18next from 'i18next';
 import { AppState } from '../state/app-state';
@@ -17,14 +17,15 @@ vi.mock('./routes', async (original) => ({
   prefetchScreens: () => {},
 }));
 
-// Counts the Settings screens begun, shown or not; a hidden build that is
-// interrupted begins again, so the tests compare counts before and after.
-const built = vi.hoisted(() => ({ screens: 0 }));
+// Numbers the Settings screens begun, shown or not (a hidden build that is
+// interrupted begins again), and notes the number of each one shown.
+const built = vi.hoisted(() => ({ screens: 0, shown: [] as number[] }));
 vi.mock('../screens/settings/settings-screen', async (original) => {
   const { SettingsScreen } = await original<typeof import('../screens/settings/settings-screen')>();
   return {
     SettingsScreen: function CountedSettingsScreen() {
-      useState(() => built.screens++);
+      const [number] = useState(() => ++built.screens);
+      useLayoutEffect(() => void built.shown.push(number), [number]);
       return <SettingsScreen />;
     },
   };
@@ -33,6 +34,7 @@ vi.mock('../screens/settings/settings-screen', async (original) => {
 const noIdle = window.requestIdleCallback;
 beforeEach(() => {
   built.screens = 0;
+  built.shown = [];
   window.requestIdleCallback = (work) => window.setTimeout(work, 1);
 });
 afterEach(() => {
@@ -44,10 +46,14 @@ const settingsHeadings = () =>
   screen.queryAllByRole('heading', { level: 1, name: 'Settings', hidden: true });
 const shownSettings = () => screen.getByRole('heading', { level: 1, name: 'Settings' });
 
-/** Waits for one more Settings screen to be built, and for its build to finish. */
+/** Waits for one more Settings screen to be built, and for its build to settle. */
 async function anotherScreenBuilt(than: number) {
   await waitFor(() => expect(built.screens).toBeGreaterThan(than), { timeout: 3000 });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  let before: number;
+  do {
+    before = built.screens;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  } while (built.screens !== before);
   return built.screens;
 }
 
@@ -87,14 +93,14 @@ describe('the Settings screen prepared ahead', () => {
 
     await push(Routes.settings);
     expect(shownSettings()).toBeVisible();
-    expect(built.screens).toBe(prepared);
+    expect(built.shown).toEqual([prepared]);
     expect(views(analytics)).toEqual([Routes.loading, Routes.settings]);
 
     // The next one is prepared anew, and a second Settings page takes it over.
     const next = await anotherScreenBuilt(prepared);
     expect(settingsHeadings()).toHaveLength(1);
     await push(Routes.settings);
-    expect(built.screens).toBe(next);
+    expect(built.shown).toEqual([prepared, next]);
     expect(settingsHeadings()).toHaveLength(2);
     expect(shownSettings()).toBeVisible();
   });
@@ -107,7 +113,7 @@ describe('the Settings screen prepared ahead', () => {
       expect(settingsHeadings()).toEqual([]);
       await push(Routes.settings);
       expect(shownSettings()).toBeVisible();
-      expect(built.screens).toBe(prepared);
+      expect(built.shown).toEqual([prepared]);
     },
   );
 
