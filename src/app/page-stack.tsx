@@ -1,12 +1,22 @@
-import { Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Activity,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import Box from '@mui/material/Box';
 import type { Navigator, Page } from '../navigation/navigator';
 import { PageContext, useNavigator } from '../navigation/hooks';
 import { whenIdle } from '../platform/idle';
 import { useAnalytics } from '../platform/use-analytics';
+import { useAppState } from '../state/use-app-state';
 import { LoadBoundary } from '../components/on-demand';
 import { LoadFailedView } from '../components/load-failed-view';
 import { prefetchScreens, screenFor } from './routes';
+import { DetachedUntilShown, usePreparedPage, type PageSlot } from './prepared-page';
 
 /** ms after a page change or a dialog closing in which no tap lands: about a double tap. */
 export const INPUT_HOLD_OFF_MS = 350;
@@ -16,10 +26,12 @@ function PageView({
   page,
   current,
   hasPageBelow,
+  freshness,
 }: {
   page: Page;
   current: boolean;
   hasPageBelow: boolean;
+  freshness: PageSlot['freshness'];
 }) {
   const navigator = useNavigator();
   const [attempt, setAttempt] = useState(0);
@@ -29,14 +41,16 @@ function PageView({
     setAttempt((count) => count + 1);
   };
   // The same element while the screen stays, so a page that only becomes
-  // hidden or shown is not rendered again.
+  // hidden or shown is not rendered again; a prepared screen waiting hidden
+  // builds again when its `freshness` changes.
   const screen = useMemo(
     () => (
       <Suspense fallback={null}>
         <Screen />
       </Suspense>
     ),
-    [Screen],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `freshness` only asks for a new build
+    [Screen, freshness],
   );
   return (
     <Box
@@ -101,6 +115,7 @@ function InputHoldOff({ navigator }: { navigator: Navigator }) {
 export function PageStack({ navigator }: { navigator: Navigator }) {
   const pages = useSyncExternalStore(navigator.subscribe, navigator.getPages);
   const analytics = useAnalytics();
+  const { slotOf, waiting } = usePreparedPage(navigator, useAppState(), pages);
   const top = pages.at(-1);
 
   useEffect(() => {
@@ -119,11 +134,28 @@ export function PageStack({ navigator }: { navigator: Navigator }) {
     for (const page of views) analytics.screenView(page.route);
   }, [analytics, pages, top]);
 
+  // One list, so the page that takes over the prepared screen keeps its element.
+  const view = (page: Page, slot: PageSlot, shown: boolean, hasPageBelow: boolean) => {
+    const pageView = (
+      <PageView
+        page={page}
+        current={shown && page === top}
+        hasPageBelow={hasPageBelow}
+        freshness={slot.freshness}
+      />
+    );
+    return (
+      <Activity key={slot.key} mode={shown ? 'visible' : 'hidden'}>
+        {slot.prepared ? <DetachedUntilShown>{pageView}</DetachedUntilShown> : pageView}
+      </Activity>
+    );
+  };
+  const views = pages.map((page, index) => view(page, slotOf(page), true, index > 0));
+  if (waiting) views.push(view(waiting.page, waiting.slot, false, true));
+
   return (
     <>
-      {pages.map((page, index) => (
-        <PageView key={page.key} page={page} current={page === top} hasPageBelow={index > 0} />
-      ))}
+      {views}
       <InputHoldOff navigator={navigator} />
     </>
   );

@@ -28,6 +28,8 @@ const onDemandScreens = {
   ),
 };
 
+type OnDemandRoute = keyof typeof onDemandScreens;
+
 /** The route table: the home screen ships with the first load, the rest on demand. */
 export function screenFor(route: RouteName): ComponentType {
   if (route === Routes.home) return HomeScreen;
@@ -35,8 +37,13 @@ export function screenFor(route: RouteName): ComponentType {
   return onDemandScreens[route].component();
 }
 
+/** Fetches one on-demand screen; tells whether its code is here. */
+export function fetchScreen(route: OnDemandRoute): Promise<boolean> {
+  return onDemandScreens[route].prefetch();
+}
+
 /** Fetches the other screens, and the home screen's dialog, once the first one shows. */
 export function prefetchScreens(): void {
-  for (const screen of Object.values(onDemandScreens)) screen.prefetch();
+  for (const screen of Object.values(onDemandScreens)) void screen.prefetch();
   incorrectInputDialog.prefetch();
 }

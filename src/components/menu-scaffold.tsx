@@ -41,7 +41,7 @@ export function MenuScaffold({
   const [menuWanted, setMenuWanted] = useState(false);
   useEffect(() => {
     let current = true;
-    void sideMenu.settled().then(() => {
+    void sideMenu.prefetch().then(() => {
       if (current) setMenuWanted(true);
     });
     return () => {

@@ -69,11 +69,11 @@ describe('onDemand', () => {
     ['is here', 0, true],
     ['failed to come', 1, false],
   ])(
-    'settles once the code %s, and after a failure a need fetches again',
+    'tells once fetched whether the code %s, and after a failure a need fetches again',
     async (_, failures, here) => {
       const load = flakyLoad(failures);
       const part = onDemand(load);
-      await expect(part.settled()).resolves.toBeUndefined();
+      await expect(part.prefetch()).resolves.toBe(here);
       expect(part.component() === Part).toBe(here);
       render(<Show part={part} />);
       expect(await screen.findByText('loaded')).toBeInTheDocument();

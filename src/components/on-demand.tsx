@@ -4,10 +4,11 @@ import { reloadIfUpdated } from '../platform/app-update';
 export interface OnDemand<P extends object> {
   /** The component once its code is here, else one that suspends until it is. */
   component(): ComponentType<P>;
-  /** Starts fetching at an idle moment; a failure waits for the next need. */
-  prefetch(): void;
-  /** Fetches, and settles once the code is here or its fetch has failed. */
-  settled(): Promise<void>;
+  /**
+   * Starts fetching at an idle moment; a failure waits for the next need.
+   * Tells whether the code is here.
+   */
+  prefetch(): Promise<boolean>;
 }
 
 /**
@@ -39,15 +40,11 @@ export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>
     );
   return {
     component: () => loaded ?? (waiting ??= lazy(need)),
-    prefetch: () => {
-      fetch().catch(() => {
-        // Fetched again when it is needed.
-      });
-    },
-    settled: () =>
+    prefetch: () =>
       fetch().then(
-        () => undefined,
-        () => undefined,
+        () => true,
+        // Fetched again when it is needed.
+        () => false,
       ),
   };
 }

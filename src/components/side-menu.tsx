@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
@@ -39,12 +39,50 @@ export function SideMenu({
   const nameId = useId();
   useBackLayer(open, onClose);
 
-  // The drawer is the top layer: one pop closes it, then the entry navigates.
-  const choose = (route: RouteName) => {
-    navigator.pop();
-    if (route === Routes.home) navigator.replace(route);
-    else void navigator.push(route);
-  };
+  // The same content while the menu opens and closes: only the drawer's own
+  // parts render again when it slides.
+  const content = useMemo(() => {
+    // The drawer is the top layer: it closes, then the entry navigates; a
+    // pushed page takes the drawer's history step, so it shows in this tap.
+    const choose = (route: RouteName) => {
+      if (route === Routes.home) {
+        navigator.pop();
+        navigator.replace(route);
+      } else void navigator.pushInPlaceOfOverlay(route);
+    };
+    // The product name over the picture names the menu; the list holds the entries alone.
+    return (
+      <Box component="nav" aria-labelledby={nameId} sx={{ overflowY: 'auto' }}>
+        <Box
+          sx={{
+            height: 172,
+            display: 'flex',
+            alignItems: 'flex-end',
+            p: 2,
+            bgcolor: '#fff',
+            backgroundImage: `url(${assetUrl(Pictures.sideMenu)})`,
+            backgroundSize: 'cover',
+            backgroundPosition: 'center',
+            backgroundRepeat: 'no-repeat',
+          }}
+        >
+          <Typography id={nameId} component="p" sx={{ fontSize: 24, color: '#424242' }}>
+            {catalogue.quellora}
+          </Typography>
+        </Box>
+        <Divider sx={{ borderBottomWidth: '1.5px', mt: '-1.5px', position: 'relative' }} />
+        <List disablePadding>
+          {entries.map((entry) => (
+            <ListItem key={entry.route} disablePadding>
+              <ListItemButton onClick={() => choose(entry.route)}>
+                <ListItemText primary={catalogue[entry.title]} />
+              </ListItemButton>
+            </ListItem>
+          ))}
+        </List>
+      </Box>
+    );
+  }, [catalogue, navigator, nameId]);
 
   return (
     <>
@@ -66,36 +104,7 @@ export function SideMenu({
           paper: { 'aria-labelledby': nameId, sx: { width: 'min(304px, 85vw)' } },
         }}
       >
-        {/* The product name over the picture names the menu; the list holds the entries alone. */}
-        <Box component="nav" aria-labelledby={nameId} sx={{ overflowY: 'auto' }}>
-          <Box
-            sx={{
-              height: 172,
-              display: 'flex',
-              alignItems: 'flex-end',
-              p: 2,
-              bgcolor: '#fff',
-              backgroundImage: `url(${assetUrl(Pictures.sideMenu)})`,
-              backgroundSize: 'cover',
-              backgroundPosition: 'center',
-              backgroundRepeat: 'no-repeat',
-            }}
-          >
-            <Typography id={nameId} component="p" sx={{ fontSize: 24, color: '#424242' }}>
-              {catalogue.quellora}
-            </Typography>
-          </Box>
-          <Divider sx={{ borderBottomWidth: '1.5px', mt: '-1.5px', position: 'relative' }} />
-          <List disablePadding>
-            {entries.map((entry) => (
-              <ListItem key={entry.route} disablePadding>
-                <ListItemButton onClick={() => choose(entry.route)}>
-                  <ListItemText primary={catalogue[entry.title]} />
-                </ListItemButton>
-              </ListItem>
-            ))}
-          </List>
-        </Box>
+        {content}
       </SwipeableDrawer>
     </>
   );

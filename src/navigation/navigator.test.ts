@@ -212,6 +212,67 @@ describe('Navigator overlays', () => {
   });
 });
 
+describe('Navigator pushing in place of an overlay', () => {
+  it('closes the drawer and shows the page at once, leaving the history of a pop and a push', async () => {
+    const { history, navigator, routes, settled, openDrawer } = setUp();
+    const onBack = await openDrawer();
+    const go = vi.spyOn(history, 'go');
+    const settings = navigator.pushInPlaceOfOverlay('/settings');
+    let done = false;
+    void settings.then(() => (done = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(routes()).toEqual(['/main-screen', '/settings']);
+    expect(go).not.toHaveBeenCalled();
+    expect(history.entries.map((entry) => entry.url)).toEqual(['/main-screen', '/settings']);
+    expect(history.index).toBe(1);
+
+    history.back();
+    await settled();
+    expect(done).toBe(true);
+    expect(routes()).toEqual(['/main-screen']);
+    expect(history.url).toBe('/main-screen');
+
+    // Forward onto the page that is gone returns to the one shown.
+    history.forward();
+    await settled();
+    expect(routes()).toEqual(['/main-screen']);
+    expect(history.url).toBe('/main-screen');
+  });
+
+  it('over a second page, Back returns through each page in turn', async () => {
+    const { history, navigator, routes, settled, openDrawer } = setUp();
+    void navigator.push('/about');
+    await openDrawer();
+    void navigator.pushInPlaceOfOverlay('/about');
+    await settled();
+    expect(routes()).toEqual(['/main-screen', '/about', '/about']);
+    expect(history.index).toBe(2);
+    await openDrawer();
+    void navigator.pushInPlaceOfOverlay('/help');
+    await settled();
+    expect(routes()).toEqual(['/main-screen', '/about', '/about', '/help']);
+    expect(history.url).toBe('/help');
+    for (const shown of [
+      ['/main-screen', '/about', '/about'],
+      ['/main-screen', '/about'],
+    ]) {
+      history.back();
+      await settled();
+      expect(routes()).toEqual(shown);
+    }
+  });
+
+  it('without an overlay on top it is a plain push', async () => {
+    const { history, navigator, routes, settled } = setUp();
+    void navigator.pushInPlaceOfOverlay('/settings');
+    await settled();
+    expect(routes()).toEqual(['/main-screen', '/settings']);
+    expect(history.entries.map((entry) => entry.url)).toEqual(['/main-screen', '/settings']);
+  });
+});
+
 describe('Navigator starting from an address', () => {
   it('opens the given pages, one history entry each, so Back returns to the first', async () => {
     const history = new FakeHistory();

@@ -32,6 +32,7 @@ export interface HistoryLike {
 
 export interface PageNavigator {
   push(route: RouteName, argument?: string): Promise<void>;
+  pushInPlaceOfOverlay(route: RouteName, argument?: string): Promise<void>;
   pop(): Promise<void>;
   replace(route: RouteName, argument?: string): Promise<void>;
 }
@@ -105,14 +106,17 @@ export class Navigator implements PageNavigator {
   getPages = (): readonly Page[] => this.pages;
 
   push(route: RouteName, argument?: string): Promise<void> {
-    return new Promise<void>((finished, failed) => {
-      this.enqueue(() => {
-        const page = { route, argument, key: this.nextKey++ };
-        this.history.pushState(this.state(1), '', urlOf(page));
-        this.layers.push({ kind: 'page', page, finished });
-        this.publish();
-      }).catch(failed);
-    });
+    return this.addPage(route, argument, false);
+  }
+
+  /**
+   * Closes the overlay on top (an open drawer) and pushes a page in its
+   * place: the overlay's history entry becomes the page's, so the page shows
+   * at once instead of after a step back. The history ends as after `pop()`
+   * and `push()`. Without an overlay on top it is a plain push.
+   */
+  pushInPlaceOfOverlay(route: RouteName, argument?: string): Promise<void> {
+    return this.addPage(route, argument, true);
   }
 
   pop(): Promise<void> {
@@ -159,6 +163,22 @@ export class Navigator implements PageNavigator {
         this.changed();
         if (index === this.layers.length) return this.stepBack(1);
       });
+  }
+
+  private addPage(route: RouteName, argument: string | undefined, inPlaceOfOverlay: boolean) {
+    return new Promise<void>((finished, failed) => {
+      this.enqueue(() => {
+        const page = { route, argument, key: this.nextKey++ };
+        if (inPlaceOfOverlay && this.layers.at(-1)?.kind === 'overlay') {
+          this.history.replaceState(this.state(), '', urlOf(page));
+          this.removeTop();
+        } else {
+          this.history.pushState(this.state(1), '', urlOf(page));
+        }
+        this.layers.push({ kind: 'page', page, finished });
+        this.publish();
+      }).catch(failed);
+    });
   }
 
   private backTo(depth: number) {

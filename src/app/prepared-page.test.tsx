@@ -1,0 +1,138 @@
+import { useLayoutEffect, useState } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import i18next from 'i18next';
+import { AppState } from '../state/app-state';
+import { HomeLoads } from '../state/home-load';
+import { startLocalisation, tables } from '../l10n/catalogue';
+import { Routes, type RouteName } from '../navigation/route-names';
+import { inMemoryNavigator } from '../testing/fake-history';
+import { RecordingAnalytics } from '../testing/recording-analytics';
+import { RecordingHaptics } from '../testing/recording-haptics';
+import { AppShell } from './app-shell';
+
+// Only the Settings code is fetched when idle here, so no other screen goes on
+// loading after the test's environment is gone.
+vi.mock('./routes', async (original) => ({
+  ...(await original<typeof import('./routes')>()),
+  prefetchScreens: () => {},
+}));
+
+// Numbers the Settings screens begun, shown or not (a hidden build that is
+// interrupted begins again), and notes the number of each one shown.
+const built = vi.hoisted(() => ({ screens: 0, shown: [] as number[] }));
+vi.mock('../screens/settings/settings-screen', async (original) => {
+  const { SettingsScreen } = await original<typeof import('../screens/settings/settings-screen')>();
+  return {
+    SettingsScreen: function CountedSettingsScreen() {
+      const [number] = useState(() => ++built.screens);
+      useLayoutEffect(() => void built.shown.push(number), [number]);
+      return <SettingsScreen />;
+    },
+  };
+});
+
+const noIdle = window.requestIdleCallback;
+beforeEach(() => {
+  built.screens = 0;
+  built.shown = [];
+  window.requestIdleCallback = (work) => window.setTimeout(work, 1);
+});
+afterEach(() => {
+  window.requestIdleCallback = noIdle;
+});
+
+/** Every Settings heading in the document, shown or not. */
+const settingsHeadings = () =>
+  screen.queryAllByRole('heading', { level: 1, name: 'Settings', hidden: true });
+const shownSettings = () => screen.getByRole('heading', { level: 1, name: 'Settings' });
+
+/** Waits for one more Settings screen to be built, and for its build to settle. */
+async function anotherScreenBuilt(than: number) {
+  await waitFor(() => expect(built.screens).toBeGreaterThan(than), { timeout: 3000 });
+  let before: number;
+  do {
+    before = built.screens;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  } while (built.screens !== before);
+  return built.screens;
+}
+
+const views = (analytics: RecordingAnalytics) =>
+  analytics.records.filter((record) => record.kind === 'screen_view').map((record) => record.name);
+
+async function openApp() {
+  if (!i18next.isInitialized) void startLocalisation(i18next, tables);
+  await i18next.changeLanguage('en');
+  const appState = new AppState();
+  const { history, navigator } = inMemoryNavigator(Routes.loading);
+  const analytics = new RecordingAnalytics();
+  render(
+    <AppShell
+      services={{
+        appState,
+        navigator,
+        analytics,
+        homeLoads: new HomeLoads(appState, navigator),
+        haptics: new RecordingHaptics(),
+      }}
+    />,
+  );
+  const push = async (route: RouteName) => {
+    await act(async () => void navigator.push(route));
+  };
+  // Built, out of the document, once the browser is idle.
+  const prepared = await anotherScreenBuilt(0);
+  return { appState, history, navigator, analytics, push, prepared };
+}
+
+describe('the Settings screen prepared ahead', () => {
+  it('waits out of the document, and is the screen that the next Settings page shows', async () => {
+    const { analytics, push, prepared } = await openApp();
+    expect(settingsHeadings()).toEqual([]);
+    expect(views(analytics)).toEqual([Routes.loading]);
+
+    await push(Routes.settings);
+    expect(shownSettings()).toBeVisible();
+    expect(built.shown).toEqual([prepared]);
+    expect(views(analytics)).toEqual([Routes.loading, Routes.settings]);
+
+    // The next one is prepared anew, and a second Settings page takes it over.
+    const next = await anotherScreenBuilt(prepared);
+    expect(settingsHeadings()).toHaveLength(1);
+    await push(Routes.settings);
+    expect(built.shown).toEqual([prepared, next]);
+    expect(settingsHeadings()).toHaveLength(2);
+    expect(shownSettings()).toBeVisible();
+  });
+
+  it.each([Routes.about, Routes.session])(
+    'a %s page leaves it waiting for a Settings page',
+    async (route) => {
+      const { push, prepared } = await openApp();
+      await push(route);
+      expect(settingsHeadings()).toEqual([]);
+      await push(Routes.settings);
+      expect(shownSettings()).toBeVisible();
+      expect(built.shown).toEqual([prepared]);
+    },
+  );
+
+  it('shows the settings in force when it is shown, also those changed while it waited', async () => {
+    const { appState, push } = await openApp();
+    act(() => appState.setBreathPaceSeconds(7));
+    act(() => appState.setShowTimerCountdown(true));
+    await push(Routes.settings);
+    expect(screen.getByRole('textbox', { name: 'Breathing pace (seconds):' })).toHaveValue('7');
+    expect(screen.getByRole('switch', { name: 'Show timer countdown' })).toBeChecked();
+  });
+
+  it('Back from the Settings page that took it over returns to the page below', async () => {
+    const { history, navigator, push } = await openApp();
+    await push(Routes.settings);
+    await act(async () => history.back());
+    await waitFor(() =>
+      expect(navigator.getPages().map((page) => page.route)).toEqual([Routes.loading]),
+    );
+    expect(settingsHeadings()).toEqual([]);
+  });
+});
