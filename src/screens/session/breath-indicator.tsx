@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
@@ -111,77 +111,74 @@ export function BreathIndicator({
   }, [phase, setup]);
 
   const word = setup.words[phaseOf(phase?.index ?? 0)];
-  const bar = {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: BAR.width,
-    height: BAR.height,
-    overflow: 'hidden',
-  } as const;
-  const letters = (colour: string) =>
-    ({
-      position: 'absolute',
-      left: 0,
-      top: 0,
-      width: BLOCK.width,
-      textAlign: 'center',
-      lineHeight: 'normal',
-      fontWeight: 400,
-      overflowWrap: 'anywhere',
-      userSelect: 'none',
-      color: 'transparent',
-      WebkitTextFillColor: 'transparent',
-      backgroundColor: colour,
-      backgroundClip: 'text',
-      WebkitBackgroundClip: 'text',
-      transformOrigin: '50% 0',
-      willChange: 'transform',
-    }) as const;
-  const created = LOOKS.created;
+  const fontSize = LOOKS.created.fontSize;
 
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        flexShrink: 0,
-        width: BLOCK.width,
-        height: BLOCK.height,
-        overflow: 'hidden',
-        bgcolor: setup.mask,
-      }}
-    >
-      <Box sx={bar}>
-        <Box ref={trackWord} sx={letters(setup.track)} style={{ fontSize: created.fontSize }}>
+    <div style={{ ...blockStyle, backgroundColor: setup.mask }}>
+      <div style={barStyle}>
+        <div ref={trackWord} style={{ ...lettersStyle, backgroundColor: setup.track, fontSize }}>
           {word}
-        </Box>
-      </Box>
-      <Box
+        </div>
+      </div>
+      <div
         ref={windowLayer}
         aria-hidden
-        sx={{ ...bar, willChange: 'transform' }}
-        style={{ transform: `translateX(${-BAR.width}px)` }}
+        style={{ ...barStyle, willChange: 'transform', transform: `translateX(${-BAR.width}px)` }}
       >
-        <Box
-          ref={counterLayer}
-          sx={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            width: BLOCK.width,
-            height: BLOCK.height,
-            willChange: 'transform',
-          }}
-          style={{ transform: `translateX(${BAR.width}px)` }}
-        >
+        <div ref={counterLayer} style={counterStyle}>
+          {/* The light copy draws its letters from `data-word`, so the word is found once on the page. */}
           <Box
             ref={fillWord}
             data-word={word}
-            sx={{ ...letters(setup.fill), '&::before': { content: 'attr(data-word)' } }}
-            style={{ fontSize: created.fontSize }}
+            sx={fillLetters}
+            style={{ ...lettersStyle, backgroundColor: setup.fill, fontSize }}
           />
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }
+
+const blockStyle: CSSProperties = {
+  position: 'relative',
+  flexShrink: 0,
+  width: BLOCK.width,
+  height: BLOCK.height,
+  overflow: 'hidden',
+};
+const barStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: BAR.width,
+  height: BAR.height,
+  overflow: 'hidden',
+};
+const counterStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: BLOCK.width,
+  height: BLOCK.height,
+  willChange: 'transform',
+  transform: `translateX(${BAR.width}px)`,
+};
+/** Both copies of the word: letters that only let the colour behind them show. */
+const lettersStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: BLOCK.width,
+  textAlign: 'center',
+  lineHeight: 'normal',
+  fontWeight: 400,
+  overflowWrap: 'anywhere',
+  userSelect: 'none',
+  color: 'transparent',
+  WebkitTextFillColor: 'transparent',
+  backgroundClip: 'text',
+  WebkitBackgroundClip: 'text',
+  transformOrigin: '50% 0',
+  willChange: 'transform',
+};
+const fillLetters = { '&::before': { content: 'attr(data-word)' } } as const;

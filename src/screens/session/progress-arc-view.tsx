@@ -1,5 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
-import Box from '@mui/material/Box';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { arcMotion, type Rotation } from './progress-arc';
 import type { RunClock } from './session-run';
 
@@ -79,21 +78,20 @@ export function ProgressArc({
     />
   );
   const cap = <circle cx={top.x} cy={top.y} r={stroke / 2} fill={colour} />;
-  const clip = (side: 'left' | 'right') =>
-    ({
-      position: 'absolute',
-      top: 0,
-      left: side === 'left' ? 0 : outer,
-      width: outer,
-      height: size,
-      overflow: 'hidden',
-    }) as const;
+  const clip = (side: 'left' | 'right'): CSSProperties => ({
+    position: 'absolute',
+    top: 0,
+    left: side === 'left' ? 0 : outer,
+    width: outer,
+    height: size,
+    overflow: 'hidden',
+  });
 
   return (
-    <Box
+    <div
       ref={box}
       aria-hidden
-      sx={{
+      style={{
         position: 'absolute',
         left: centre.x - outer,
         top: centre.y - outer,
@@ -101,22 +99,22 @@ export function ProgressArc({
         height: size,
       }}
     >
-      <Box sx={clip('right')}>
+      <div style={clip('right')}>
         <svg ref={firstHalf} width={size} height={size} style={rotor(-outer)}>
           {halfRing(0)}
         </svg>
-      </Box>
-      <Box sx={clip('left')}>
+      </div>
+      <div style={clip('left')}>
         <svg ref={secondHalf} width={size} height={size} style={rotor(0)}>
           {halfRing(1)}
         </svg>
-      </Box>
+      </div>
       <svg width={size} height={size} style={{ position: 'absolute', top: 0, left: 0 }}>
         {cap}
       </svg>
       <svg ref={end} width={size} height={size} style={rotor(0)}>
         {cap}
       </svg>
-    </Box>
+    </div>
   );
 }
