@@ -26,7 +26,6 @@ export function ProgressArc({
 }) {
   const outer = radius + stroke / 2;
   const size = 2 * outer;
-  const box = useRef<HTMLDivElement>(null);
   const firstHalf = useRef<SVGSVGElement>(null);
   const secondHalf = useRef<SVGSVGElement>(null);
   const end = useRef<SVGSVGElement>(null);
@@ -40,8 +39,8 @@ export function ProgressArc({
         layer.style.transition = 'none';
         layer.style.transform = 'rotate(0deg)';
       }
-      // Reading layout makes the browser take the empty arc as where the turns start.
-      void box.current!.offsetWidth;
+      // Reading a computed style makes the browser take the empty arc as where the turns start.
+      void getComputedStyle(layers[0]!).transform;
       const turn = (layer: SVGSVGElement, rotation: Rotation) => {
         layer.style.transition = rotation.transition;
         layer.style.transform = rotation.transform;
@@ -89,7 +88,6 @@ export function ProgressArc({
 
   return (
     <div
-      ref={box}
       aria-hidden
       style={{
         position: 'absolute',
