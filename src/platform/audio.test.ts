@@ -116,6 +116,31 @@ describe('audio cache', () => {
   });
 });
 
+describe('prepareAudio', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('sets up Web Audio once, when idle, with an offline context that plays nothing', () => {
+    vi.useFakeTimers();
+    const made: unknown[][] = [];
+    vi.stubGlobal(
+      'OfflineAudioContext',
+      class {
+        constructor(...args: unknown[]) {
+          made.push(args);
+        }
+      },
+    );
+    prepareAudio();
+    prepareAudio();
+    expect(made).toEqual([]);
+    vi.runAllTimers();
+    expect(made).toEqual([[1, 1, 44_100]]);
+  });
+});
+
 describe('unlockAudio', () => {
   it("runs howler's unlock inside the tap instead of at the next one", async () => {
     prepareAudio();
