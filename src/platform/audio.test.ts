@@ -122,8 +122,9 @@ describe('prepareAudio', () => {
     vi.unstubAllGlobals();
   });
 
-  it('sets up Web Audio once, when idle, with an offline context that plays nothing', () => {
-    vi.useFakeTimers();
+  it('sets up Web Audio once, when idle, with an offline context that plays nothing', async () => {
+    // Only the idle callbacks are faked: the audio layer's import runs as usual.
+    vi.useFakeTimers({ toFake: ['requestIdleCallback'] });
     const made: unknown[][] = [];
     vi.stubGlobal(
       'OfflineAudioContext',
@@ -138,6 +139,7 @@ describe('prepareAudio', () => {
     expect(made).toEqual([]);
     vi.runAllTimers();
     expect(made).toEqual([[1, 1, 44_100]]);
+    await vi.dynamicImportSettled();
   });
 });
 
