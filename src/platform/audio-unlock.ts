@@ -1,3 +1,5 @@
+import { whenIdle } from './idle';
+
 type HowlerModule = typeof import('howler');
 
 /** Howler's own unlock, which it would otherwise arm for the next touch, click or key. */
@@ -23,11 +25,34 @@ function unlockWith({ Howler }: HowlerModule): void {
 let howler: HowlerModule | undefined;
 const loadHowler = () => import('howler').then((module) => (howler = module));
 
-/** Fetches the audio layer while the home screen shows, so Begin can unlock at once. */
-export function prepareAudio(): void {
+let webAudioWarmed = false;
+
+/**
+ * Sets up the browser's Web Audio engine in the page without starting any
+ * sound: an offline context is under no autoplay rule, and once one has
+ * been made, the AudioContext of the Begin tap costs a fraction of a first
+ * one (about 10 ms instead of 15 to 30 ms at 4x CPU).
+ */
+function warmWebAudio(): void {
+  if (webAudioWarmed || typeof OfflineAudioContext === 'undefined') return;
+  webAudioWarmed = true;
+  try {
+    new OfflineAudioContext(1, 1, 44_100);
+  } catch {
+    // Left to the AudioContext of the tap.
+  }
+}
+
+/**
+ * Fetches the audio layer while the home screen shows and readies Web Audio
+ * when the browser is idle, so Begin can unlock at once; returns a function
+ * that cancels what has not run yet.
+ */
+export function prepareAudio(): () => void {
   loadHowler().catch(() => {
     // Fetched again at the Begin tap.
   });
+  return whenIdle(warmWebAudio);
 }
 
 /** Call inside the Begin tap; see `unlockWith`. */

@@ -116,6 +116,33 @@ describe('audio cache', () => {
   });
 });
 
+describe('prepareAudio', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('sets up Web Audio once, when idle, with an offline context that plays nothing', async () => {
+    // Only the idle callbacks are faked: the audio layer's import runs as usual.
+    vi.useFakeTimers({ toFake: ['requestIdleCallback'] });
+    const made: unknown[][] = [];
+    vi.stubGlobal(
+      'OfflineAudioContext',
+      class {
+        constructor(...args: unknown[]) {
+          made.push(args);
+        }
+      },
+    );
+    prepareAudio();
+    prepareAudio();
+    expect(made).toEqual([]);
+    vi.runAllTimers();
+    expect(made).toEqual([[1, 1, 44_100]]);
+    await vi.dynamicImportSettled();
+  });
+});
+
 describe('unlockAudio', () => {
   it("runs howler's unlock inside the tap instead of at the next one", async () => {
     prepareAudio();

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
@@ -7,7 +7,13 @@ import { currentLanguage, useCatalogue } from '../../l10n/catalogue';
 import { cssColour } from '../../theme/colour-shading';
 import type { AudioCache } from '../../platform/audio';
 import { BAR, BLOCK, LOOKS, phaseMotion, type PhaseMotion } from './breath-motion';
-import { phaseOf, phasePeriod, startBreathing, type PhaseStart } from './breath-phases';
+import {
+  phaseOf,
+  phasePeriod,
+  startBreathing,
+  type BreathPhase,
+  type PhaseStart,
+} from './breath-phases';
 import { playPhaseClip, preloadClips } from './voice-over';
 
 interface Layers {
@@ -27,14 +33,40 @@ function applyMotion({ window, counter, words }: Layers, motion: PhaseMotion) {
     set(word, motion.before.word, 'none');
     word.style.fontSize = motion.before.fontSize;
   }
-  // Reading layout makes the browser take the styles above as where the transitions start.
-  void window.offsetWidth;
+  // Reading a computed style makes the browser take the styles above as where
+  // the transitions start; a style read, unlike a layout read, lays nothing out.
+  void getComputedStyle(window).transform;
   set(window, motion.after.window, motion.fillTransition);
   set(counter, motion.after.counter, motion.fillTransition);
   for (const word of words) set(word, motion.after.word, motion.wordTransition);
 }
 
 const reducedMotion = () => window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+/**
+ * Shows a phase on the layers themselves, so a flip costs no render: the
+ * word, and the move from the look the phase before it ended with, so a
+ * phase reached late (a page that was hidden) is caught up to the right point.
+ */
+function showPhase(
+  layers: { window: HTMLElement; counter: HTMLElement; track: HTMLElement; fill: HTMLElement },
+  setup: { pace: number; words: Record<BreathPhase, string> },
+  phase: PhaseStart,
+) {
+  const word = setup.words[phaseOf(phase.index)];
+  layers.track.textContent = word;
+  layers.fill.dataset.word = word;
+  const from = phase.index === 0 ? LOOKS.created : LOOKS[phaseOf(phase.index - 1)];
+  const motion = phaseMotion(from, LOOKS[phaseOf(phase.index)], {
+    pace: setup.pace * 1000,
+    since: performance.now() - phase.startedAt,
+    reducedMotion: reducedMotion(),
+  });
+  applyMotion(
+    { window: layers.window, counter: layers.counter, words: [layers.track, layers.fill] },
+    motion,
+  );
+}
 
 /**
  * The phase word whose letters show a bar that fills while breathing in and
@@ -67,7 +99,6 @@ export function BreathIndicator({
       mask: cssColour(appState.backgroundColor),
     };
   });
-  const [phase, setPhase] = useState<PhaseStart>();
   const cache = useRef(audio);
   const phaseListener = useRef(onPhase);
   const windowLayer = useRef<HTMLDivElement>(null);
@@ -81,107 +112,91 @@ export function BreathIndicator({
   }, [audio, onPhase]);
 
   useEffect(() => {
+    const layers = {
+      window: windowLayer.current!,
+      counter: counterLayer.current!,
+      track: trackWord.current!,
+      fill: fillWord.current!,
+    };
     preloadClips(appState, cache.current);
     return startBreathing(phasePeriod(setup.pace), (next) => {
       // The clip starts first, then the phase flips.
       playPhaseClip(appState, cache.current, phaseOf(next.index));
       phaseListener.current?.(next);
-      setPhase(next);
+      showPhase(layers, setup, next);
     });
   }, [appState, setup]);
 
-  useLayoutEffect(() => {
-    if (!phase) return;
-    // Each phase moves from the look the one before it ended with, so a phase
-    // reached late (a page that was hidden) is caught up to the right point.
-    const from = phase.index === 0 ? LOOKS.created : LOOKS[phaseOf(phase.index - 1)];
-    const motion = phaseMotion(from, LOOKS[phaseOf(phase.index)], {
-      pace: setup.pace * 1000,
-      since: performance.now() - phase.startedAt,
-      reducedMotion: reducedMotion(),
-    });
-    applyMotion(
-      {
-        window: windowLayer.current!,
-        counter: counterLayer.current!,
-        words: [trackWord.current!, fillWord.current!],
-      },
-      motion,
-    );
-  }, [phase, setup]);
-
-  const word = setup.words[phaseOf(phase?.index ?? 0)];
-  const bar = {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: BAR.width,
-    height: BAR.height,
-    overflow: 'hidden',
-  } as const;
-  const letters = (colour: string) =>
-    ({
-      position: 'absolute',
-      left: 0,
-      top: 0,
-      width: BLOCK.width,
-      textAlign: 'center',
-      lineHeight: 'normal',
-      fontWeight: 400,
-      overflowWrap: 'anywhere',
-      userSelect: 'none',
-      color: 'transparent',
-      WebkitTextFillColor: 'transparent',
-      backgroundColor: colour,
-      backgroundClip: 'text',
-      WebkitBackgroundClip: 'text',
-      transformOrigin: '50% 0',
-      willChange: 'transform',
-    }) as const;
-  const created = LOOKS.created;
+  // Rendered once with the first phase's word; each flip writes the next one.
+  const word = setup.words.inhale;
+  const fontSize = LOOKS.created.fontSize;
 
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        flexShrink: 0,
-        width: BLOCK.width,
-        height: BLOCK.height,
-        overflow: 'hidden',
-        bgcolor: setup.mask,
-      }}
-    >
-      <Box sx={bar}>
-        <Box ref={trackWord} sx={letters(setup.track)} style={{ fontSize: created.fontSize }}>
+    <div style={{ ...blockStyle, backgroundColor: setup.mask }}>
+      <div style={barStyle}>
+        <div ref={trackWord} style={{ ...lettersStyle, backgroundColor: setup.track, fontSize }}>
           {word}
-        </Box>
-      </Box>
-      <Box
+        </div>
+      </div>
+      <div
         ref={windowLayer}
         aria-hidden
-        sx={{ ...bar, willChange: 'transform' }}
-        style={{ transform: `translateX(${-BAR.width}px)` }}
+        style={{ ...barStyle, willChange: 'transform', transform: `translateX(${-BAR.width}px)` }}
       >
-        <Box
-          ref={counterLayer}
-          sx={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            width: BLOCK.width,
-            height: BLOCK.height,
-            willChange: 'transform',
-          }}
-          style={{ transform: `translateX(${BAR.width}px)` }}
-        >
+        <div ref={counterLayer} style={counterStyle}>
+          {/* The light copy draws its letters from `data-word`, so the word is found once on the page. */}
           <Box
             ref={fillWord}
             data-word={word}
-            sx={{ ...letters(setup.fill), '&::before': { content: 'attr(data-word)' } }}
-            style={{ fontSize: created.fontSize }}
+            sx={fillLetters}
+            style={{ ...lettersStyle, backgroundColor: setup.fill, fontSize }}
           />
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }
+
+const blockStyle: CSSProperties = {
+  position: 'relative',
+  flexShrink: 0,
+  width: BLOCK.width,
+  height: BLOCK.height,
+  overflow: 'hidden',
+};
+const barStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: BAR.width,
+  height: BAR.height,
+  overflow: 'hidden',
+};
+const counterStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: BLOCK.width,
+  height: BLOCK.height,
+  willChange: 'transform',
+  transform: `translateX(${BAR.width}px)`,
+};
+/** Both copies of the word: letters that only let the colour behind them show. */
+const lettersStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: BLOCK.width,
+  textAlign: 'center',
+  lineHeight: 'normal',
+  fontWeight: 400,
+  overflowWrap: 'anywhere',
+  userSelect: 'none',
+  color: 'transparent',
+  WebkitTextFillColor: 'transparent',
+  backgroundClip: 'text',
+  WebkitBackgroundClip: 'text',
+  transformOrigin: '50% 0',
+  willChange: 'transform',
+};
+const fillLetters = { '&::before': { content: 'attr(data-word)' } } as const;

@@ -1,5 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
-import Box from '@mui/material/Box';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { circleRadius } from './progress-arc';
 import { ProgressArc } from './progress-arc-view';
 import { useElementSize } from './use-element-size';
@@ -37,10 +36,12 @@ export function GoalCircle({
   const text = useRef<HTMLDivElement>(null);
 
   // A goal too long for its box is written smaller, down to the smallest
-  // size; what still does not fit is cut at the box, inside the ring.
+  // size; what still does not fit is cut at the box, inside the ring. Before
+  // the slot is measured the box is empty and nothing fits: each try would be
+  // a layout of the page for nothing.
   useLayoutEffect(() => {
     const element = text.current;
-    if (!element) return;
+    if (!element || box.width <= 0 || box.height <= 0) return;
     let size: number = GOAL_FONT.largest;
     element.style.fontSize = `${size}px`;
     while (size > GOAL_FONT.smallest && element.scrollHeight > element.clientHeight) {
@@ -50,17 +51,7 @@ export function GoalCircle({
   }, [goal, box.width, box.height]);
 
   return (
-    <Box
-      ref={slot}
-      sx={{
-        position: 'relative',
-        height: '100%',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div ref={slot} style={slotStyle}>
       {radius > 0 && (
         <>
           <svg
@@ -90,26 +81,33 @@ export function GoalCircle({
         </>
       )}
       {goal !== '' && (
-        <Box
+        <div
           ref={text}
-          sx={{
-            position: 'relative',
-            width: box.width,
-            maxHeight: box.height,
-            overflow: 'hidden',
-            flexShrink: 0,
-            textAlign: 'center',
-            fontSize: GOAL_FONT.largest,
-            fontWeight: 400,
-            lineHeight: 1.25,
-            color: colours.text,
-            whiteSpace: 'pre-wrap',
-            overflowWrap: 'break-word',
-          }}
+          style={{ ...textStyle, width: box.width, maxHeight: box.height, color: colours.text }}
         >
           {goal}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
+
+const slotStyle: CSSProperties = {
+  position: 'relative',
+  height: '100%',
+  overflow: 'hidden',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const textStyle: CSSProperties = {
+  position: 'relative',
+  overflow: 'hidden',
+  flexShrink: 0,
+  textAlign: 'center',
+  fontSize: GOAL_FONT.largest,
+  fontWeight: 400,
+  lineHeight: 1.25,
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'break-word',
+};

@@ -1,5 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
-import Box from '@mui/material/Box';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { arcMotion, type Rotation } from './progress-arc';
 import type { RunClock } from './session-run';
 
@@ -27,7 +26,6 @@ export function ProgressArc({
 }) {
   const outer = radius + stroke / 2;
   const size = 2 * outer;
-  const box = useRef<HTMLDivElement>(null);
   const firstHalf = useRef<SVGSVGElement>(null);
   const secondHalf = useRef<SVGSVGElement>(null);
   const end = useRef<SVGSVGElement>(null);
@@ -41,8 +39,8 @@ export function ProgressArc({
         layer.style.transition = 'none';
         layer.style.transform = 'rotate(0deg)';
       }
-      // Reading layout makes the browser take the empty arc as where the turns start.
-      void box.current!.offsetWidth;
+      // Reading a computed style makes the browser take the empty arc as where the turns start.
+      void getComputedStyle(layers[0]!).transform;
       const turn = (layer: SVGSVGElement, rotation: Rotation) => {
         layer.style.transition = rotation.transition;
         layer.style.transform = rotation.transform;
@@ -79,21 +77,19 @@ export function ProgressArc({
     />
   );
   const cap = <circle cx={top.x} cy={top.y} r={stroke / 2} fill={colour} />;
-  const clip = (side: 'left' | 'right') =>
-    ({
-      position: 'absolute',
-      top: 0,
-      left: side === 'left' ? 0 : outer,
-      width: outer,
-      height: size,
-      overflow: 'hidden',
-    }) as const;
+  const clip = (side: 'left' | 'right'): CSSProperties => ({
+    position: 'absolute',
+    top: 0,
+    left: side === 'left' ? 0 : outer,
+    width: outer,
+    height: size,
+    overflow: 'hidden',
+  });
 
   return (
-    <Box
-      ref={box}
+    <div
       aria-hidden
-      sx={{
+      style={{
         position: 'absolute',
         left: centre.x - outer,
         top: centre.y - outer,
@@ -101,22 +97,22 @@ export function ProgressArc({
         height: size,
       }}
     >
-      <Box sx={clip('right')}>
+      <div style={clip('right')}>
         <svg ref={firstHalf} width={size} height={size} style={rotor(-outer)}>
           {halfRing(0)}
         </svg>
-      </Box>
-      <Box sx={clip('left')}>
+      </div>
+      <div style={clip('left')}>
         <svg ref={secondHalf} width={size} height={size} style={rotor(0)}>
           {halfRing(1)}
         </svg>
-      </Box>
+      </div>
       <svg width={size} height={size} style={{ position: 'absolute', top: 0, left: 0 }}>
         {cap}
       </svg>
       <svg ref={end} width={size} height={size} style={rotor(0)}>
         {cap}
       </svg>
-    </Box>
+    </div>
   );
 }

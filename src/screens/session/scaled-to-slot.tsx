@@ -1,5 +1,4 @@
-import { useRef, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { useElementSize } from './use-element-size';
 
 /**
@@ -12,22 +11,19 @@ export function ScaledToSlot({ height, children }: { height: number; children: R
   const { height: room } = useElementSize(slot);
   const scale = room > 0 ? Math.min(1, room / height) : 1;
   return (
-    <Box
-      ref={slot}
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: 'center',
-      }}
-    >
-      <Box
-        sx={{ flexShrink: 0, transformOrigin: 'bottom center' }}
-        style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
-      >
+    <div ref={slot} style={slotStyle}>
+      <div style={scale < 1 ? { ...partStyle, transform: `scale(${scale})` } : partStyle}>
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
+
+const slotStyle: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  alignItems: 'flex-end',
+  justifyContent: 'center',
+};
+const partStyle: CSSProperties = { flexShrink: 0, transformOrigin: 'bottom center' };

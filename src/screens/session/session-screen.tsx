@@ -1,5 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { TitleBar } from '../../components/title-bar';
 import { useAppState } from '../../state/use-app-state';
@@ -41,29 +40,24 @@ function readSetup(appState: AppState, theme: Theme) {
   };
 }
 
-function Slot({
-  weight,
-  align,
-  children,
-}: {
-  weight: number;
-  align: 'flex-start' | 'center' | 'flex-end';
-  children: ReactNode;
-}) {
-  return (
-    <Box
-      sx={{
-        flex: `${weight} 1 0`,
-        minHeight: 0,
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: align,
-      }}
-    >
-      {children}
-    </Box>
-  );
+// The body shares its height 1 : 5 : 1 among three slots, top to bottom. The
+// session's own parts are plain elements with inline styles: each toolkit
+// `sx` costs a style serialisation per render, paid in the Begin tap.
+const slotStyles = {
+  top: slotStyle(1, 'flex-end'),
+  middle: slotStyle(5, 'center'),
+  bottom: slotStyle(1, 'flex-start'),
+} as const;
+
+function slotStyle(weight: number, align: 'flex-start' | 'center' | 'flex-end'): CSSProperties {
+  return {
+    flex: `${weight} 1 0`,
+    minHeight: 0,
+    overflow: 'hidden',
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: align,
+  };
 }
 
 /**
@@ -79,6 +73,8 @@ export function SessionScreen({ journal = appJournal() }: { journal?: JournalWri
   const [setup] = useState(() => readSetup(appState, theme));
   const [run, setRun] = useState(() => new SessionRun(1));
   const [ended, setEnded] = useState(false);
+  // The dialog is made when a run first ends, and stays to fade out and open again.
+  const [dialogMade, setDialogMade] = useState(false);
   const { onPhase, onEnd } = useBreathCues();
   const { total } = setup;
   useRunRecording(journal, run, setup, ended);
@@ -100,6 +96,7 @@ export function SessionScreen({ journal = appJournal() }: { journal?: JournalWri
     return keepLooking((now) => {
       if (remainingSeconds(total, start, now) > 0) return nextBoundary(start, 1000, now);
       setEnded(true);
+      setDialogMade(true);
       onEnd();
       return undefined;
     });
@@ -111,24 +108,23 @@ export function SessionScreen({ journal = appJournal() }: { journal?: JournalWri
         title={catalogue.quellora}
         leading={{ kind: 'back', onBack: () => navigator.pop() }}
       />
-      <Box
-        component="main"
-        sx={{
+      <main
+        style={{
           flex: 1,
           minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
-          bgcolor: setup.background,
+          backgroundColor: setup.background,
         }}
       >
-        <Slot weight={1} align="flex-end">
+        <div style={slotStyles.top}>
           {setup.showBreathText && (
             <ScaledToSlot height={BLOCK.height}>
               <BreathIndicator audio={run.audio} onPhase={onPhase} />
             </ScaledToSlot>
           )}
-        </Slot>
-        <Slot weight={5} align="center">
+        </div>
+        <div style={slotStyles.middle}>
           <GoalCircle
             total={total}
             run={run}
@@ -136,19 +132,21 @@ export function SessionScreen({ journal = appJournal() }: { journal?: JournalWri
             showProgressBar={setup.showProgressBar}
             colours={setup.circle}
           />
-        </Slot>
-        <Slot weight={1} align="flex-start">
+        </div>
+        <div style={slotStyles.bottom}>
           {setup.showTimerCountdown && (
             <CountdownText key={run.number} total={total} run={run} colour={setup.countdown} />
           )}
-        </Slot>
-      </Box>
-      <CompletionDialog
-        open={ended}
-        onClose={() => setEnded(false)}
-        onRepeat={() => setRun((last) => new SessionRun(last.number + 1))}
-        onNewGoal={() => navigator.pop()}
-      />
+        </div>
+      </main>
+      {dialogMade && (
+        <CompletionDialog
+          open={ended}
+          onClose={() => setEnded(false)}
+          onRepeat={() => setRun((last) => new SessionRun(last.number + 1))}
+          onNewGoal={() => navigator.pop()}
+        />
+      )}
     </>
   );
 }
