@@ -169,3 +169,30 @@ test('a home screen stacked over another keeps every id unique and its fields na
   await page.getByText('custom time:').filter({ visible: true }).click();
   await expect(page.getByRole('textbox', { name: 'custom time:' })).toBeFocused();
 });
+
+test('the screen shown takes the focus: a new one on its title, one shown again on the control that left it', async ({
+  page,
+}) => {
+  await seedLaterStart(page);
+  await page.goto('/main-screen');
+  await page.getByRole('button', { name: 'Open menu' }).focus();
+  await page.keyboard.press('Enter');
+  await drawerEntry(page, 'Settings').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeFocused();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeFocused();
+
+  await page.getByRole('button', { name: 'Begin' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(sessionHeading(page)).toBeFocused();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Begin' })).toBeFocused();
+
+  // A text field is not focused again: that would bring the keyboard up by itself.
+  await page.getByLabel('My goal').click();
+  await page.getByRole('button', { name: 'Begin' }).click();
+  await expect(sessionHeading(page)).toBeFocused();
+  await page.goBack();
+  await expect(homeHeading(page)).toBeFocused();
+});

@@ -6,6 +6,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type RefObject,
 } from 'react';
 import Box from '@mui/material/Box';
 import type { Navigator, Page } from '../navigation/navigator';
@@ -16,6 +17,7 @@ import { useAppState } from '../state/use-app-state';
 import { LoadBoundary } from '../components/on-demand';
 import { LoadFailedView } from '../components/load-failed-view';
 import { prefetchScreens, screenFor } from './routes';
+import { usePageFocus } from './page-focus';
 import { DetachedUntilShown, usePreparedPage, type PageSlot } from './prepared-page';
 
 /** ms after a page change or a dialog closing in which no tap lands: about a double tap. */
@@ -27,13 +29,17 @@ function PageView({
   current,
   hasPageBelow,
   freshness,
+  pagesChanged,
 }: {
   page: Page;
   current: boolean;
   hasPageBelow: boolean;
   freshness: PageSlot['freshness'];
+  pagesChanged: RefObject<boolean>;
 }) {
   const navigator = useNavigator();
+  const frame = useRef<HTMLDivElement>(null);
+  usePageFocus(frame, current, pagesChanged);
   const [attempt, setAttempt] = useState(0);
   const [Screen, setScreen] = useState(() => screenFor(page.route));
   const retry = () => {
@@ -54,6 +60,7 @@ function PageView({
   );
   return (
     <Box
+      ref={frame}
       hidden={!current}
       inert={!current}
       sx={{
@@ -117,6 +124,16 @@ export function PageStack({ navigator }: { navigator: Navigator }) {
   const analytics = useAnalytics();
   const { slotOf, waiting } = usePreparedPage(navigator, useAppState(), pages);
   const top = pages.at(-1);
+  // The pages the app starts with leave the focus where the browser put it;
+  // from the first change of the shown page on, the page shown takes it.
+  const pagesChanged = useRef(false);
+  useEffect(
+    () =>
+      navigator.watchChanges(() => {
+        pagesChanged.current = true;
+      }),
+    [navigator],
+  );
 
   useEffect(() => {
     // Fetch the other screens once the browser is idle, so they open at once.
@@ -142,6 +159,7 @@ export function PageStack({ navigator }: { navigator: Navigator }) {
         current={shown && page === top}
         hasPageBelow={hasPageBelow}
         freshness={slot.freshness}
+        pagesChanged={pagesChanged}
       />
     );
     return (
