@@ -80,9 +80,14 @@ test.describe('after an update removed the files of the running version', () => 
   /** Serves the app's page as a newer version names it, and counts the page loads. */
   async function newVersionDeployed(page: Page) {
     await page.route('**/index.html', async (route) => {
-      const response = await route.fetch();
-      const body = (await response.text()).replace(/index-[\w-]+\.js/, 'index-NEWVERSN.js');
-      await route.fulfill({ response, body });
+      try {
+        const response = await route.fetch();
+        const body = (await response.text()).replace(/index-[\w-]+\.js/, 'index-NEWVERSN.js');
+        await route.fulfill({ response, body });
+      } catch {
+        // A second check still on its way when the first one's reload began:
+        // the page it was for is gone. The assertions judge what the app did.
+      }
     });
     let loads = 0;
     page.on('load', () => loads++);
