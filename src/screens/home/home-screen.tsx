@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
 import { FilledButton } from '../../components/filled-button';
@@ -10,8 +9,10 @@ import { useCatalogue } from '../../l10n/catalogue';
 import { useNavigator, usePage } from '../../navigation/hooks';
 import { Routes } from '../../navigation/route-names';
 import { prepareAudio, unlockAudio } from '../../platform/audio-unlock';
+import { PlainStyles } from '../../theme/plain-styles';
 import { GoalCard } from './goal-card';
 import { SessionLengthPicker } from './session-length-picker';
+import { Home, homeSheet } from './home-styles';
 
 /** The home screen: loads the stored settings, then shows the goal, the length and Begin. */
 export function HomeScreen() {
@@ -53,10 +54,11 @@ function HomeContent() {
 
   return (
     <MenuScaffold title={catalogue.setUpGoalTimeNavbarTitle}>
-      <Box sx={{ maxWidth: 640, mx: 'auto', p: 1, pb: 4 }}>
+      <PlainStyles name="home" build={homeSheet} />
+      <div className={Home.column}>
         <GoalCard />
         <SessionLengthPicker key={pickerKey} />
-        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3, px: 1 }}>
+        <div className={Home.beginRow}>
           <FilledButton
             fill={button}
             fullWidth
@@ -74,8 +76,8 @@ function HomeContent() {
           >
             {catalogue.beginButton}
           </FilledButton>
-        </Box>
-      </Box>
+        </div>
+      </div>
     </MenuScaffold>
   );
 }
