@@ -10,6 +10,7 @@ export const Frame = {
   card: 'q-card',
   cardContent: 'q-card-content',
   text: 'q-text',
+  filled: 'q-filled',
 } as const;
 
 /**
@@ -35,6 +36,7 @@ ${sm}{.${Frame.toolbar}{min-height:64px}}
 .${Frame.card}{color:${palette.text.primary};transition:${paperMotion};border-radius:${shape.borderRadius}px;box-shadow:${shadows[1]};overflow:hidden;margin:${spacing(1)};background-color:${palette.quellora.cardFill}}
 .${Frame.cardContent}{padding:${spacing(2)}}
 .${Frame.cardContent}:last-child{padding-bottom:${spacing(3)}}
+.${Frame.filled}:hover{filter:brightness(0.94)}
 .${Frame.text}{margin:0;color:${body1.color};font-family:${body1.fontFamily};font-weight:${body1.fontWeight};line-height:${body1.lineHeight}}
 `;
 }

@@ -5,7 +5,6 @@ import FormControl from '@mui/material/FormControl';
 import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import ClearIcon from '@mui/icons-material/Clear';
-import { fieldBorder } from '../../theme/theme';
 import { PlainCard } from '../../components/app-card';
 import { Frame } from '../../theme/frame-styles';
 import { useAppState } from '../../state/use-app-state';
@@ -25,7 +24,7 @@ export function GoalCard() {
       <h2 className={`${Frame.text} ${Home.heading}`}>{catalogue.concentrationGoal}</h2>
       <p className={`${Frame.text} ${Home.hint}`}>{catalogue.writeBelowGoal}</p>
       <FormControl fullWidth variant="outlined">
-        <InputLabel htmlFor={fieldId} sx={{ typography: 'caption', fontSize: 16 }}>
+        <InputLabel htmlFor={fieldId} className={Home.goalLabel}>
           {catalogue.myGoal}
         </InputLabel>
         <OutlinedInput
@@ -36,7 +35,7 @@ export function GoalCard() {
             setGoalText(event.target.value);
             appState.setGoal(event.target.value);
           }}
-          sx={{ '& fieldset': { borderColor: fieldBorder } }}
+          className={Home.field}
           inputProps={{
             autoCapitalize: 'none',
             autoCorrect: 'on',

@@ -62,16 +62,10 @@ function HomeContent() {
           <FilledButton
             fill={button}
             fullWidth
+            className={Home.begin}
             onClick={() => {
               unlockAudio();
               void navigator.push(Routes.session);
-            }}
-            sx={{
-              maxWidth: 360,
-              py: 1,
-              fontSize: 26,
-              lineHeight: 1.3,
-              borderRadius: 1.5,
             }}
           >
             {catalogue.beginButton}

@@ -1,6 +1,5 @@
 import { Suspense, useId, useState, type ChangeEvent } from 'react';
 import OutlinedInput from '@mui/material/OutlinedInput';
-import { fieldBorder } from '../../theme/theme';
 import { PlainCard } from '../../components/app-card';
 import { Frame } from '../../theme/frame-styles';
 import { LoadBoundary, onDemand } from '../../components/on-demand';
@@ -92,7 +91,7 @@ export function SessionLengthPicker() {
           onChange={onCustomChange}
           autoComplete="off"
           inputProps={{ inputMode: 'text', style: { textAlign: 'center' } }}
-          sx={{ width: 80, '& fieldset': { borderColor: fieldBorder } }}
+          className={`${Home.field} ${Home.customField}`}
         />
         <p className={`${Frame.text} ${Home.unit}`}>{catalogue.minutes}</p>
       </div>
