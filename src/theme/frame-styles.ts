@@ -11,12 +11,16 @@ export const Frame = {
   cardContent: 'q-card-content',
   text: 'q-text',
   filled: 'q-filled',
+  failedBody: 'q-failed',
+  failedCard: 'q-failed-card',
+  failedText: 'q-failed-text',
 } as const;
 
 /**
  * The frame's rules, the same as the toolkit's app bar, toolbar, card and
  * body text give with the app's theme; their own classes and dark-mode
- * paper (no overlay) included.
+ * paper (no overlay) included. Also the page shown when a screen's code did
+ * not load.
  */
 export function frameSheet(theme: Theme): string {
   const { palette, typography, shadows, spacing, breakpoints, transitions, shape } = theme;
@@ -38,5 +42,8 @@ ${sm}{.${Frame.toolbar}{min-height:64px}}
 .${Frame.cardContent}:last-child{padding-bottom:${spacing(3)}}
 .${Frame.filled}:hover{filter:brightness(0.94)}
 .${Frame.text}{margin:0;color:${body1.color};font-family:${body1.fontFamily};font-weight:${body1.fontWeight};line-height:${body1.lineHeight}}
+.${Frame.failedBody}{flex:1;display:flex;flex-direction:column;justify-content:center;padding:${spacing(1)};background-color:${palette.background.default}}
+.${Frame.failedCard}{display:flex;flex-direction:column;align-items:center;gap:${spacing(3)};padding:${spacing(3)};text-align:center}
+.${Frame.failedText}{font-size:${body1.fontSize};max-width:360px}
 `;
 }

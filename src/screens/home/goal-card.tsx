@@ -1,6 +1,5 @@
 import { useId, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import FormControl from '@mui/material/FormControl';
 import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput from '@mui/material/OutlinedInput';
@@ -43,7 +42,8 @@ export function GoalCard() {
             enterKeyHint: 'done',
           }}
           endAdornment={
-            <InputAdornment position="end">
+            // Drawn as the toolkit's end adornment of an outlined field.
+            <div className={Home.clearSlot}>
               <IconButton
                 aria-label={labels.clearGoal}
                 edge="end"
@@ -54,7 +54,7 @@ export function GoalCard() {
               >
                 <ClearIcon />
               </IconButton>
-            </InputAdornment>
+            </div>
           }
         />
       </FormControl>

@@ -17,6 +17,7 @@ export const Home = {
   goalLabel: 'q-home-goal-label',
   field: 'q-home-field',
   customField: 'q-home-custom-field',
+  clearSlot: 'q-home-clear',
 } as const;
 
 // A phone 320 px wide: the rows tighten so each stays on one line.
@@ -29,7 +30,7 @@ const NARROW = '@media (max-width:359px)';
  * control itself, gives way to the control's focused or disabled looks.
  */
 export function homeSheet(theme: Theme): string {
-  const { spacing } = theme;
+  const { spacing, palette } = theme;
   const { caption } = theme.typography;
   return `
 .${Home.column}{max-width:640px;margin-left:auto;margin-right:auto;padding:${spacing(1, 1, 4)}}
@@ -48,5 +49,6 @@ ${NARROW}{.${Home.preset}.MuiButton-root{font-size:14px;padding-left:${spacing(1
 .${Home.goalLabel}.MuiInputLabel-root{font-family:${caption.fontFamily};font-weight:${caption.fontWeight};font-size:16px;line-height:${caption.lineHeight};color:${caption.color}}
 .${Home.field} fieldset{border-color:${fieldBorder(theme)}}
 .${Home.customField}.MuiOutlinedInput-root{width:80px}
+.${Home.clearSlot}{display:flex;max-height:2em;align-items:center;white-space:nowrap;color:${palette.action.active};margin-left:${spacing(1)}}
 `;
 }
