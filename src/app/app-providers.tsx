@@ -71,7 +71,7 @@ export function AppProviders({
             <NavigatorContext.Provider value={navigator}>
               <ThemeProvider theme={theme}>
                 <CssBaseline enableColorScheme />
-                <PlainStyles name="frame" build={frameSheet} />
+                <PlainStyles build={frameSheet} />
                 {children}
               </ThemeProvider>
             </NavigatorContext.Provider>

@@ -54,7 +54,7 @@ function HomeContent() {
 
   return (
     <MenuScaffold title={catalogue.setUpGoalTimeNavbarTitle}>
-      <PlainStyles name="home" build={homeSheet} />
+      <PlainStyles build={homeSheet} />
       <div className={Home.column}>
         <GoalCard />
         <SessionLengthPicker key={pickerKey} />
