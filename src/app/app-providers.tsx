@@ -14,6 +14,8 @@ import { chooseLanguage } from '../l10n/languages';
 import { NavigatorContext } from '../navigation/hooks';
 import type { Navigator } from '../navigation/navigator';
 import { buildThemes } from '../theme/theme';
+import { frameSheet } from '../theme/frame-styles';
+import { PlainStyles } from '../theme/plain-styles';
 import { useToolkitLocale } from './use-toolkit-locale';
 
 /** What one run of the app is made of; the entry point and the tests each make their own. */
@@ -69,6 +71,7 @@ export function AppProviders({
             <NavigatorContext.Provider value={navigator}>
               <ThemeProvider theme={theme}>
                 <CssBaseline enableColorScheme />
+                <PlainStyles build={frameSheet} />
                 {children}
               </ThemeProvider>
             </NavigatorContext.Provider>

@@ -13,6 +13,7 @@ import type { Navigator, Page } from '../navigation/navigator';
 import { PageContext, useNavigator } from '../navigation/hooks';
 import { whenIdle } from '../platform/idle';
 import { useAnalytics } from '../platform/use-analytics';
+import { Frame } from '../theme/frame-styles';
 import { useAppState } from '../state/use-app-state';
 import { LoadBoundary } from '../components/on-demand';
 import { LoadFailedView } from '../components/load-failed-view';
@@ -59,17 +60,7 @@ function PageView({
     [Screen, freshness],
   );
   return (
-    <Box
-      ref={frame}
-      hidden={!current}
-      inert={!current}
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        display: current ? 'flex' : 'none',
-        flexDirection: 'column',
-      }}
-    >
+    <div ref={frame} hidden={!current} inert={!current} className={Frame.page}>
       <PageContext.Provider value={page}>
         <LoadBoundary
           key={attempt}
@@ -83,7 +74,7 @@ function PageView({
           {screen}
         </LoadBoundary>
       </PageContext.Provider>
-    </Box>
+    </div>
   );
 }
 

@@ -1,30 +1,32 @@
 import Button, { type ButtonProps } from '@mui/material/Button';
 import { contrastingTextColour, cssColour, type Colour } from '../theme/colour-shading';
-import { mergeSx } from '../theme/merge-sx';
+import { Frame } from '../theme/frame-styles';
 
 /**
  * A contained button filled with one colour, its label in the contrasting
  * text colour unless `textColour` says otherwise; a press darkens it a little.
+ * The colours are the element's own (no style rule to make per colour); a
+ * disabled button takes the toolkit's greyed look instead.
  */
 export function FilledButton({
   fill,
   textColour,
-  sx,
+  className,
+  style,
   ...props
 }: ButtonProps & { fill: Colour; textColour?: string }) {
-  const background = cssColour(fill);
+  const colours = props.disabled
+    ? undefined
+    : {
+        backgroundColor: cssColour(fill),
+        color: textColour ?? cssColour(contrastingTextColour(fill)),
+      };
   return (
     <Button
       variant="contained"
       {...props}
-      sx={mergeSx(
-        {
-          bgcolor: background,
-          color: textColour ?? cssColour(contrastingTextColour(fill)),
-          '&:hover': { bgcolor: background, filter: 'brightness(0.94)' },
-        },
-        sx,
-      )}
+      className={className ? `${Frame.filled} ${className}` : Frame.filled}
+      style={{ ...colours, ...style }}
     />
   );
 }

@@ -1,10 +1,7 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useCatalogue } from '../l10n/catalogue';
-import { contrastingTextColour, cssColour } from '../theme/colour-shading';
-import { AppCard } from './app-card';
+import { Frame } from '../theme/frame-styles';
+import { FilledButton } from './filled-button';
 import { TitleBar } from './title-bar';
 
 /** What a page shows when its code could not be loaded: a calm word, Try again and a way back. */
@@ -14,42 +11,14 @@ export function LoadFailedView({ onRetry, onBack }: { onRetry: () => void; onBac
   return (
     <>
       {onBack && <TitleBar title={catalogue.quellora} leading={{ kind: 'back', onBack }} />}
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          p: 1,
-          bgcolor: 'background.default',
-        }}
-      >
-        <AppCard
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 3,
-            p: 3,
-            textAlign: 'center',
-          }}
-        >
-          <Typography sx={{ maxWidth: 360 }}>{catalogue.loadFailed}</Typography>
-          <Button
-            variant="contained"
-            onClick={onRetry}
-            sx={{
-              textTransform: 'none',
-              bgcolor: cssColour(button),
-              color: cssColour(contrastingTextColour(button)),
-              '&:hover': { bgcolor: cssColour(button), filter: 'brightness(0.94)' },
-            }}
-          >
+      <main className={Frame.failedBody}>
+        <div className={`${Frame.card} ${Frame.failedCard}`}>
+          <p className={`${Frame.text} ${Frame.failedText}`}>{catalogue.loadFailed}</p>
+          <FilledButton fill={button} onClick={onRetry}>
             {catalogue.tryAgain}
-          </Button>
-        </AppCard>
-      </Box>
+          </FilledButton>
+        </div>
+      </main>
     </>
   );
 }

@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import Box, { type BoxProps } from '@mui/material/Box';
+import { Frame } from '../theme/frame-styles';
 import { mergeSx } from '../theme/merge-sx';
 import { TitleBar } from './title-bar';
 import { LoadBoundary, onDemand } from './on-demand';
@@ -70,12 +71,16 @@ export function MenuScaffold({
           />
         </LoadBoundary>
       )}
-      <Box
-        component="main"
-        sx={mergeSx({ flex: 1, overflowY: 'auto', bgcolor: 'background.default' }, bodySx)}
-      >
-        {children}
-      </Box>
+      {bodySx ? (
+        <Box
+          component="main"
+          sx={mergeSx({ flex: 1, overflowY: 'auto', bgcolor: 'background.default' }, bodySx)}
+        >
+          {children}
+        </Box>
+      ) : (
+        <main className={Frame.body}>{children}</main>
+      )}
     </>
   );
 }

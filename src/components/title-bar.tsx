@@ -1,24 +1,21 @@
-import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import MenuIcon from '@mui/icons-material/Menu';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useControlLabels } from '../l10n/catalogue';
+import { Frame } from '../theme/frame-styles';
 
 export type TitleBarLeading =
   { kind: 'menu'; onMenu: () => void } | { kind: 'back'; onBack: () => void };
 
-/** The app bar of every screen: one title, and the menu button or the back arrow. */
+/**
+ * The app bar of every screen: one title, and the menu button or the back
+ * arrow. Plain elements drawn as the toolkit's static app bar and toolbar.
+ */
 export function TitleBar({ title, leading }: { title: string; leading: TitleBarLeading }) {
   const labels = useControlLabels();
   return (
-    <AppBar
-      position="static"
-      elevation={4}
-      sx={{ bgcolor: (theme) => theme.palette.quellora.appBar, color: '#fff' }}
-    >
-      <Toolbar>
+    <header className={Frame.titleBar}>
+      <div className={Frame.toolbar}>
         {leading.kind === 'menu' ? (
           <IconButton
             edge="start"
@@ -40,10 +37,8 @@ export function TitleBar({ title, leading }: { title: string; leading: TitleBarL
             />
           </IconButton>
         )}
-        <Typography variant="h6" component="h1" noWrap sx={{ ml: 2, fontWeight: 500 }}>
-          {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
+        <h1 className={Frame.title}>{title}</h1>
+      </div>
+    </header>
   );
 }

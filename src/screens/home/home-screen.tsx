@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
 import { FilledButton } from '../../components/filled-button';
@@ -10,8 +9,10 @@ import { useCatalogue } from '../../l10n/catalogue';
 import { useNavigator, usePage } from '../../navigation/hooks';
 import { Routes } from '../../navigation/route-names';
 import { prepareAudio, unlockAudio } from '../../platform/audio-unlock';
+import { PlainStyles } from '../../theme/plain-styles';
 import { GoalCard } from './goal-card';
 import { SessionLengthPicker } from './session-length-picker';
+import { Home, homeSheet } from './home-styles';
 
 /** The home screen: loads the stored settings, then shows the goal, the length and Begin. */
 export function HomeScreen() {
@@ -53,29 +54,24 @@ function HomeContent() {
 
   return (
     <MenuScaffold title={catalogue.setUpGoalTimeNavbarTitle}>
-      <Box sx={{ maxWidth: 640, mx: 'auto', p: 1, pb: 4 }}>
+      <PlainStyles build={homeSheet} />
+      <div className={Home.column}>
         <GoalCard />
         <SessionLengthPicker key={pickerKey} />
-        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3, px: 1 }}>
+        <div className={Home.beginRow}>
           <FilledButton
             fill={button}
             fullWidth
+            className={Home.begin}
             onClick={() => {
               unlockAudio();
               void navigator.push(Routes.session);
             }}
-            sx={{
-              maxWidth: 360,
-              py: 1,
-              fontSize: 26,
-              lineHeight: 1.3,
-              borderRadius: 1.5,
-            }}
           >
             {catalogue.beginButton}
           </FilledButton>
-        </Box>
-      </Box>
+        </div>
+      </div>
     </MenuScaffold>
   );
 }

@@ -3,6 +3,7 @@ import { lightenColour } from '../../theme/colour-shading';
 import type { AppState } from '../../state/app-state';
 import { useCatalogue } from '../../l10n/catalogue';
 import { useAnalytics } from '../../platform/use-analytics';
+import { Home } from './home-styles';
 
 /** One preset length; lighter when it is the current session length. */
 export function PresetLengthButton({
@@ -29,15 +30,7 @@ export function PresetLengthButton({
         appState.setSessionMinutes(minutes);
         analytics.logEvent(`session_time_${minutes}`);
       }}
-      sx={{
-        whiteSpace: 'nowrap',
-        fontSize: 15,
-        borderRadius: 2,
-        px: 1.5,
-        minWidth: 0,
-        // A phone 320 px wide leaves each of the three about 80 px.
-        '@media (max-width: 359px)': { fontSize: 14, px: 1 },
-      }}
+      className={Home.preset}
     >
       {label}
     </FilledButton>

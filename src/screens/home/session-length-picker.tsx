@@ -1,15 +1,13 @@
 import { Suspense, useId, useState, type ChangeEvent } from 'react';
-import Box from '@mui/material/Box';
-import CardContent from '@mui/material/CardContent';
 import OutlinedInput from '@mui/material/OutlinedInput';
-import Typography from '@mui/material/Typography';
-import { fieldBorder } from '../../theme/theme';
-import { AppCard } from '../../components/app-card';
+import { PlainCard } from '../../components/app-card';
+import { Frame } from '../../theme/frame-styles';
 import { LoadBoundary, onDemand } from '../../components/on-demand';
 import { useAppState, useListenedAppState } from '../../state/use-app-state';
 import { useCatalogue } from '../../l10n/catalogue';
 import { PresetLengthButton } from './preset-length-button';
 import { readCustomMinutes } from './custom-minutes';
+import { Home } from './home-styles';
 
 /** The dialog's code: fetched with the other screens' when idle, or when first needed. */
 export const incorrectInputDialog = onDemand(() =>
@@ -37,15 +35,7 @@ const FALLBACK_MINUTES = 2;
 function PresetRow({ onChosen }: { onChosen: () => void }) {
   const appState = useListenedAppState();
   return (
-    <Box
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-        justifyItems: 'center',
-        columnGap: 0.5,
-        mt: 2,
-      }}
-    >
+    <div className={Home.presets}>
       {PRESETS.map((minutes) => (
         <PresetLengthButton
           key={minutes}
@@ -54,7 +44,7 @@ function PresetRow({ onChosen }: { onChosen: () => void }) {
           onChosen={onChosen}
         />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -83,44 +73,28 @@ export function SessionLengthPicker() {
   };
 
   return (
-    <AppCard>
-      <CardContent>
-        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600 }}>
-          {catalogue.pickSessionTime}
-        </Typography>
-        <PresetRow onChosen={() => setText('')} />
-        <Typography align="center" sx={{ mt: 0.5, fontSize: 14 }}>
-          {catalogue.recommended}
-        </Typography>
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 1.5,
-            mt: 2,
-            // At 320 px the label, the field and the unit fill the card's width.
-            '@media (max-width: 359px)': { gap: 1 },
-          }}
-        >
-          <Typography component="label" htmlFor={fieldId} sx={{ fontSize: 14, fontWeight: 700 }}>
-            {catalogue.customTime}
-          </Typography>
-          <OutlinedInput
-            id={fieldId}
-            size="small"
-            value={text}
-            // Once a text is refused, no key reaches the field until the dialog has closed.
-            readOnly={refused}
-            placeholder={hint}
-            onChange={onCustomChange}
-            autoComplete="off"
-            inputProps={{ inputMode: 'text', style: { textAlign: 'center' } }}
-            sx={{ width: 80, '& fieldset': { borderColor: fieldBorder } }}
-          />
-          <Typography sx={{ fontSize: 16 }}>{catalogue.minutes}</Typography>
-        </Box>
-      </CardContent>
+    <PlainCard>
+      <h2 className={`${Frame.text} ${Home.heading}`}>{catalogue.pickSessionTime}</h2>
+      <PresetRow onChosen={() => setText('')} />
+      <p className={`${Frame.text} ${Home.recommended}`}>{catalogue.recommended}</p>
+      <div className={Home.customRow}>
+        <label htmlFor={fieldId} className={`${Frame.text} ${Home.customLabel}`}>
+          {catalogue.customTime}
+        </label>
+        <OutlinedInput
+          id={fieldId}
+          size="small"
+          value={text}
+          // Once a text is refused, no key reaches the field until the dialog has closed.
+          readOnly={refused}
+          placeholder={hint}
+          onChange={onCustomChange}
+          autoComplete="off"
+          inputProps={{ inputMode: 'text', style: { textAlign: 'center' } }}
+          className={`${Home.field} ${Home.customField}`}
+        />
+        <p className={`${Frame.text} ${Home.unit}`}>{catalogue.minutes}</p>
+      </div>
       {dialogNeeded && (
         <LoadBoundary
           fallback={() => null}
@@ -133,6 +107,6 @@ export function SessionLengthPicker() {
           <RefusalDialog open={refused} onClose={() => setRefused(false)} />
         </LoadBoundary>
       )}
-    </AppCard>
+    </PlainCard>
   );
 }

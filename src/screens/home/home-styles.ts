@@ -1,0 +1,54 @@
+import type { Theme } from '@mui/material/styles';
+import { fieldBorder } from '../../theme/theme';
+
+/** Class names of the home screen's plain parts. */
+export const Home = {
+  column: 'q-home',
+  heading: 'q-home-heading',
+  hint: 'q-home-hint',
+  presets: 'q-home-presets',
+  recommended: 'q-home-recommended',
+  customRow: 'q-home-custom',
+  customLabel: 'q-home-custom-label',
+  unit: 'q-home-unit',
+  beginRow: 'q-home-begin',
+  begin: 'q-home-begin-button',
+  preset: 'q-home-preset',
+  goalLabel: 'q-home-goal-label',
+  field: 'q-home-field',
+  customField: 'q-home-custom-field',
+  clearSlot: 'q-home-clear',
+} as const;
+
+// A phone 320 px wide: the rows tighten so each stays on one line.
+const NARROW = '@media (max-width:359px)';
+
+/**
+ * The home screen's layout and text sizes; the texts' font and colour are the
+ * frame's. A rule for one of the toolkit's controls names its toolkit class
+ * too, so it outweighs the control's own rule and, like a style given to the
+ * control itself, gives way to the control's focused or disabled looks.
+ */
+export function homeSheet(theme: Theme): string {
+  const { spacing, palette } = theme;
+  const { caption } = theme.typography;
+  return `
+.${Home.column}{max-width:640px;margin-left:auto;margin-right:auto;padding:${spacing(1, 1, 4)}}
+.${Home.heading}{font-size:18px;font-weight:600}
+.${Home.hint}{margin:${spacing(0.5, 0, 2)};font-size:14px}
+.${Home.presets}{display:grid;grid-template-columns:repeat(3,minmax(0,1fr));justify-items:center;column-gap:${spacing(0.5)};margin-top:${spacing(2)}}
+.${Home.recommended}{margin:${spacing(0.5, 0, 0)};text-align:center;font-size:14px}
+.${Home.customRow}{display:flex;align-items:center;justify-content:center;gap:${spacing(1.5)};margin-top:${spacing(2)}}
+${NARROW}{.${Home.customRow}{gap:${spacing(1)}}}
+.${Home.customLabel}{font-size:14px;font-weight:700}
+.${Home.unit}{font-size:16px}
+.${Home.beginRow}{display:flex;justify-content:center;margin-top:${spacing(3)};padding-left:${spacing(1)};padding-right:${spacing(1)}}
+.${Home.begin}.MuiButton-root{max-width:360px;padding-top:${spacing(1)};padding-bottom:${spacing(1)};font-size:26px;line-height:1.3;border-radius:${spacing(0.75)}}
+.${Home.preset}.MuiButton-root{white-space:nowrap;font-size:15px;border-radius:${spacing(1)};padding-left:${spacing(1.5)};padding-right:${spacing(1.5)};min-width:0}
+${NARROW}{.${Home.preset}.MuiButton-root{font-size:14px;padding-left:${spacing(1)};padding-right:${spacing(1)}}}
+.${Home.goalLabel}.MuiInputLabel-root{font-family:${caption.fontFamily};font-weight:${caption.fontWeight};font-size:16px;line-height:${caption.lineHeight};color:${caption.color}}
+.${Home.field} fieldset{border-color:${fieldBorder(theme)}}
+.${Home.customField}.MuiOutlinedInput-root{width:80px}
+.${Home.clearSlot}{display:flex;max-height:2em;align-items:center;white-space:nowrap;color:${palette.action.active};margin-left:${spacing(1)}}
+`;
+}
