@@ -318,21 +318,23 @@ async function openSession(page) {
   await page.getByText('INHALE').or(page.getByText('EXHALE')).first().waitFor();
 }
 
+/** The renderer's main-thread task time so far, in ms (needs `Performance.enable`). */
+async function mainThreadMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+}
+
 async function sessionCost(browser) {
   const { context, page, cdp } = await newPage(browser);
   await page.goto(`${origin}/main-screen`);
   await openSession(page);
   await sleep(1000);
   await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
-  const metric = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((m) => m.name === 'TaskDuration').value;
-  };
   const longTasksBefore = await page.evaluate(() => window.__bench.longTasks.length);
   const seconds = quick ? 10 : 30;
-  const before = await metric();
+  const before = await mainThreadMs(cdp);
   await sleep(seconds * 1000);
-  const after = await metric();
+  const after = await mainThreadMs(cdp);
   const longTasks = await page.evaluate(
     (from) => window.__bench.longTasks.slice(from),
     longTasksBefore,
@@ -362,7 +364,7 @@ async function sessionCost(browser) {
   );
   await context.close();
   return {
-    busyMsPerSecond: round(((after - before) * 1000) / seconds),
+    busyMsPerSecond: round((after - before) / seconds),
     longTasks: longTasks.length,
     longestTaskMs: round(Math.max(0, ...longTasks.map((task) => task.duration))),
     frames: frames.length,
@@ -501,10 +503,7 @@ async function journalWrite(browser) {
   await sleep(1500);
   await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const busy = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
-  };
+  const busy = () => mainThreadMs(cdp);
   const writes = 50;
   const spacing = 40; // ms between writes
   const window_ = writes * spacing + 500;
