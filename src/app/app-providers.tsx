@@ -1,8 +1,4 @@
 import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
-import useMediaQuery from '@mui/material/useMediaQuery';
-import { ThemeProvider } from '@mui/material/styles';
-import { useTranslation } from 'react-i18next';
 import type { AppState } from '../state/app-state';
 import { AppStateContext } from '../state/use-app-state';
 import { HomeLoadsContext, type HomeLoads } from '../state/home-load';
@@ -10,13 +6,12 @@ import type { Analytics } from '../platform/analytics';
 import { AnalyticsContext } from '../platform/use-analytics';
 import type { Haptics } from '../platform/vibration';
 import { HapticsContext } from '../platform/use-haptics';
-import { chooseLanguage } from '../l10n/languages';
 import { NavigatorContext } from '../navigation/hooks';
 import type { Navigator } from '../navigation/navigator';
-import { buildThemes } from '../theme/theme';
+import { buildLooks, LookContext } from '../theme/look';
 import { frameSheet } from '../theme/frame-styles';
+import { controlSheet } from '../theme/control-styles';
 import { PlainStyles } from '../theme/plain-styles';
-import { useToolkitLocale } from './use-toolkit-locale';
 
 /** What one run of the app is made of; the entry point and the tests each make their own. */
 export interface AppServices {
@@ -27,33 +22,40 @@ export interface AppServices {
   haptics: Haptics;
 }
 
-/** The theme of the user's colours, light or dark as the device is. */
-function useAppTheme(appState: AppState) {
+const DARK_DEVICE = '(prefers-color-scheme: dark)';
+
+function watchDarkDevice(changed: () => void) {
+  if (typeof window.matchMedia === 'undefined') return () => {};
+  const query = window.matchMedia(DARK_DEVICE);
+  query.addEventListener('change', changed);
+  return () => query.removeEventListener('change', changed);
+}
+
+const deviceIsDark = () =>
+  typeof window.matchMedia !== 'undefined' && window.matchMedia(DARK_DEVICE).matches;
+
+/** The look of the user's colours, light or dark as the device is. */
+function useAppLook(appState: AppState) {
   useSyncExternalStore(appState.subscribe, appState.getVersion);
-  const { i18n } = useTranslation();
-  const toolkitLocale = useToolkitLocale(chooseLanguage([i18n.language]));
-  const dark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
-  // A notification that changed no colour keeps the themes it had, so the
+  const dark = useSyncExternalStore(watchDarkDevice, deviceIsDark);
+  // A notification that changed no colour keeps the looks it had, so the
   // screens are not restyled for nothing.
   const { primaryColor, backgroundColor, buttonColor, appbarColor, darkBackgroundColor } = appState;
-  const themes = useMemo(
+  const looks = useMemo(
     () =>
-      buildThemes(
-        { primaryColor, backgroundColor, buttonColor, appbarColor, darkBackgroundColor },
-        toolkitLocale,
-      ),
-    [primaryColor, backgroundColor, buttonColor, appbarColor, darkBackgroundColor, toolkitLocale],
+      buildLooks({ primaryColor, backgroundColor, buttonColor, appbarColor, darkBackgroundColor }),
+    [primaryColor, backgroundColor, buttonColor, appbarColor, darkBackgroundColor],
   );
-  const theme = dark ? themes.dark : themes.light;
+  const look = dark ? looks.dark : looks.light;
   useEffect(() => {
     document
       .querySelector('meta[name="theme-color"]')
-      ?.setAttribute('content', theme.palette.quellora.appBar);
-  }, [theme]);
-  return theme;
+      ?.setAttribute('content', look.palette.quellora.appBar);
+  }, [look]);
+  return look;
 }
 
-/** Everything a screen reaches through React: the services and the theme. */
+/** Everything a screen reaches through React: the services and the look. */
 export function AppProviders({
   services,
   children,
@@ -62,18 +64,18 @@ export function AppProviders({
   children: ReactNode;
 }) {
   const { appState, navigator, analytics, homeLoads, haptics } = services;
-  const theme = useAppTheme(appState);
+  const look = useAppLook(appState);
   return (
     <AppStateContext.Provider value={appState}>
       <AnalyticsContext.Provider value={analytics}>
         <HapticsContext.Provider value={haptics}>
           <HomeLoadsContext.Provider value={homeLoads}>
             <NavigatorContext.Provider value={navigator}>
-              <ThemeProvider theme={theme}>
-                <CssBaseline enableColorScheme />
+              <LookContext.Provider value={look}>
                 <PlainStyles build={frameSheet} />
+                <PlainStyles build={controlSheet} />
                 {children}
-              </ThemeProvider>
+              </LookContext.Provider>
             </NavigatorContext.Provider>
           </HomeLoadsContext.Provider>
         </HapticsContext.Provider>

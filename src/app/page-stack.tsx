@@ -8,7 +8,6 @@ import {
   useSyncExternalStore,
   type RefObject,
 } from 'react';
-import Box from '@mui/material/Box';
 import type { Navigator, Page } from '../navigation/navigator';
 import { PageContext, useNavigator } from '../navigation/hooks';
 import { whenIdle } from '../platform/idle';
@@ -99,12 +98,13 @@ function InputHoldOff({ navigator }: { navigator: Navigator }) {
   }, [navigator]);
   if (!holding) return null;
   return (
-    <Box
+    <div
       aria-hidden="true"
       // Taken here, the tap neither moves the focus nor reaches what is below.
       onPointerDown={(event) => event.preventDefault()}
       onMouseDown={(event) => event.preventDefault()}
-      sx={{ position: 'fixed', inset: 0, zIndex: (theme) => theme.zIndex.tooltip + 1 }}
+      // Above everything the toolkit draws, its tooltips (1500) included.
+      style={{ position: 'fixed', inset: 0, zIndex: 1501 }}
     />
   );
 }

@@ -4,26 +4,30 @@ import { HomeScreen } from '../screens/home/home-screen';
 import { incorrectInputDialog } from '../screens/home/session-length-picker';
 import { LoadingView } from '../components/loading-view';
 import { onDemand } from '../components/on-demand';
+import { inToolkitTheme } from '../components/toolkit-loader';
+
+// Each of them is drawn with the toolkit, which comes with the first of them.
+const screen = (load: () => Promise<ComponentType>) => onDemand(inToolkitTheme(load));
 
 const onDemandScreens = {
-  [Routes.session]: onDemand(() =>
+  [Routes.session]: screen(() =>
     import('../screens/session/session-screen').then((module) => module.SessionScreen),
   ),
-  [Routes.settings]: onDemand(() =>
+  [Routes.settings]: screen(() =>
     import('../screens/settings/settings-screen').then((module) => module.SettingsScreen),
   ),
-  [Routes.help]: onDemand(() =>
+  [Routes.help]: screen(() =>
     import('../screens/help/help-screen').then((module) => module.HelpScreen),
   ),
-  [Routes.recommendations]: onDemand(() =>
+  [Routes.recommendations]: screen(() =>
     import('../screens/recommendations/recommendations-screen').then(
       (module) => module.RecommendationsScreen,
     ),
   ),
-  [Routes.journal]: onDemand(() =>
+  [Routes.journal]: screen(() =>
     import('../screens/journal/journal-screen').then((module) => module.JournalScreen),
   ),
-  [Routes.about]: onDemand(() =>
+  [Routes.about]: screen(() =>
     import('../screens/about/about-screen').then((module) => module.AboutScreen),
   ),
 };

@@ -1,9 +1,10 @@
 import Button, { type ButtonProps } from '@mui/material/Button';
-import { contrastingTextColour, cssColour, type Colour } from '../theme/colour-shading';
+import type { Colour } from '../theme/colour-shading';
 import { Frame } from '../theme/frame-styles';
+import { filledColours } from './plain-button';
 
 /**
- * A contained button filled with one colour, its label in the contrasting
+ * The toolkit's contained button filled with one colour, its label in the contrasting
  * text colour unless `textColour` says otherwise; a press darkens it a little.
  * The colours are the element's own (no style rule to make per colour); a
  * disabled button takes the toolkit's greyed look instead.
@@ -15,12 +16,7 @@ export function FilledButton({
   style,
   ...props
 }: ButtonProps & { fill: Colour; textColour?: string }) {
-  const colours = props.disabled
-    ? undefined
-    : {
-        backgroundColor: cssColour(fill),
-        color: textColour ?? cssColour(contrastingTextColour(fill)),
-      };
+  const colours = props.disabled ? undefined : filledColours(fill, textColour);
   return (
     <Button
       variant="contained"

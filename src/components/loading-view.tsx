@@ -1,22 +1,33 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useAppState } from '../state/use-app-state';
 import { cssColour } from '../theme/colour-shading';
+import { Control } from '../theme/control-styles';
 
 /** Full-screen placeholder while settings load: a spinner on the background colour. */
 export function LoadingView() {
   const { backgroundColor } = useAppState();
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         flex: 1,
         minHeight: '100%',
         display: 'grid',
         placeItems: 'center',
-        bgcolor: cssColour(backgroundColor),
+        backgroundColor: cssColour(backgroundColor),
       }}
     >
-      <CircularProgress thickness={4} />
-    </Box>
+      {/* The toolkit's indeterminate circular progress, 40 px with a 4 px ring. */}
+      <span className={Control.spinner} role="progressbar" style={{ width: 40, height: 40 }}>
+        <svg className={Control.spinnerSvg} viewBox="22 22 44 44">
+          <circle
+            className={Control.spinnerCircle}
+            cx="44"
+            cy="44"
+            r="20"
+            fill="none"
+            strokeWidth="4"
+          />
+        </svg>
+      </span>
+    </div>
   );
 }

@@ -1,13 +1,14 @@
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
-import Box, { type BoxProps } from '@mui/material/Box';
+import { Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Frame } from '../theme/frame-styles';
-import { mergeSx } from '../theme/merge-sx';
+import { inToolkitTheme } from './toolkit-loader';
 import { TitleBar } from './title-bar';
 import { LoadBoundary, onDemand } from './on-demand';
 
 // The drawer's code arrives just after the first screen shows; a tap on the
 // menu button before that opens it as soon as it is there.
-const sideMenu = onDemand(() => import('./side-menu').then((module) => module.SideMenu));
+const sideMenu = onDemand(
+  inToolkitTheme(() => import('./side-menu').then((module) => module.SideMenu)),
+);
 
 type MenuProps = { open: boolean; onOpen: () => void; onClose: () => void };
 
@@ -25,11 +26,12 @@ function OnDemandSideMenu(props: MenuProps) {
 export function MenuScaffold({
   title,
   children,
-  bodySx,
+  bodyStyle,
 }: {
   title: string;
   children: ReactNode;
-  bodySx?: BoxProps['sx'];
+  /** The body's own look beside the frame's: a fill, a padding, a layout. */
+  bodyStyle?: CSSProperties;
 }) {
   const [menuOpen, setMenuOpen] = useState(false);
   // After a failed fetch the menu waits for the next tap on its button to try again.
@@ -71,16 +73,9 @@ export function MenuScaffold({
           />
         </LoadBoundary>
       )}
-      {bodySx ? (
-        <Box
-          component="main"
-          sx={mergeSx({ flex: 1, overflowY: 'auto', bgcolor: 'background.default' }, bodySx)}
-        >
-          {children}
-        </Box>
-      ) : (
-        <main className={Frame.body}>{children}</main>
-      )}
+      <main className={Frame.body} style={bodyStyle}>
+        {children}
+      </main>
     </>
   );
 }

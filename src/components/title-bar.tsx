@@ -1,8 +1,6 @@
-import IconButton from '@mui/material/IconButton';
-import MenuIcon from '@mui/icons-material/Menu';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useControlLabels } from '../l10n/catalogue';
 import { Frame } from '../theme/frame-styles';
+import { IconPaths, PlainIcon, PlainIconButton } from './plain-button';
 
 export type TitleBarLeading =
   { kind: 'menu'; onMenu: () => void } | { kind: 'back'; onBack: () => void };
@@ -17,25 +15,18 @@ export function TitleBar({ title, leading }: { title: string; leading: TitleBarL
     <header className={Frame.titleBar}>
       <div className={Frame.toolbar}>
         {leading.kind === 'menu' ? (
-          <IconButton
+          <PlainIconButton
             edge="start"
-            color="inherit"
-            aria-label={labels.openMenu}
+            inheritColour
+            label={labels.openMenu}
             onClick={leading.onMenu}
           >
-            <MenuIcon />
-          </IconButton>
+            <PlainIcon path={IconPaths.menu} />
+          </PlainIconButton>
         ) : (
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={labels.back}
-            onClick={leading.onBack}
-          >
-            <ArrowBackIcon
-              sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : undefined) }}
-            />
-          </IconButton>
+          <PlainIconButton edge="start" inheritColour label={labels.back} onClick={leading.onBack}>
+            <PlainIcon path={IconPaths.back} />
+          </PlainIconButton>
         )}
         <h1 className={Frame.title}>{title}</h1>
       </div>

@@ -1,4 +1,4 @@
-import type { Theme } from '@mui/material/styles';
+import { BORDER_RADIUS, easing, shadows, SMALL_UP, spacing, type AppLook } from './look';
 
 /** Class names of the frame every screen shares: page, title bar, body, cards, texts. */
 export const Frame = {
@@ -17,27 +17,33 @@ export const Frame = {
 } as const;
 
 /**
- * The frame's rules, the same as the toolkit's app bar, toolbar, card and
- * body text give with the app's theme; their own classes and dark-mode
- * paper (no overlay) included. Also the page shown when a screen's code did
- * not load.
+ * The frame's rules, the same as the toolkit's baseline, app bar, toolbar,
+ * card and body text give with the app's theme; their own classes and
+ * dark-mode paper (no overlay) included. Also the page shown when a screen's
+ * code did not load.
  */
-export function frameSheet(theme: Theme): string {
-  const { palette, typography, shadows, spacing, breakpoints, transitions, shape } = theme;
-  const paperMotion = transitions.create('box-shadow');
-  const sm = breakpoints.up('sm');
+export function frameSheet(look: AppLook): string {
+  const { palette, typography } = look;
+  const paperMotion = `box-shadow 300ms ${easing.easeInOut} 0ms`;
   const { body1, h6 } = typography;
   return `
+html{-webkit-font-smoothing:antialiased;-moz-osx-font-smoothing:grayscale;box-sizing:border-box;-webkit-text-size-adjust:100%;color-scheme:${palette.mode}}
+*,*::before,*::after{box-sizing:inherit}
+strong,b{font-weight:700}
+body{margin:0;color:${palette.text.primary};font-family:${body1.fontFamily};font-weight:${body1.fontWeight};font-size:${body1.fontSize};line-height:${body1.lineHeight};background-color:${palette.background.default}}
+@media print{body{background-color:#fff}}
+body::backdrop{background-color:${palette.background.default}}
+html,body,#root{height:100%;overscroll-behavior:none}
 .${Frame.page}{position:fixed;inset:0;display:flex;flex-direction:column}
 .${Frame.page}[hidden]{display:none}
 .${Frame.titleBar}{display:flex;flex-direction:column;width:100%;box-sizing:border-box;flex-shrink:0;position:static;transition:${paperMotion};box-shadow:${shadows[4]};background-color:${palette.quellora.appBar};color:#fff}
 .${Frame.toolbar}{position:relative;display:flex;align-items:center;padding-left:${spacing(2)};padding-right:${spacing(2)};min-height:56px}
-${sm}{.${Frame.toolbar}{padding-left:${spacing(3)};padding-right:${spacing(3)}}}
+${SMALL_UP}{.${Frame.toolbar}{padding-left:${spacing(3)};padding-right:${spacing(3)}}}
 @media (orientation:landscape){.${Frame.toolbar}{min-height:48px}}
-${sm}{.${Frame.toolbar}{min-height:64px}}
+${SMALL_UP}{.${Frame.toolbar}{min-height:64px}}
 .${Frame.title}{margin:0 0 0 ${spacing(2)};font-family:${h6.fontFamily};font-size:${h6.fontSize};line-height:${h6.lineHeight};font-weight:500;overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
 .${Frame.body}{flex:1 1 0%;overflow-y:auto;background-color:${palette.background.default}}
-.${Frame.card}{color:${palette.text.primary};transition:${paperMotion};border-radius:${shape.borderRadius}px;box-shadow:${shadows[1]};overflow:hidden;margin:${spacing(1)};background-color:${palette.quellora.cardFill}}
+.${Frame.card}{color:${palette.text.primary};transition:${paperMotion};border-radius:${BORDER_RADIUS}px;box-shadow:${shadows[1]};overflow:hidden;margin:${spacing(1)};background-color:${palette.quellora.cardFill}}
 .${Frame.cardContent}{padding:${spacing(2)}}
 .${Frame.cardContent}:last-child{padding-bottom:${spacing(3)}}
 .${Frame.filled}:hover{filter:brightness(0.94)}

@@ -1,8 +1,16 @@
 import { render } from '@testing-library/react';
-import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
+import { buildLooks, LookContext, type AppLook } from './look';
 import { PlainStyles } from './plain-styles';
 
-const sheet = (theme: Theme) => `.q-a{color:${theme.palette.primary.main}}`;
+const sheet = (look: AppLook) => `.q-a{color:${look.palette.background.default}}`;
+const lookOf = (background: number) =>
+  buildLooks({
+    primaryColor: 0xff009600,
+    backgroundColor: background,
+    buttonColor: 0xff3c8a5e,
+    appbarColor: 0xff3d5e61,
+    darkBackgroundColor: 0xff24484b,
+  }).light;
 const ourTags = () =>
   [...document.styleSheets]
     .map((sheet) => sheet.ownerNode as Element)
@@ -13,13 +21,13 @@ afterEach(() => {
   document.head.innerHTML = '';
 });
 
-function Parts({ theme, count }: { theme: Theme; count: number }) {
+function Parts({ look, count }: { look: AppLook; count: number }) {
   return (
-    <ThemeProvider theme={theme}>
+    <LookContext.Provider value={look}>
       {Array.from({ length: count }, (_, index) => (
         <PlainStyles key={index} build={sheet} />
       ))}
-    </ThemeProvider>
+    </LookContext.Provider>
   );
 }
 
@@ -28,24 +36,20 @@ describe('PlainStyles', () => {
     const toolkit = document.createElement('style');
     toolkit.setAttribute('data-emotion', 'css');
     document.head.append(toolkit);
-    const theme = createTheme({ palette: { primary: { main: '#123456' } } });
-    const { rerender, unmount } = render(<Parts theme={theme} count={2} />);
+    const look = lookOf(0xff123456);
+    const { rerender, unmount } = render(<Parts look={look} count={2} />);
     expect(ours()).toEqual(['.q-a{color:#123456}']);
     const [tag] = ourTags();
     expect(toolkit.compareDocumentPosition(tag!) & Node.DOCUMENT_POSITION_PRECEDING).toBeTruthy();
-    rerender(<Parts theme={theme} count={1} />);
+    rerender(<Parts look={look} count={1} />);
     expect(ours()).toEqual(['.q-a{color:#123456}']);
     unmount();
     expect(ours()).toEqual([]);
   });
 
-  it('swaps the sheet for that of a theme of other colours', () => {
-    const { rerender } = render(
-      <Parts theme={createTheme({ palette: { primary: { main: '#123456' } } })} count={1} />,
-    );
-    rerender(
-      <Parts theme={createTheme({ palette: { primary: { main: '#abcdef' } } })} count={1} />,
-    );
+  it('swaps the sheet for that of a look of other colours', () => {
+    const { rerender } = render(<Parts look={lookOf(0xff123456)} count={1} />);
+    rerender(<Parts look={lookOf(0xffabcdef)} count={1} />);
     expect(ours()).toEqual(['.q-a{color:#abcdef}']);
   });
 });

@@ -1,17 +1,17 @@
 import { useInsertionEffect } from 'react';
-import { useTheme, type Theme } from '@mui/material/styles';
+import { useLook, type AppLook } from './look';
 
-/** Builds the CSS text of one static stylesheet from a theme. */
-export type SheetBuilder = (theme: Theme) => string;
+/** Builds the CSS text of one static stylesheet from a look. */
+export type SheetBuilder = (look: AppLook) => string;
 
-// One text per theme and sheet: a screen rendered again reuses it.
-const built = new WeakMap<Theme, Map<SheetBuilder, string>>();
+// One text per look and sheet: a screen rendered again reuses it.
+const built = new WeakMap<AppLook, Map<SheetBuilder, string>>();
 
-function sheetFor(theme: Theme, build: SheetBuilder): string {
-  let sheets = built.get(theme);
-  if (!sheets) built.set(theme, (sheets = new Map()));
+function sheetFor(look: AppLook, build: SheetBuilder): string {
+  let sheets = built.get(look);
+  if (!sheets) built.set(look, (sheets = new Map()));
   let css = sheets.get(build);
-  if (css === undefined) sheets.set(build, (css = build(theme)));
+  if (css === undefined) sheets.set(build, (css = build(look)));
   return css;
 }
 
@@ -41,12 +41,12 @@ function useSheet(css: string) {
 
 /**
  * The rules of parts drawn as plain elements with fixed class names: written
- * once per theme as one stylesheet rather than made rule by rule by the
+ * once per look as one stylesheet rather than made rule by rule by the
  * toolkit's style engine at every render. The sheet is in the page once,
- * however many parts render it, and leaves with the last of them; a theme of
+ * however many parts render it, and leaves with the last of them; a look of
  * other colours brings the sheet of its own text.
  */
 export function PlainStyles({ build }: { build: SheetBuilder }) {
-  useSheet(sheetFor(useTheme(), build));
+  useSheet(sheetFor(useLook(), build));
   return null;
 }

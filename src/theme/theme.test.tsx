@@ -5,6 +5,7 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography, { type TypographyProps } from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
 import { buildThemes, type ThemeColours } from './theme';
+import { BORDER_RADIUS, buildLooks, easing, shadows, SMALL_UP, spacing } from './look';
 
 const GREY = 'rgb(66, 66, 66)';
 const WHITE = 'rgb(255, 255, 255)';
@@ -53,5 +54,57 @@ describe('text colours', () => {
   it('typed text is in the subtitle colour', () => {
     const ui = <OutlinedInput value="typed" inputProps={{ 'aria-label': 'field' }} readOnly />;
     expect(coloursOf(ui, () => screen.getByRole('textbox'))).toEqual([GREY, WHITE]);
+  });
+});
+
+describe('the plain look', () => {
+  // The plain parts are drawn from the look; the toolkit's parts from the theme.
+  // Both are made from the same colours and must agree on every value the look holds.
+  it.each([
+    ['the first start', colours],
+    [
+      'colours of the user',
+      {
+        primaryColor: 0xff7b1fa2,
+        backgroundColor: 0xfffff8e1,
+        buttonColor: 0xffd81b60,
+        appbarColor: 0xff000000,
+        darkBackgroundColor: 0xff101010,
+      },
+    ],
+  ])('holds the theme’s values for %s, light and dark', (_, chosen) => {
+    const looks = buildLooks(chosen);
+    const themes = buildThemes(chosen);
+    for (const mode of ['light', 'dark'] as const) {
+      const { palette, typography } = looks[mode];
+      const theme = themes[mode];
+      expect(palette.mode).toBe(theme.palette.mode);
+      expect(palette.background).toEqual(theme.palette.background);
+      expect(palette.text.primary).toBe(theme.palette.text.primary);
+      expect(palette.text.secondary).toBe(theme.palette.text.secondary);
+      expect(palette.text.disabled).toBe(theme.palette.text.disabled);
+      expect(palette.primary.main).toBe(theme.palette.primary.main);
+      for (const role of ['active', 'hover', 'disabled', 'disabledBackground'] as const) {
+        expect(palette.action[role]).toBe(theme.palette.action[role]);
+      }
+      expect(palette.quellora).toEqual(theme.palette.quellora);
+      for (const variant of ['body1', 'h6', 'caption'] as const) {
+        const { fontFamily, fontWeight, fontSize, lineHeight, color } = theme.typography[variant];
+        expect(typography[variant]).toEqual({
+          fontFamily,
+          fontWeight,
+          fontSize,
+          lineHeight,
+          ...(color === undefined ? {} : { color }),
+        });
+      }
+      for (const level of [1, 2, 4, 6, 8] as const)
+        expect(shadows[level]).toBe(theme.shadows[level]);
+      expect(spacing(1, 0.5, 4)).toBe(theme.spacing(1, 0.5, 4));
+      expect(SMALL_UP).toBe(theme.breakpoints.up('sm'));
+      expect(BORDER_RADIUS).toBe(theme.shape.borderRadius);
+      expect(easing.easeInOut).toBe(theme.transitions.easing.easeInOut);
+      expect(easing.easeOut).toBe(theme.transitions.easing.easeOut);
+    }
   });
 });

@@ -5,15 +5,19 @@ import {
   type TypographyVariantsOptions,
 } from '@mui/material/styles';
 import type { Localization } from '@mui/material/locale';
-import { cssColour, darkenColour, lightenColour, type Colour } from './colour-shading';
+import { cssColour } from './colour-shading';
+import {
+  colourRoles,
+  DARK_CARD,
+  DARK_TEXT,
+  FONT_FAMILY,
+  LIGHT_CARD,
+  LIGHT_TEXT,
+  type QuelloraRoles,
+  type ThemeColours,
+} from './look';
 
-export interface QuelloraRoles {
-  primaryLight: string;
-  primaryDark: string;
-  button: number;
-  appBar: string;
-  cardFill: string;
-}
+export type { ThemeColours } from './look';
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -22,20 +26,6 @@ declare module '@mui/material/styles' {
   interface PaletteOptions {
     quellora?: QuelloraRoles;
   }
-}
-
-const FONT_FAMILY = 'Roboto, system-ui, sans-serif';
-const LIGHT_TEXT = '#424242';
-const DARK_TEXT = '#ffffff';
-const DARK_CARD = '#424242';
-
-/** The user's colours that the themes are made from. */
-export interface ThemeColours {
-  readonly primaryColor: Colour;
-  readonly backgroundColor: Colour;
-  readonly buttonColor: Colour;
-  readonly appbarColor: Colour;
-  readonly darkBackgroundColor: Colour;
 }
 
 // The text roles that take the app's text colour: the subtitle, the default
@@ -74,12 +64,7 @@ export function buildThemes(
   colours: ThemeColours,
   locale?: Localization,
 ): { light: Theme; dark: Theme } {
-  const shades = {
-    primaryLight: cssColour(lightenColour(colours.primaryColor, 0.1)),
-    primaryDark: cssColour(darkenColour(colours.primaryColor)),
-    button: colours.buttonColor,
-    appBar: cssColour(colours.appbarColor),
-  };
+  const shades = colourRoles(colours);
   const background = cssColour(colours.backgroundColor);
   const darkBackground = cssColour(colours.darkBackgroundColor);
   let light: Theme | undefined;
@@ -91,7 +76,7 @@ export function buildThemes(
           palette: {
             mode: 'light',
             background: { default: background, paper: '#ffffff' },
-            quellora: { ...shades, cardFill: '#f5f5f5' },
+            quellora: { ...shades, cardFill: LIGHT_CARD },
           },
           typography: textRoles(LIGHT_TEXT, ['subtitle1', 'body1', 'body2', 'caption']),
           components: { ...textColours(LIGHT_TEXT), ...buttons },
@@ -119,7 +104,3 @@ export function buildThemes(
     },
   };
 }
-
-/** The thin border of the app's outlined fields: black, or light where black would vanish. */
-export const fieldBorder = (theme: Theme) =>
-  theme.palette.mode === 'dark' ? 'rgba(255, 255, 255, 0.6)' : 'rgba(0, 0, 0, 0.87)';

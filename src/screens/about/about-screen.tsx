@@ -17,7 +17,10 @@ export function AboutScreen() {
   const [year] = useState(() => new Date().getFullYear());
 
   return (
-    <MenuScaffold title={ABOUT_TITLE} bodySx={{ display: 'flex', flexDirection: 'column', p: 1 }}>
+    <MenuScaffold
+      title={ABOUT_TITLE}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', padding: 8 }}
+    >
       <AppCard
         sx={{
           flex: 1,

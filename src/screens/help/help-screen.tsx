@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { FilledButton } from '../../components/filled-button';
 import { MenuScaffold } from '../../components/menu-scaffold';
 import { DefaultColours } from '../../state/defaults';
@@ -20,11 +21,12 @@ export function HelpScreen() {
   const catalogue = useCatalogue();
   const navigator = useNavigator();
   const welcome = usePage().argument === 'welcome';
+  const theme = useTheme();
 
   return (
     <MenuScaffold
       title={welcome ? catalogue.welcome : catalogue.help}
-      bodySx={{ bgcolor: 'background.paper' }}
+      bodyStyle={{ backgroundColor: theme.palette.background.paper }}
     >
       <HelpHeaderPicture />
       <Box sx={{ px: 2, pb: 4, maxWidth: 720, mx: 'auto' }}>

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
-import { FilledButton } from '../../components/filled-button';
+import { PlainFilledButton } from '../../components/plain-button';
 import { MenuScaffold } from '../../components/menu-scaffold';
 import { LoadingView } from '../../components/loading-view';
 import { useHomeLoads } from '../../state/home-load';
@@ -9,6 +8,7 @@ import { useCatalogue } from '../../l10n/catalogue';
 import { useNavigator, usePage } from '../../navigation/hooks';
 import { Routes } from '../../navigation/route-names';
 import { prepareAudio, unlockAudio } from '../../platform/audio-unlock';
+import { useLook } from '../../theme/look';
 import { PlainStyles } from '../../theme/plain-styles';
 import { GoalCard } from './goal-card';
 import { SessionLengthPicker } from './session-length-picker';
@@ -38,17 +38,17 @@ export function HomeScreen() {
 function HomeContent() {
   const catalogue = useCatalogue();
   const navigator = useNavigator();
-  const theme = useTheme();
+  const look = useLook();
   const { i18n } = useTranslation();
-  const button = theme.palette.quellora.button;
+  const button = look.palette.quellora.button;
   useEffect(prepareAudio, []);
   // A change of theme colours or language builds the length picker anew:
   // empty field, fresh hint. Other notifications leave it alone.
   const pickerKey = [
     i18n.language,
-    theme.palette.mode,
-    theme.palette.background.default,
-    theme.palette.quellora.primaryLight,
+    look.palette.mode,
+    look.palette.background.default,
+    look.palette.quellora.primaryLight,
     button,
   ].join('|');
 
@@ -59,7 +59,7 @@ function HomeContent() {
         <GoalCard />
         <SessionLengthPicker key={pickerKey} />
         <div className={Home.beginRow}>
-          <FilledButton
+          <PlainFilledButton
             fill={button}
             fullWidth
             className={Home.begin}
@@ -69,7 +69,7 @@ function HomeContent() {
             }}
           >
             {catalogue.beginButton}
-          </FilledButton>
+          </PlainFilledButton>
         </div>
       </div>
     </MenuScaffold>

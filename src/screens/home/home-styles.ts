@@ -1,5 +1,5 @@
-import type { Theme } from '@mui/material/styles';
-import { fieldBorder } from '../../theme/theme';
+import { Control } from '../../theme/control-styles';
+import { fieldBorder, spacing, type AppLook } from '../../theme/look';
 
 /** Class names of the home screen's plain parts. */
 export const Home = {
@@ -14,7 +14,6 @@ export const Home = {
   beginRow: 'q-home-begin',
   begin: 'q-home-begin-button',
   preset: 'q-home-preset',
-  goalLabel: 'q-home-goal-label',
   field: 'q-home-field',
   customField: 'q-home-custom-field',
   clearSlot: 'q-home-clear',
@@ -25,13 +24,12 @@ const NARROW = '@media (max-width:359px)';
 
 /**
  * The home screen's layout and text sizes; the texts' font and colour are the
- * frame's. A rule for one of the toolkit's controls names its toolkit class
- * too, so it outweighs the control's own rule and, like a style given to the
- * control itself, gives way to the control's focused or disabled looks.
+ * frame's. A rule for one of the controls names the control's class too, so
+ * it outweighs the control's own rule and, like a style given to the control
+ * itself, gives way to the control's hovered, focused or disabled looks.
  */
-export function homeSheet(theme: Theme): string {
-  const { spacing, palette } = theme;
-  const { caption } = theme.typography;
+export function homeSheet(look: AppLook): string {
+  const { palette } = look;
   return `
 .${Home.column}{max-width:640px;margin-left:auto;margin-right:auto;padding:${spacing(1, 1, 4)}}
 .${Home.heading}{font-size:18px;font-weight:600}
@@ -43,12 +41,11 @@ ${NARROW}{.${Home.customRow}{gap:${spacing(1)}}}
 .${Home.customLabel}{font-size:14px;font-weight:700}
 .${Home.unit}{font-size:16px}
 .${Home.beginRow}{display:flex;justify-content:center;margin-top:${spacing(3)};padding-left:${spacing(1)};padding-right:${spacing(1)}}
-.${Home.begin}.MuiButton-root{max-width:360px;padding-top:${spacing(1)};padding-bottom:${spacing(1)};font-size:26px;line-height:1.3;border-radius:${spacing(0.75)}}
-.${Home.preset}.MuiButton-root{white-space:nowrap;font-size:15px;border-radius:${spacing(1)};padding-left:${spacing(1.5)};padding-right:${spacing(1.5)};min-width:0}
-${NARROW}{.${Home.preset}.MuiButton-root{font-size:14px;padding-left:${spacing(1)};padding-right:${spacing(1)}}}
-.${Home.goalLabel}.MuiInputLabel-root{font-family:${caption.fontFamily};font-weight:${caption.fontWeight};font-size:16px;line-height:${caption.lineHeight};color:${caption.color}}
-.${Home.field} fieldset{border-color:${fieldBorder(theme)}}
-.${Home.customField}.MuiOutlinedInput-root{width:80px}
+.${Home.begin}.${Control.button}{max-width:360px;padding-top:${spacing(1)};padding-bottom:${spacing(1)};font-size:26px;line-height:1.3;border-radius:${spacing(0.75)}}
+.${Home.preset}.${Control.button}{white-space:nowrap;font-size:15px;border-radius:${spacing(1)};padding-left:${spacing(1.5)};padding-right:${spacing(1.5)};min-width:0}
+${NARROW}{.${Home.preset}.${Control.button}{font-size:14px;padding-left:${spacing(1)};padding-right:${spacing(1)}}}
+.${Home.field} .${Control.outline}{border-color:${fieldBorder(look)}}
+.${Home.customField}.${Control.field}{width:80px}
 .${Home.clearSlot}{display:flex;max-height:2em;align-items:center;white-space:nowrap;color:${palette.action.active};margin-left:${spacing(1)}}
 `;
 }

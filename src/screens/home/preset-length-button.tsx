@@ -1,4 +1,4 @@
-import { FilledButton } from '../../components/filled-button';
+import { PlainFilledButton } from '../../components/plain-button';
 import { lightenColour } from '../../theme/colour-shading';
 import type { AppState } from '../../state/app-state';
 import { useCatalogue } from '../../l10n/catalogue';
@@ -21,9 +21,9 @@ export function PresetLengthButton({
   const fill = selected ? lightenColour(appState.buttonColor, 0.15) : appState.buttonColor;
   const label = `${minutes} ${minutes === 1 ? catalogue.minuteButtonSetup : catalogue.minutesButtonSetup}`;
   return (
-    <FilledButton
+    <PlainFilledButton
       fill={fill}
-      disableElevation
+      flat
       aria-pressed={selected}
       onClick={() => {
         onChosen();
@@ -33,6 +33,6 @@ export function PresetLengthButton({
       className={Home.preset}
     >
       {label}
-    </FilledButton>
+    </PlainFilledButton>
   );
 }

@@ -1,6 +1,7 @@
 import { Suspense, useId, useState, type ChangeEvent } from 'react';
-import OutlinedInput from '@mui/material/OutlinedInput';
-import { PlainCard } from '../../components/app-card';
+import { PlainCard } from '../../components/plain-card';
+import { OutlinedField } from '../../components/outlined-field';
+import { inToolkitTheme } from '../../components/toolkit-loader';
 import { Frame } from '../../theme/frame-styles';
 import { LoadBoundary, onDemand } from '../../components/on-demand';
 import { useAppState, useListenedAppState } from '../../state/use-app-state';
@@ -10,8 +11,10 @@ import { readCustomMinutes } from './custom-minutes';
 import { Home } from './home-styles';
 
 /** The dialog's code: fetched with the other screens' when idle, or when first needed. */
-export const incorrectInputDialog = onDemand(() =>
-  import('./incorrect-input-dialog').then((module) => module.IncorrectInputDialog),
+export const incorrectInputDialog = onDemand(
+  inToolkitTheme(() =>
+    import('./incorrect-input-dialog').then((module) => module.IncorrectInputDialog),
+  ),
 );
 
 /** The "Incorrect input" dialog, from the code fetched when its part first showed. */
@@ -81,16 +84,17 @@ export function SessionLengthPicker() {
         <label htmlFor={fieldId} className={`${Frame.text} ${Home.customLabel}`}>
           {catalogue.customTime}
         </label>
-        <OutlinedInput
+        <OutlinedField
           id={fieldId}
-          size="small"
+          small
           value={text}
           // Once a text is refused, no key reaches the field until the dialog has closed.
           readOnly={refused}
           placeholder={hint}
           onChange={onCustomChange}
           autoComplete="off"
-          inputProps={{ inputMode: 'text', style: { textAlign: 'center' } }}
+          inputMode="text"
+          style={{ textAlign: 'center' }}
           className={`${Home.field} ${Home.customField}`}
         />
         <p className={`${Frame.text} ${Home.unit}`}>{catalogue.minutes}</p>

@@ -85,7 +85,7 @@ export function JournalScreen({ store = appJournal() }: { store?: JournalStore }
   const catalogue = useCatalogue();
   // The journal below changes on its own, without building the title bar and the menu again.
   return (
-    <MenuScaffold title={catalogue.journal} bodySx={{ pb: 2 }}>
+    <MenuScaffold title={catalogue.journal} bodyStyle={{ paddingBottom: 16 }}>
       <Journal store={store} />
     </MenuScaffold>
   );

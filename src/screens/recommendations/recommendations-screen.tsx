@@ -16,7 +16,7 @@ export function RecommendationsScreen() {
   const [background] = useState(() => cssColour(appState.backgroundColor));
 
   return (
-    <MenuScaffold title={catalogue.recommendations} bodySx={{ bgcolor: background }}>
+    <MenuScaffold title={catalogue.recommendations} bodyStyle={{ backgroundColor: background }}>
       <AppCard>
         <Box sx={{ p: 1 }}>
           <BulletList>

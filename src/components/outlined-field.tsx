@@ -1,0 +1,108 @@
+import {
+  useRef,
+  useState,
+  type ChangeEvent,
+  type InputHTMLAttributes,
+  type ReactNode,
+} from 'react';
+import { Control } from '../theme/control-styles';
+
+type InputAttributes = Omit<
+  InputHTMLAttributes<HTMLInputElement>,
+  'className' | 'value' | 'onChange' | 'size' | 'type'
+>;
+
+/**
+ * The outlined text field of the first screen as plain elements, drawn and
+ * moving as the toolkit's: the outline thickens in the accent colour while
+ * the field has the focus, and a `label` rests inside the empty field and
+ * rises into a gap of the outline once the field has the focus or a text.
+ * A press anywhere on the field's box puts the focus in its text.
+ */
+export function OutlinedField({
+  id,
+  label,
+  value,
+  onChange,
+  small = false,
+  endAdornment,
+  className,
+  ...input
+}: InputAttributes & {
+  id: string;
+  label?: string;
+  value: string;
+  onChange: (event: ChangeEvent<HTMLInputElement>) => void;
+  small?: boolean;
+  endAdornment?: ReactNode;
+  className?: string;
+}) {
+  const [focused, setFocused] = useState(false);
+  const inputRef = useRef<HTMLInputElement>(null);
+  const raised = focused || value !== '';
+  const classes: string[] = [Control.field];
+  if (endAdornment) classes.push(Control.fieldEnd);
+  if (small) classes.push(Control.fieldSmall);
+  if (focused) classes.push(Control.focused);
+  if (className) classes.push(className);
+
+  const field = (
+    // A press on the field's box goes to its text, as on the toolkit's field;
+    // the keyboard reaches the text itself.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
+    <div
+      className={classes.join(' ')}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) inputRef.current?.focus();
+      }}
+    >
+      <input
+        {...input}
+        ref={inputRef}
+        id={id}
+        type="text"
+        className={Control.input}
+        value={value}
+        aria-invalid={label === undefined ? undefined : false}
+        onChange={onChange}
+        onFocus={(event) => {
+          setFocused(true);
+          input.onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          input.onBlur?.(event);
+        }}
+      />
+      {endAdornment}
+      <fieldset aria-hidden="true" className={Control.outline}>
+        {label === undefined ? (
+          <legend className={`${Control.legend} ${Control.legendEmpty}`}>
+            <span className="notranslate" aria-hidden="true">
+              {'\u200b'}
+            </span>
+          </legend>
+        ) : (
+          <legend
+            className={`${Control.legend} ${Control.legendLabel}${raised ? ` ${Control.notched}` : ''}`}
+          >
+            <span>{label}</span>
+          </legend>
+        )}
+      </fieldset>
+    </div>
+  );
+  if (label === undefined) return field;
+
+  const labelClasses: string[] = [Control.label];
+  if (raised) labelClasses.push(Control.shrink);
+  if (focused) labelClasses.push(Control.focused);
+  return (
+    <div className={Control.formControl}>
+      <label className={labelClasses.join(' ')} data-shrink={raised} htmlFor={id}>
+        {label}
+      </label>
+      {field}
+    </div>
+  );
+}

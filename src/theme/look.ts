@@ -1,0 +1,162 @@
+import { createContext, useContext } from 'react';
+import { cssColour, darkenColour, lightenColour, type Colour } from './colour-shading';
+
+/** The app's own colour roles, beside the toolkit's palette. */
+export interface QuelloraRoles {
+  primaryLight: string;
+  primaryDark: string;
+  button: number;
+  appBar: string;
+  cardFill: string;
+}
+
+/** The user's colours that the looks and the toolkit's themes are made from. */
+export interface ThemeColours {
+  readonly primaryColor: Colour;
+  readonly backgroundColor: Colour;
+  readonly buttonColor: Colour;
+  readonly appbarColor: Colour;
+  readonly darkBackgroundColor: Colour;
+}
+
+export const FONT_FAMILY = 'Roboto, system-ui, sans-serif';
+export const LIGHT_TEXT = '#424242';
+export const DARK_TEXT = '#ffffff';
+export const DARK_CARD = '#424242';
+export const LIGHT_CARD = '#f5f5f5';
+
+interface TextStyle {
+  fontFamily: string;
+  fontWeight: number;
+  fontSize: string;
+  lineHeight: number;
+  color?: string;
+}
+
+/**
+ * What the plain parts of the app are drawn with: the same values the
+ * toolkit's theme of the same colours holds (a unit test keeps the two
+ * together), made without the toolkit, so the first screen does not need it.
+ */
+export interface AppLook {
+  /** The colours it was made from; the toolkit's theme is made from the same. */
+  readonly colours: ThemeColours;
+  readonly palette: {
+    mode: 'light' | 'dark';
+    background: { default: string; paper: string };
+    text: { primary: string; secondary: string; disabled: string };
+    primary: { main: string };
+    action: { active: string; hover: string; disabled: string; disabledBackground: string };
+    quellora: QuelloraRoles;
+  };
+  readonly typography: { body1: TextStyle; h6: TextStyle; caption: TextStyle };
+}
+
+/** The toolkit's spacing: 8 px a step, several steps as one shorthand. */
+export const spacing = (...steps: number[]) => steps.map((step) => `${step * 8}px`).join(' ');
+
+/** The toolkit's elevations that the plain parts use. */
+export const shadows = {
+  1: '0px 2px 1px -1px rgba(0,0,0,0.2),0px 1px 1px 0px rgba(0,0,0,0.14),0px 1px 3px 0px rgba(0,0,0,0.12)',
+  2: '0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14),0px 1px 5px 0px rgba(0,0,0,0.12)',
+  4: '0px 2px 4px -1px rgba(0,0,0,0.2),0px 4px 5px 0px rgba(0,0,0,0.14),0px 1px 10px 0px rgba(0,0,0,0.12)',
+  6: '0px 3px 5px -1px rgba(0,0,0,0.2),0px 6px 10px 0px rgba(0,0,0,0.14),0px 1px 18px 0px rgba(0,0,0,0.12)',
+  8: '0px 5px 5px -3px rgba(0,0,0,0.2),0px 8px 10px 1px rgba(0,0,0,0.14),0px 3px 14px 2px rgba(0,0,0,0.12)',
+} as const;
+
+export const easing = {
+  easeInOut: 'cubic-bezier(0.4, 0, 0.2, 1)',
+  easeOut: 'cubic-bezier(0.0, 0, 0.2, 1)',
+} as const;
+
+/** Screens from 600 px wide: the toolkit's `sm` breakpoint. */
+export const SMALL_UP = '@media (min-width:600px)';
+export const BORDER_RADIUS = 4;
+
+/** The shades of the user's colours that both modes share. */
+export function colourRoles(colours: ThemeColours): Omit<QuelloraRoles, 'cardFill'> {
+  return {
+    primaryLight: cssColour(lightenColour(colours.primaryColor, 0.1)),
+    primaryDark: cssColour(darkenColour(colours.primaryColor)),
+    button: colours.buttonColor,
+    appBar: cssColour(colours.appbarColor),
+  };
+}
+
+const text = (fontWeight: number, fontSize: string, lineHeight: number, color?: string) => ({
+  fontFamily: FONT_FAMILY,
+  fontWeight,
+  fontSize,
+  lineHeight,
+  ...(color === undefined ? {} : { color }),
+});
+
+/** The light and the dark look of the user's colours. */
+export function buildLooks(colours: ThemeColours): { light: AppLook; dark: AppLook } {
+  const roles = colourRoles(colours);
+  return {
+    light: {
+      colours,
+      palette: {
+        mode: 'light',
+        background: { default: cssColour(colours.backgroundColor), paper: '#ffffff' },
+        text: {
+          primary: 'rgba(0, 0, 0, 0.87)',
+          secondary: 'rgba(0, 0, 0, 0.6)',
+          disabled: 'rgba(0, 0, 0, 0.38)',
+        },
+        primary: { main: '#1976d2' },
+        action: {
+          active: 'rgba(0, 0, 0, 0.54)',
+          hover: 'rgba(0, 0, 0, 0.04)',
+          disabled: 'rgba(0, 0, 0, 0.26)',
+          disabledBackground: 'rgba(0, 0, 0, 0.12)',
+        },
+        quellora: { ...roles, cardFill: LIGHT_CARD },
+      },
+      typography: {
+        body1: text(400, '1rem', 1.5, LIGHT_TEXT),
+        h6: text(500, '1.25rem', 1.6),
+        caption: text(400, '0.75rem', 1.66, LIGHT_TEXT),
+      },
+    },
+    dark: {
+      colours,
+      palette: {
+        mode: 'dark',
+        background: { default: cssColour(colours.darkBackgroundColor), paper: DARK_CARD },
+        text: {
+          primary: '#fff',
+          secondary: 'rgba(255, 255, 255, 0.7)',
+          disabled: 'rgba(255, 255, 255, 0.5)',
+        },
+        primary: { main: '#90caf9' },
+        action: {
+          active: '#fff',
+          hover: 'rgba(255, 255, 255, 0.08)',
+          disabled: 'rgba(255, 255, 255, 0.3)',
+          disabledBackground: 'rgba(255, 255, 255, 0.12)',
+        },
+        quellora: { ...roles, cardFill: DARK_CARD },
+      },
+      typography: {
+        body1: text(400, '1rem', 1.5, DARK_TEXT),
+        h6: text(500, '1.25rem', 1.6),
+        caption: text(400, '0.75rem', 1.66, DARK_TEXT),
+      },
+    },
+  };
+}
+
+/** The thin border of the app's outlined fields: black, or light where black would vanish. */
+export const fieldBorder = (look: { palette: { mode: 'light' | 'dark' } }) =>
+  look.palette.mode === 'dark' ? 'rgba(255, 255, 255, 0.6)' : 'rgba(0, 0, 0, 0.87)';
+
+export const LookContext = createContext<AppLook | null>(null);
+
+/** The look in force: the user's colours, light or dark as the device is. */
+export function useLook(): AppLook {
+  const look = useContext(LookContext);
+  if (!look) throw new Error('useLook outside AppProviders');
+  return look;
+}
