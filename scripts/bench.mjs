@@ -93,13 +93,24 @@ function instrument(settings) {
   }
   const bench = { beginAt: undefined, longTasks: [], timers: new Set() };
   window.__bench = bench;
+  // Begin counts from the change that put it in the page, once the next frame
+  // finds it shown. Asking whether it is shown there and then would lay the
+  // page out inside the app's own task, which the app itself never does.
+  let looking = false;
   new MutationObserver(() => {
-    if (bench.beginAt !== undefined) return;
-    for (const button of document.querySelectorAll('button')) {
-      if (button.textContent === 'Begin' && !button.disabled && button.offsetParent) {
-        bench.beginAt = performance.now();
+    if (bench.beginAt !== undefined || looking) return;
+    const begin = [...document.querySelectorAll('button')].find(
+      (button) => button.textContent === 'Begin' && !button.disabled,
+    );
+    if (!begin) return;
+    const changedAt = performance.now();
+    looking = true;
+    requestAnimationFrame(() => {
+      looking = false;
+      if (bench.beginAt === undefined && begin.isConnected && begin.offsetParent) {
+        bench.beginAt = changedAt;
       }
-    }
+    });
   }).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
