@@ -201,6 +201,32 @@ function fallbackThemesOnFirstUse(): Plugin {
   };
 }
 
+/**
+ * Asks the browser to compile all of the first load's code as it arrives,
+ * on its script-streaming thread, rather than each function on the main
+ * thread the first time it runs: nearly all of it runs while the first
+ * screen is drawn. Chrome reads the hint from the file's first line; other
+ * browsers see a comment.
+ */
+function compileFirstLoadEagerly(): Plugin {
+  return {
+    name: 'quellora-compile-first-load-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    // After the bundler's own steps, which put their preamble first.
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && file.isEntry) {
+            file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
@@ -212,6 +238,7 @@ export default defineConfig(({ mode }) => {
       firstPaintAssets(),
       withoutToolkitCssVariables(),
       fallbackThemesOnFirstUse(),
+      compileFirstLoadEagerly(),
       VitePWA({
         registerType: 'autoUpdate',
         injectRegister: null,
