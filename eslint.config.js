@@ -90,9 +90,10 @@ export default tseslint.config(
   {
     // These tests check drawing and markup that is hidden from assistive
     // technology or has no role (the rings, the breath bar's layers, icons,
-    // bold words, the dialog's backdrop), so they reach it through the DOM.
+    // bold words, the dialog's backdrop, the press ripple, the field's
+    // outline), so they reach it through the DOM.
     files: [
-      'src/components/bullet-row.test.tsx',
+      'src/components/{bullet-row,plain-controls}.test.tsx',
       'src/screens/help/help-screen.test.tsx',
       'src/screens/session/{breath-indicator,completion-dialog,goal-circle,session-screen}.test.tsx',
       'src/screens/settings/colour-choice-dialog.test.tsx',

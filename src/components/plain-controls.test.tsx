@@ -1,0 +1,158 @@
+import { useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Control } from '../theme/control-styles';
+import { OutlinedField } from './outlined-field';
+import { PlainFilledButton } from './plain-button';
+import { Ripples } from './ripple';
+
+/** A button whose ripple layer measures 200 x 40 px at the page's corner. */
+function measuredButton() {
+  const button = document.createElement('button');
+  document.body.append(button);
+  const rect = { left: 0, top: 0, width: 200, height: 40, right: 200, bottom: 40, x: 0, y: 0 };
+  const spies = [
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      ...rect,
+      toJSON: () => rect,
+    }),
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200),
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(40),
+  ];
+  const ripples = () => [...button.querySelectorAll<HTMLElement>(`.${Control.ripple}`)];
+  return { button, ripples, stop: () => spies.forEach((spy) => spy.mockRestore()) };
+}
+
+describe('the press ripple', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    // A press at (20, 10) reaches the far corner: a circle of that radius around it.
+    ['from the press', false, { clientX: 20, clientY: 10 }, 20, 10, Math.hypot(362, 62)],
+    // Centred: the middle, and a size that covers the button's width.
+    [
+      'from the middle',
+      true,
+      { clientX: 20, clientY: 10 },
+      100,
+      20,
+      Math.sqrt((2 * 200 ** 2 + 40 ** 2) / 3),
+    ],
+    // A keyboard press has no point: the middle.
+    ['from the middle for the keyboard', false, {}, 100, 20, Math.hypot(202, 42)],
+  ])('grows %s', (_, center, press, x, y, size) => {
+    const { button, ripples, stop } = measuredButton();
+    new Ripples(center).start(button, { type: 'mousedown', ...press });
+    const { width, left, top } = ripples()[0]!.style;
+    expect(parseFloat(width)).toBeCloseTo(size, 6);
+    expect(parseFloat(left)).toBeCloseTo(x - size / 2, 6);
+    expect(parseFloat(top)).toBeCloseTo(y - size / 2, 6);
+    stop();
+  });
+
+  it('fades once the press ends and leaves nothing behind', () => {
+    const { button, ripples, stop } = measuredButton();
+    const ink = new Ripples(false);
+    ink.start(button, { type: 'mousedown', clientX: 5, clientY: 5 });
+    ink.stop({ type: 'mouseup' });
+    expect(ripples()[0]!.firstElementChild).toHaveClass(Control.rippleLeaving);
+    vi.advanceTimersByTime(550);
+    expect(ripples()).toEqual([]);
+    stop();
+  });
+
+  it('waits before a touch shows, so a scroll shows none, yet a quick tap still shows', () => {
+    const { button, ripples, stop } = measuredButton();
+    const ink = new Ripples(false);
+    const touch = { clientX: 5, clientY: 5 };
+    ink.start(button, { type: 'touchstart', touches: [touch] });
+    expect(ripples()).toHaveLength(0);
+    ink.stop({ type: 'touchmove' });
+    vi.advanceTimersByTime(100);
+    expect(ripples()).toHaveLength(0);
+
+    ink.start(button, { type: 'touchstart', touches: [touch] });
+    ink.stop({ type: 'touchend' });
+    expect(ripples()).toHaveLength(1);
+    // The mouse events that follow a touch draw nothing more.
+    ink.start(button, { type: 'mousedown', ...touch });
+    expect(ripples()).toHaveLength(1);
+    vi.advanceTimersByTime(600);
+    expect(ripples()).toEqual([]);
+    stop();
+  });
+
+  it('stops its timers and takes its elements away when disposed', () => {
+    const { button, ripples, stop } = measuredButton();
+    const ink = new Ripples(false);
+    ink.start(button, { type: 'touchstart', touches: [{ clientX: 5, clientY: 5 }] });
+    ink.start(button, { type: 'mousedown', clientX: 0, clientY: 0 });
+    ink.dispose();
+    vi.advanceTimersByTime(1000);
+    expect(ripples()).toEqual([]);
+    expect(button.querySelector(`.${Control.rippleRoot}`)).toBeNull();
+    stop();
+  });
+});
+
+function GoalField() {
+  const [value, setValue] = useState('');
+  return (
+    <OutlinedField
+      id="goal"
+      label="My goal"
+      value={value}
+      onChange={(event) => setValue(event.target.value)}
+      endAdornment={<span>end</span>}
+    />
+  );
+}
+
+describe('the outlined field', () => {
+  it('raises its label into the outline while focused or filled', async () => {
+    const user = userEvent.setup();
+    render(<GoalField />);
+    const field = screen.getByRole('textbox', { name: 'My goal' });
+    const label = screen.getByText('My goal', { selector: 'label' });
+    const box = field.parentElement!;
+    const legend = box.querySelector('legend')!;
+    expect(label).toHaveAttribute('data-shrink', 'false');
+    expect(legend).not.toHaveClass(Control.notched);
+
+    // A press on the box beside the text puts the focus in the text.
+    fireEvent.click(box);
+    expect(field).toHaveFocus();
+    expect(label).toHaveClass(Control.shrink, Control.focused);
+    expect(box).toHaveClass(Control.focused);
+    expect(legend).toHaveClass(Control.notched);
+
+    await user.type(field, 'Read');
+    await act(async () => field.blur());
+    expect(label).toHaveClass(Control.shrink);
+    expect(label).not.toHaveClass(Control.focused);
+    expect(box).not.toHaveClass(Control.focused);
+
+    await user.clear(field);
+    await act(async () => field.blur());
+    expect(label).toHaveAttribute('data-shrink', 'false');
+  });
+});
+
+describe('the filled button', () => {
+  it('is filled with its colour and the contrasting text, and greyed without them when disabled', () => {
+    const { rerender } = render(<PlainFilledButton fill={0xff3c8a5e}>Begin</PlainFilledButton>);
+    const button = screen.getByRole('button', { name: 'Begin' });
+    expect(button).toHaveStyle({
+      backgroundColor: 'rgb(60, 138, 94)',
+      color: 'rgb(255, 255, 255)',
+    });
+    rerender(
+      <PlainFilledButton fill={0xff3c8a5e} disabled>
+        Begin
+      </PlainFilledButton>,
+    );
+    expect(button.style.backgroundColor).toBe('');
+    expect(button).toBeDisabled();
+  });
+});
