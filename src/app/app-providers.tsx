@@ -8,6 +8,7 @@ import type { Haptics } from '../platform/vibration';
 import { HapticsContext } from '../platform/use-haptics';
 import { NavigatorContext } from '../navigation/hooks';
 import type { Navigator } from '../navigation/navigator';
+import { LanguageFollower } from '../l10n/catalogue';
 import { buildLooks, LookContext } from '../theme/look';
 import { frameSheet } from '../theme/frame-styles';
 import { controlSheet } from '../theme/control-styles';
@@ -72,9 +73,11 @@ export function AppProviders({
           <HomeLoadsContext.Provider value={homeLoads}>
             <NavigatorContext.Provider value={navigator}>
               <LookContext.Provider value={look}>
-                <PlainStyles build={frameSheet} />
-                <PlainStyles build={controlSheet} />
-                {children}
+                <LanguageFollower>
+                  <PlainStyles build={frameSheet} />
+                  <PlainStyles build={controlSheet} />
+                  {children}
+                </LanguageFollower>
               </LookContext.Provider>
             </NavigatorContext.Provider>
           </HomeLoadsContext.Provider>

@@ -3,7 +3,7 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import type { Localization } from '@mui/material/locale';
-import { useTranslation } from 'react-i18next';
+import { useLanguage } from '../l10n/catalogue';
 import { chooseLanguage, type Language } from '../l10n/languages';
 import { useLook, type ThemeColours } from '../theme/look';
 import { buildThemes } from '../theme/theme';
@@ -67,8 +67,7 @@ function themeFor(colours: ThemeColours, locale: Localization | undefined, dark:
 /** The toolkit's theme of the look in force, with its texts in the app's language, around `children`. */
 export function ToolkitTheme({ children }: { children: ReactNode }) {
   const look = useLook();
-  const { i18n } = useTranslation();
-  const locale = useToolkitLocale(chooseLanguage([i18n.language]));
+  const locale = useToolkitLocale(chooseLanguage([useLanguage()]));
   const theme = themeFor(look.colours, locale, look.palette.mode === 'dark');
   return (
     <CacheProvider value={styles}>

@@ -1,3 +1,4 @@
+import { createContext, createElement, useContext, type ReactNode } from 'react';
 import i18next, { type i18n } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 import { en, type LocaleTable, type MessageKey } from './en';
@@ -140,12 +141,29 @@ export function catalogueFor(
   return catalogue;
 }
 
+const LanguageContext = createContext<string | undefined>(undefined);
+
+/**
+ * Follows the lookup's language for every part below it: one binding to the
+ * lookup for the whole tree, where each part binding on its own made its own
+ * copy of the lookup, and of its catalogue, when it first showed.
+ */
+export function LanguageFollower({ children }: { children: ReactNode }) {
+  const { i18n } = useTranslation();
+  return createElement(LanguageContext.Provider, { value: i18n.language }, children);
+}
+
+/** The lookup's current language; a part renders again when it changes. */
+export function useLanguage(): string {
+  // A part shown on its own, outside the app's providers, reads the lookup as it is.
+  return useContext(LanguageContext) ?? i18next.language;
+}
+
 /** The catalogue of the current language; the caller rebuilds when the language changes. */
 export function useCatalogue(): MessageCatalogue {
-  const { i18n } = useTranslation();
   // Kept per language, so this is a look-up; taken anew on each render, so a
   // table that arrived since is read.
-  return catalogueFor(i18n, i18n.language);
+  return catalogueFor(i18next, useLanguage());
 }
 
 export function currentLanguage(instance: i18n = i18next): Language {
@@ -154,8 +172,7 @@ export function currentLanguage(instance: i18n = i18next): Language {
 
 /** Names of the icon-only controls in the current language. */
 export function useControlLabels() {
-  const { i18n } = useTranslation();
-  return controlLabels[chooseLanguage([i18n.language])];
+  return controlLabels[chooseLanguage([useLanguage()])];
 }
 
 // Every table at once, for tests and tools; the build leaves it out of the app, which never reads it.

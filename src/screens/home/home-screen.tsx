@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { PlainFilledButton } from '../../components/plain-button';
 import { MenuScaffold } from '../../components/menu-scaffold';
 import { LoadingView } from '../../components/loading-view';
 import { useHomeLoads } from '../../state/home-load';
-import { useCatalogue } from '../../l10n/catalogue';
+import { useCatalogue, useLanguage } from '../../l10n/catalogue';
 import { useNavigator, usePage } from '../../navigation/hooks';
 import { Routes } from '../../navigation/route-names';
 import { prepareAudio, unlockAudio } from '../../platform/audio-unlock';
@@ -39,13 +38,13 @@ function HomeContent() {
   const catalogue = useCatalogue();
   const navigator = useNavigator();
   const look = useLook();
-  const { i18n } = useTranslation();
+  const language = useLanguage();
   const button = look.palette.quellora.button;
   useEffect(prepareAudio, []);
   // A change of theme colours or language builds the length picker anew:
   // empty field, fresh hint. Other notifications leave it alone.
   const pickerKey = [
-    i18n.language,
+    language,
     look.palette.mode,
     look.palette.background.default,
     look.palette.quellora.primaryLight,
