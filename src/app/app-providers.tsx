@@ -32,7 +32,8 @@ function watchDarkDevice(changed: () => void) {
   return () => query.removeEventListener('change', changed);
 }
 
-const deviceIsDark = () =>
+/** Whether the device asks for dark colours now. */
+export const deviceIsDark = () =>
   typeof window.matchMedia !== 'undefined' && window.matchMedia(DARK_DEVICE).matches;
 
 /** The look of the user's colours, light or dark as the device is. */

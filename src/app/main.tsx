@@ -11,6 +11,13 @@ import { assetUrl, fetchSoon, Pictures } from '../platform/assets';
 import { startLocalisation } from '../l10n/catalogue';
 import { Navigator } from '../navigation/navigator';
 import { startingPages } from '../navigation/route-names';
+import { buildLooks } from '../theme/look';
+import { frameSheet } from '../theme/frame-styles';
+import { controlSheet } from '../theme/control-styles';
+import { putSheetsAhead } from '../theme/plain-styles';
+import { whenIdle } from '../platform/idle';
+import { homeSheet } from '../screens/home/home-styles';
+import { deviceIsDark } from './app-providers';
 import { AppShell } from './app-shell';
 
 const localised = startLocalisation();
@@ -37,11 +44,22 @@ const services = {
 function start() {
   // The load reads the example goal, so it waits for the language's table.
   homeLoads.startEarly();
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <AppShell services={services} />
-    </StrictMode>,
-  );
+  // The first screen's stylesheets are read in a task of their own, with the
+  // colours the load has put in place by then; the screen is drawn in the
+  // next. A message rather than a timer: the browser puts timers behind the
+  // page's loading.
+  const nextTask = new MessageChannel();
+  nextTask.port1.onmessage = () => {
+    nextTask.port1.close();
+    const look = buildLooks(appState)[deviceIsDark() ? 'dark' : 'light'];
+    whenIdle(putSheetsAhead(look, [frameSheet, controlSheet, homeSheet]));
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <AppShell services={services} />
+      </StrictMode>,
+    );
+  };
+  nextTask.port2.postMessage(undefined);
 }
 
 // Without its table the language reads in English rather than leaving the page blank.

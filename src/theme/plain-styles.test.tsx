@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { buildLooks, LookContext, type AppLook } from './look';
-import { PlainStyles } from './plain-styles';
+import { PlainStyles, putSheetsAhead } from './plain-styles';
 
 const sheet = (look: AppLook) => `.q-a{color:${look.palette.background.default}}`;
 const lookOf = (background: number) =>
@@ -50,6 +50,25 @@ describe('PlainStyles', () => {
   it('swaps the sheet for that of a look of other colours', () => {
     const { rerender } = render(<Parts look={lookOf(0xff123456)} count={1} />);
     rerender(<Parts look={lookOf(0xffabcdef)} count={1} />);
+    expect(ours()).toEqual(['.q-a{color:#abcdef}']);
+  });
+
+  it('takes a sheet put in ahead rather than adding it again, and keeps it past the early release', () => {
+    const look = lookOf(0xff123456);
+    const release = putSheetsAhead(look, [sheet]);
+    const [early] = ourTags();
+    const { unmount } = render(<Parts look={look} count={1} />);
+    release();
+    expect(ourTags()).toEqual([early]);
+    unmount();
+    expect(ours()).toEqual([]);
+  });
+
+  it('takes away a sheet put in ahead that no part took, at its release', () => {
+    const release = putSheetsAhead(lookOf(0xff123456), [sheet]);
+    render(<Parts look={lookOf(0xffabcdef)} count={1} />);
+    expect(ours()).toEqual(['.q-a{color:#123456}', '.q-a{color:#abcdef}']);
+    release();
     expect(ours()).toEqual(['.q-a{color:#abcdef}']);
   });
 });

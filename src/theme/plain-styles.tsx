@@ -18,25 +18,42 @@ function sheetFor(look: AppLook, build: SheetBuilder): string {
 // The stylesheets in the page by their text, with the number of parts using each.
 const inPage = new Map<string, { element: HTMLStyleElement; users: number }>();
 
+/** Puts the sheet in the page unless it is there; returns the release of this use of it. */
+function holdSheet(css: string): () => void {
+  let sheet = inPage.get(css);
+  if (!sheet) {
+    const element = document.createElement('style');
+    element.setAttribute('data-quellora', '');
+    element.textContent = css;
+    // Before the toolkit's own rules, so those of a focused or disabled
+    // control still win where both name the control's class.
+    document.head.insertBefore(element, document.head.querySelector('style[data-emotion]'));
+    inPage.set(css, (sheet = { element, users: 0 }));
+  }
+  const held = sheet;
+  held.users++;
+  return () => {
+    if (--held.users > 0) return;
+    held.element.remove();
+    inPage.delete(css);
+  };
+}
+
 function useSheet(css: string) {
-  useInsertionEffect(() => {
-    let sheet = inPage.get(css);
-    if (!sheet) {
-      const element = document.createElement('style');
-      element.setAttribute('data-quellora', '');
-      element.textContent = css;
-      // Before the toolkit's own rules, so those of a focused or disabled
-      // control still win where both name the control's class.
-      document.head.insertBefore(element, document.head.querySelector('style[data-emotion]'));
-      inPage.set(css, (sheet = { element, users: 0 }));
-    }
-    sheet.users++;
-    return () => {
-      if (--sheet.users > 0) return;
-      sheet.element.remove();
-      inPage.delete(css);
-    };
-  }, [css]);
+  useInsertionEffect(() => holdSheet(css), [css]);
+}
+
+/**
+ * Puts the sheets of the first screen in the page before its first render,
+ * so the browser reads them in a task of their own rather than in the one
+ * that draws the screen; the parts then find them there. Returns the
+ * release: a sheet that no part took leaves with it.
+ */
+export function putSheetsAhead(look: AppLook, builds: readonly SheetBuilder[]): () => void {
+  const releases = builds.map((build) => holdSheet(sheetFor(look, build)));
+  return () => {
+    for (const release of releases) release();
+  };
 }
 
 /**
