@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppState } from '../state/app-state';
 import { AppStateContext } from '../state/use-app-state';
 import { HomeLoadsContext, type HomeLoads } from '../state/home-load';
@@ -9,7 +9,7 @@ import { HapticsContext } from '../platform/use-haptics';
 import { NavigatorContext } from '../navigation/hooks';
 import type { Navigator } from '../navigation/navigator';
 import { LanguageFollower } from '../l10n/catalogue';
-import { buildLooks, LookContext } from '../theme/look';
+import { LookContext, looksOf } from '../theme/look';
 import { frameSheet } from '../theme/frame-styles';
 import { controlSheet } from '../theme/control-styles';
 import { PlainStyles } from '../theme/plain-styles';
@@ -43,11 +43,13 @@ function useAppLook(appState: AppState) {
   // A notification that changed no colour keeps the looks it had, so the
   // screens are not restyled for nothing.
   const { primaryColor, backgroundColor, buttonColor, appbarColor, darkBackgroundColor } = appState;
-  const looks = useMemo(
-    () =>
-      buildLooks({ primaryColor, backgroundColor, buttonColor, appbarColor, darkBackgroundColor }),
-    [primaryColor, backgroundColor, buttonColor, appbarColor, darkBackgroundColor],
-  );
+  const looks = looksOf({
+    primaryColor,
+    backgroundColor,
+    buttonColor,
+    appbarColor,
+    darkBackgroundColor,
+  });
   const look = dark ? looks.dark : looks.light;
   useEffect(() => {
     document

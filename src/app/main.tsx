@@ -11,7 +11,7 @@ import { assetUrl, fetchSoon, Pictures } from '../platform/assets';
 import { startLocalisation } from '../l10n/catalogue';
 import { Navigator } from '../navigation/navigator';
 import { startingPages } from '../navigation/route-names';
-import { buildLooks } from '../theme/look';
+import { looksOf } from '../theme/look';
 import { frameSheet } from '../theme/frame-styles';
 import { controlSheet } from '../theme/control-styles';
 import { putSheetsAhead } from '../theme/plain-styles';
@@ -51,7 +51,7 @@ function start() {
   const nextTask = new MessageChannel();
   nextTask.port1.onmessage = () => {
     nextTask.port1.close();
-    const look = buildLooks(appState)[deviceIsDark() ? 'dark' : 'light'];
+    const look = looksOf(appState)[deviceIsDark() ? 'dark' : 'light'];
     whenIdle(putSheetsAhead(look, [frameSheet, controlSheet, homeSheet]));
     createRoot(document.getElementById('root')!).render(
       <StrictMode>

@@ -148,6 +148,31 @@ export function buildLooks(colours: ThemeColours): { light: AppLook; dark: AppLo
   };
 }
 
+let lastLooks: { key: string; looks: ReturnType<typeof buildLooks> } | undefined;
+
+/**
+ * The looks of these colours, the same objects as last time when the colours
+ * are the same: the start makes them before the first render, and the app's
+ * providers then take the same, with the stylesheets already made from them.
+ */
+export function looksOf(colours: ThemeColours): { light: AppLook; dark: AppLook } {
+  const { primaryColor, backgroundColor, buttonColor, appbarColor, darkBackgroundColor } = colours;
+  const key = [primaryColor, backgroundColor, buttonColor, appbarColor, darkBackgroundColor].join();
+  if (lastLooks?.key !== key) {
+    lastLooks = {
+      key,
+      looks: buildLooks({
+        primaryColor,
+        backgroundColor,
+        buttonColor,
+        appbarColor,
+        darkBackgroundColor,
+      }),
+    };
+  }
+  return lastLooks.looks;
+}
+
 /** The thin border of the app's outlined fields: black, or light where black would vanish. */
 export const fieldBorder = (look: { palette: { mode: 'light' | 'dark' } }) =>
   look.palette.mode === 'dark' ? 'rgba(255, 255, 255, 0.6)' : 'rgba(0, 0, 0, 0.87)';
