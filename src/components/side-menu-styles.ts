@@ -9,11 +9,13 @@ export const Menu = {
   divider: 'q-menu-divider',
   list: 'q-menu-list',
   entry: 'q-menu-entry',
+  entryText: 'q-menu-entry-text',
+  entryTitle: 'q-menu-entry-title',
 } as const;
 
 /**
  * The drawer's header, divider and list as the toolkit's box, text, divider,
- * list and list item drew them: the picture over white with the product name
+ * list, list item and list item text drew them: the picture over white with the product name
  * at its foot, a divider 1.5 px thick that adds no height, entries edge to edge.
  */
 export function menuSheet(theme: Theme): string {
@@ -22,9 +24,11 @@ export function menuSheet(theme: Theme): string {
   return `
 .${Menu.nav}{overflow-y:auto}
 .${Menu.header}{height:172px;display:flex;align-items:flex-end;padding:${spacing(2)};background-color:#fff;background-image:url(${assetUrl(Pictures.sideMenu)});background-size:cover;background-position:center;background-repeat:no-repeat}
-.${Menu.name}{margin:0;font-family:${body1.fontFamily};font-weight:${body1.fontWeight};line-height:${body1.lineHeight};letter-spacing:${body1.letterSpacing};font-size:24px;color:#424242}
+.${Menu.name}{margin:0;font-family:${body1.fontFamily};font-weight:${body1.fontWeight};line-height:${body1.lineHeight};font-size:24px;color:#424242}
 .${Menu.divider}{margin:-1.5px 0 0;flex-shrink:0;border-width:0;border-style:solid;border-color:${palette.divider};border-bottom-width:1.5px;position:relative}
 .${Menu.list}{list-style:none;margin:0;padding:0;position:relative}
 .${Menu.entry}{display:flex;justify-content:flex-start;align-items:center;position:relative;text-decoration:none;width:100%;box-sizing:border-box;text-align:left}
+.${Menu.entryText}{flex:1 1 auto;min-width:0;margin-top:4px;margin-bottom:4px}
+.${Menu.entryTitle}{display:block;margin:0;color:${body1.color};font-family:${body1.fontFamily};font-weight:${body1.fontWeight};font-size:${body1.fontSize};line-height:${body1.lineHeight}}
 `;
 }

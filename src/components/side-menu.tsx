@@ -1,6 +1,5 @@
 import { useId, useMemo } from 'react';
 import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useCatalogue, type MessageCatalogue } from '../l10n/catalogue';
 import { useBackLayer, useNavigator } from '../navigation/hooks';
@@ -59,7 +58,9 @@ export function SideMenu({
           {entries.map((entry) => (
             <li key={entry.route} className={Menu.entry}>
               <ListItemButton onClick={() => choose(entry.route)}>
-                <ListItemText primary={catalogue[entry.title]} />
+                <div className={Menu.entryText}>
+                  <span className={Menu.entryTitle}>{catalogue[entry.title]}</span>
+                </div>
               </ListItemButton>
             </li>
           ))}
