@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { Frame } from '../theme/frame-styles';
 import { inToolkitTheme } from './toolkit-loader';
 import { TitleBar } from './title-bar';
@@ -51,13 +51,17 @@ export function MenuScaffold({
       current = false;
     };
   }, []);
-  const openMenu = () => {
-    setMenuFailed(false);
-    setMenuOpen(true);
-  };
+  // The same bar while the menu opens and closes: only the drawer renders again.
+  const titleBar = useMemo(() => {
+    const openMenu = () => {
+      setMenuFailed(false);
+      setMenuOpen(true);
+    };
+    return <TitleBar title={title} leading={{ kind: 'menu', onMenu: openMenu }} />;
+  }, [title]);
   return (
     <>
-      <TitleBar title={title} leading={{ kind: 'menu', onMenu: openMenu }} />
+      {titleBar}
       {(menuWanted || menuOpen) && !menuFailed && (
         <LoadBoundary
           fallback={() => null}

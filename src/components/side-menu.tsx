@@ -1,17 +1,12 @@
 import { useId, useMemo } from 'react';
-import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import Typography from '@mui/material/Typography';
 import { useCatalogue, type MessageCatalogue } from '../l10n/catalogue';
 import { useBackLayer, useNavigator } from '../navigation/hooks';
 import { Routes, type RouteName } from '../navigation/route-names';
-import { assetUrl, Pictures } from '../platform/assets';
+import { PlainStyles } from '../theme/plain-styles';
 import { EdgeSwipe } from './edge-swipe';
+import { Menu, menuSheet } from './side-menu-styles';
 
 const entries: readonly { title: keyof MessageCatalogue; route: RouteName }[] = [
   { title: 'setUpGoalTimeNavbarTitle', route: Routes.home },
@@ -52,40 +47,31 @@ export function SideMenu({
     };
     // The product name over the picture names the menu; the list holds the entries alone.
     return (
-      <Box component="nav" aria-labelledby={nameId} sx={{ overflowY: 'auto' }}>
-        <Box
-          sx={{
-            height: 172,
-            display: 'flex',
-            alignItems: 'flex-end',
-            p: 2,
-            bgcolor: '#fff',
-            backgroundImage: `url(${assetUrl(Pictures.sideMenu)})`,
-            backgroundSize: 'cover',
-            backgroundPosition: 'center',
-            backgroundRepeat: 'no-repeat',
-          }}
-        >
-          <Typography id={nameId} component="p" sx={{ fontSize: 24, color: '#424242' }}>
+      <nav aria-labelledby={nameId} className={Menu.nav}>
+        <div className={Menu.header}>
+          <p id={nameId} className={Menu.name}>
             {catalogue.quellora}
-          </Typography>
-        </Box>
-        <Divider sx={{ borderBottomWidth: '1.5px', mt: '-1.5px', position: 'relative' }} />
-        <List disablePadding>
+          </p>
+        </div>
+        <hr className={Menu.divider} />
+        <ul className={Menu.list}>
           {entries.map((entry) => (
-            <ListItem key={entry.route} disablePadding>
+            <li key={entry.route} className={Menu.entry}>
               <ListItemButton onClick={() => choose(entry.route)}>
-                <ListItemText primary={catalogue[entry.title]} />
+                <div className={Menu.entryText}>
+                  <span className={Menu.entryTitle}>{catalogue[entry.title]}</span>
+                </div>
               </ListItemButton>
-            </ListItem>
+            </li>
           ))}
-        </List>
-      </Box>
+        </ul>
+      </nav>
     );
   }, [catalogue, navigator, nameId]);
 
   return (
     <>
+      <PlainStyles build={menuSheet} />
       {!open && <EdgeSwipe onSwipe={onOpen} />}
       <SwipeableDrawer
         anchor="left"
@@ -99,7 +85,7 @@ export function SideMenu({
         // Built when it opens, not with every page: a closed drawer kept in the
         // page costs each new page a layout. With swiping to open left to
         // EdgeSwipe, the toolkit never needs the closed drawer's paper.
-        ModalProps={{ keepMounted: false }}
+        ModalProps={{ keepMounted: false, disableScrollLock: true }}
         slotProps={{
           paper: { 'aria-labelledby': nameId, sx: { width: 'min(304px, 85vw)' } },
         }}

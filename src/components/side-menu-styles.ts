@@ -1,0 +1,37 @@
+import { spacing, type AppLook } from '../theme/look';
+import { assetUrl, Pictures } from '../platform/assets';
+
+/** Class names of the side menu's plain parts. */
+export const Menu = {
+  nav: 'q-menu',
+  header: 'q-menu-header',
+  name: 'q-menu-name',
+  divider: 'q-menu-divider',
+  list: 'q-menu-list',
+  entry: 'q-menu-entry',
+  entryText: 'q-menu-entry-text',
+  entryTitle: 'q-menu-entry-title',
+} as const;
+
+/**
+ * The drawer's header, divider and list as the toolkit's box, text, divider,
+ * list, list item and list item text drew them: the picture over white with
+ * the product name at its foot, a divider 1.5 px thick that adds no height,
+ * entries edge to edge.
+ */
+export function menuSheet(look: AppLook): string {
+  const { body1 } = look.typography;
+  // The toolkit's divider colour.
+  const divider =
+    look.palette.mode === 'dark' ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)';
+  return `
+.${Menu.nav}{overflow-y:auto}
+.${Menu.header}{height:172px;display:flex;align-items:flex-end;padding:${spacing(2)};background-color:#fff;background-image:url(${assetUrl(Pictures.sideMenu)});background-size:cover;background-position:center;background-repeat:no-repeat}
+.${Menu.name}{margin:0;font-family:${body1.fontFamily};font-weight:${body1.fontWeight};line-height:${body1.lineHeight};font-size:24px;color:#424242}
+.${Menu.divider}{margin:-1.5px 0 0;flex-shrink:0;border-width:0;border-style:solid;border-color:${divider};border-bottom-width:1.5px;position:relative}
+.${Menu.list}{list-style:none;margin:0;padding:0;position:relative}
+.${Menu.entry}{display:flex;justify-content:flex-start;align-items:center;position:relative;text-decoration:none;width:100%;box-sizing:border-box;text-align:left}
+.${Menu.entryText}{flex:1 1 auto;min-width:0;margin-top:4px;margin-bottom:4px}
+.${Menu.entryTitle}{display:block;margin:0;color:${body1.color};font-family:${body1.fontFamily};font-weight:${body1.fontWeight};font-size:${body1.fontSize};line-height:${body1.lineHeight}}
+`;
+}
