@@ -70,6 +70,8 @@ export function unlockAudioOnPress(): void {
 
 /** Call inside the Begin tap; see `unlockWith`. */
 export function unlockAudio(): void {
+  // A context already running (unlocked by the press, or by an earlier Begin) needs nothing more.
+  if (howler?.Howler.ctx?.state === 'running') return;
   if (howler) unlockWith(howler);
   else
     loadHowler()
