@@ -1,10 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { useTranslation } from 'react-i18next';
+import i18next from 'i18next';
 import type { Navigator, Page } from '../navigation/navigator';
 import { Routes, type RouteName } from '../navigation/route-names';
 import type { AppState } from '../state/app-state';
 import { whenIdle } from '../platform/idle';
+import { useLanguage } from '../l10n/catalogue';
 import { fetchScreen } from './routes';
 
 /** How a screen built ahead is kept up to date, and while which page it is worth building. */
@@ -76,13 +77,13 @@ export function usePreparedPage(
   appState: AppState,
   pages: readonly Page[],
 ): { slotOf: (page: Page) => PageSlot; waiting: { page: Page; slot: PageSlot }[] } {
-  const { i18n } = useTranslation();
+  const language = useLanguage();
   const [preparations, setPreparations] = useState<Preparations>(() => ({
     [Routes.settings]: unprepared,
     [Routes.session]: unprepared,
   }));
-  const [freshness, setFreshness] = useState(() => freshnessOf(appState, i18n.language));
-  const current = freshnessOf(appState, i18n.language);
+  const [freshness, setFreshness] = useState(() => freshnessOf(appState, language));
+  const current = freshnessOf(appState, language);
   const top = pages.at(-1);
   const waitingSlot = (route: PreparedRoute): PageSlot => ({
     key: `prepared-${route}-${preparations[route].serial}`,
@@ -133,24 +134,24 @@ export function usePreparedPage(
     const refresh = () => {
       cancelIdle ??= whenIdle(() => {
         cancelIdle = undefined;
-        setFreshness(freshnessOf(appState, i18n.language));
+        setFreshness(freshnessOf(appState, i18next.language));
       });
     };
     const stop = appState.subscribe(refresh);
     // Also after a page change, for a screen left waiting by a Begin that came first.
     const stopWatching = navigator.watchChanges(refresh);
-    i18n.on('languageChanged', refresh);
+    i18next.on('languageChanged', refresh);
     // The goal changes by typing, pasting or the clear button, none of which notifies.
     const goalEvents = ['input', 'click'] as const;
     for (const type of goalEvents) document.addEventListener(type, refresh, true);
     return () => {
       stop();
       stopWatching();
-      i18n.off('languageChanged', refresh);
+      i18next.off('languageChanged', refresh);
       for (const type of goalEvents) document.removeEventListener(type, refresh, true);
       cancelIdle?.();
     };
-  }, [appState, i18n, navigator]);
+  }, [appState, navigator]);
 
   const owned = (page: Page) =>
     PREPARED_ROUTES.includes(page.route as PreparedRoute)
