@@ -29,12 +29,14 @@ function PageView({
   current,
   hasPageBelow,
   freshness,
+  remade,
   pagesChanged,
 }: {
   page: Page;
   current: boolean;
   hasPageBelow: boolean;
   freshness: PageSlot['freshness'];
+  remade: PageSlot['remade'];
   pagesChanged: RefObject<boolean>;
 }) {
   const navigator = useNavigator();
@@ -48,15 +50,14 @@ function PageView({
   };
   // The same element while the screen stays, so a page that only becomes
   // hidden or shown is not rendered again; a prepared screen waiting hidden
-  // builds again when its `freshness` changes.
+  // builds again when its `freshness` changes, made anew if it is `remade`.
   const screen = useMemo(
     () => (
       <Suspense fallback={null}>
-        <Screen />
+        <Screen key={remade ? freshness : undefined} />
       </Suspense>
     ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- `freshness` only asks for a new build
-    [Screen, freshness],
+    [Screen, freshness, remade],
   );
   return (
     <div ref={frame} hidden={!current} inert={!current} className={Frame.page}>
@@ -150,6 +151,7 @@ export function PageStack({ navigator }: { navigator: Navigator }) {
         current={shown && page === top}
         hasPageBelow={hasPageBelow}
         freshness={slot.freshness}
+        remade={slot.remade}
         pagesChanged={pagesChanged}
       />
     );
@@ -160,7 +162,7 @@ export function PageStack({ navigator }: { navigator: Navigator }) {
     );
   };
   const views = pages.map((page, index) => view(page, slotOf(page), true, index > 0));
-  if (waiting) views.push(view(waiting.page, waiting.slot, false, true));
+  for (const { page, slot } of waiting) views.push(view(page, slot, false, true));
 
   return (
     <>

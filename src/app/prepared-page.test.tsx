@@ -1,4 +1,3 @@
-import { useLayoutEffect, useState } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import i18next from 'i18next';
 import { AppState } from '../state/app-state';
@@ -8,6 +7,7 @@ import { Routes, type RouteName } from '../navigation/route-names';
 import { inMemoryNavigator } from '../testing/fake-history';
 import { RecordingAnalytics } from '../testing/recording-analytics';
 import { RecordingHaptics } from '../testing/recording-haptics';
+import { anotherScreenBuilt as anotherBuilt } from '../testing/counted-screen';
 import { AppShell } from './app-shell';
 
 // Only the Settings code is fetched when idle here, so no other screen goes on
@@ -22,13 +22,8 @@ vi.mock('./routes', async (original) => ({
 const built = vi.hoisted(() => ({ screens: 0, shown: [] as number[] }));
 vi.mock('../screens/settings/settings-screen', async (original) => {
   const { SettingsScreen } = await original<typeof import('../screens/settings/settings-screen')>();
-  return {
-    SettingsScreen: function CountedSettingsScreen() {
-      const [number] = useState(() => ++built.screens);
-      useLayoutEffect(() => void built.shown.push(number), [number]);
-      return <SettingsScreen />;
-    },
-  };
+  const { countedScreen } = await import('../testing/counted-screen');
+  return { SettingsScreen: countedScreen(SettingsScreen, built) };
 });
 
 const noIdle = window.requestIdleCallback;
@@ -47,15 +42,7 @@ const settingsHeadings = () =>
 const shownSettings = () => screen.getByRole('heading', { level: 1, name: 'Settings' });
 
 /** Waits for one more Settings screen to be built, and for its build to settle. */
-async function anotherScreenBuilt(than: number) {
-  await waitFor(() => expect(built.screens).toBeGreaterThan(than), { timeout: 3000 });
-  let before: number;
-  do {
-    before = built.screens;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-  } while (built.screens !== before);
-  return built.screens;
-}
+const anotherScreenBuilt = (than: number) => anotherBuilt(built, than);
 
 const views = (analytics: RecordingAnalytics) =>
   analytics.records.filter((record) => record.kind === 'screen_view').map((record) => record.name);

@@ -1,13 +1,36 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import i18next from 'i18next';
 import type { Navigator, Page } from '../navigation/navigator';
-import { Routes } from '../navigation/route-names';
+import { Routes, type RouteName } from '../navigation/route-names';
 import type { AppState } from '../state/app-state';
 import { whenIdle } from '../platform/idle';
+import { useLanguage } from '../l10n/catalogue';
 import { fetchScreen } from './routes';
 
-/** The side menu's heaviest screen, built ahead while the browser is idle. */
-export const PREPARED_ROUTE = Routes.settings;
+/** How a screen built ahead is kept up to date, and while which page it is worth building. */
+interface PreparedRouteRule {
+  /** Built only while a page of this route is on top; under any page where absent. */
+  wantedUnder?: RouteName;
+  /**
+   * The screen reads what it shows once, when it is made: a change builds it
+   * anew, and one made before the latest change is never shown.
+   */
+  readsOnce: boolean;
+}
+
+/**
+ * The screens built ahead while the browser is idle: the side menu's
+ * heaviest one, which reads the settings as it renders, and Begin's, which
+ * the home screen alone leads to.
+ */
+const PREPARED_RULES: Readonly<Record<PreparedRoute, PreparedRouteRule>> = {
+  [Routes.settings]: { readsOnce: false },
+  [Routes.session]: { wantedUnder: Routes.home, readsOnce: true },
+};
+
+type PreparedRoute = typeof Routes.settings | typeof Routes.session;
+const PREPARED_ROUTES: readonly PreparedRoute[] = [Routes.settings, Routes.session];
 
 /** How a page is told apart among its siblings, and the settings it was last built with. */
 export interface PageSlot {
@@ -15,11 +38,13 @@ export interface PageSlot {
   /** The page holds a screen built ahead: see `DetachedUntilShown`. */
   prepared?: boolean;
   /** Changes when a hidden screen should build again with the settings in force. */
-  freshness?: number;
+  freshness?: string;
+  /** The screen is made anew, not only rendered again, when `freshness` changes. */
+  remade?: boolean;
 }
 
 interface Preparation {
-  /** Serial of the next prepared screen; its key is `prepared-<serial>`. */
+  /** Serial of the next prepared screen; its key is `prepared-<route>-<serial>`. */
   serial: number;
   /** A prepared screen waits for the next page of its route above this page key. */
   armedAbove: number | undefined;
@@ -27,58 +52,140 @@ interface Preparation {
   owners: ReadonlyMap<number, PageSlot>;
 }
 
-// The hidden screen's page until one takes it over; it has no address of its own.
-const waitingPage: Page = { route: PREPARED_ROUTE, key: 0 };
+type Preparations = Readonly<Record<PreparedRoute, Preparation>>;
+
+const unprepared: Preparation = { serial: 0, armedAbove: undefined, owners: new Map() };
 
 /**
- * Builds the Settings screen ahead, hidden, once the browser is idle, so
- * that opening it only has to show it. The next page pushed with that route
- * takes the hidden screen over (it keeps its React key); then another is
- * prepared at the next idle moment. While hidden it builds again, at idle,
- * after the settings change, so showing it finds it up to date.
+ * The settings and the language a screen is built with. The goal is set on
+ * every keystroke without a notification, so it counts in itself.
+ */
+const freshnessOf = (appState: AppState, language: string) =>
+  `${appState.getVersion()}|${language}|${appState.goal}`;
+
+/**
+ * Builds the Settings screen, and the session screen while the home screen
+ * shows, ahead, hidden, once the browser is idle, so that opening one only
+ * has to show it. The next page pushed with that route takes the hidden
+ * screen over (it keeps its React key); then another is prepared at the next
+ * idle moment. While hidden it builds again, at idle, after the settings, the
+ * goal or the language change, so showing it finds it up to date; a session screen
+ * still waiting for that is left out, and the new page builds its own.
  */
 export function usePreparedPage(
   navigator: Navigator,
   appState: AppState,
   pages: readonly Page[],
-): { slotOf: (page: Page) => PageSlot; waiting: { page: Page; slot: PageSlot } | undefined } {
-  const [preparation, setPreparation] = useState<Preparation>({
-    serial: 0,
-    armedAbove: undefined,
-    owners: new Map(),
+): { slotOf: (page: Page) => PageSlot; waiting: { page: Page; slot: PageSlot }[] } {
+  const language = useLanguage();
+  const [preparations, setPreparations] = useState<Preparations>(() => ({
+    [Routes.settings]: unprepared,
+    [Routes.session]: unprepared,
+  }));
+  const [freshness, setFreshness] = useState(() => freshnessOf(appState, language));
+  const current = freshnessOf(appState, language);
+  const top = pages.at(-1);
+  const waitingSlot = (route: PreparedRoute): PageSlot => ({
+    key: `prepared-${route}-${preparations[route].serial}`,
+    prepared: true,
+    freshness,
+    remade: PREPARED_RULES[route].readsOnce,
   });
-  const [freshness, setFreshness] = useState(() => appState.getVersion());
-  const { serial, armedAbove, owners } = preparation;
-  const waitingSlot = { key: `prepared-${serial}`, prepared: true, freshness };
 
-  const taker =
-    armedAbove === undefined
-      ? undefined
-      : pages.find(
-          (page) => page.route === PREPARED_ROUTE && page.key > armedAbove && !owners.has(page.key),
-        );
-  if (taker) {
-    // Settled during this render, so the new page is drawn with the prepared screen.
+  const settled = new Map<PreparedRoute, Preparation>();
+  for (const route of PREPARED_ROUTES) {
+    const { serial, armedAbove, owners } = preparations[route];
+    if (armedAbove === undefined) continue;
+    const taker = pages.find(
+      (page) => page.route === route && page.key > armedAbove && !owners.has(page.key),
+    );
+    if (!taker) continue;
+    if (PREPARED_RULES[route].readsOnce && freshness !== current) {
+      // Left waiting for a later page; this one builds its own screen.
+      settled.set(route, { serial, armedAbove: taker.key, owners });
+      continue;
+    }
     const shown = new Set(pages.map((page) => page.key));
     const kept = [...owners].filter(([key]) => shown.has(key));
-    setPreparation({
+    settled.set(route, {
       serial: serial + 1,
       armedAbove: undefined,
-      owners: new Map([...kept, [taker.key, waitingSlot]]),
+      owners: new Map([...kept, [taker.key, waitingSlot(route)]]),
     });
   }
+  if (settled.size > 0) {
+    // Settled during this render, so the new page is drawn with the prepared screen.
+    setPreparations((last) => ({ ...last, ...Object.fromEntries(settled) }));
+  }
 
-  const armed = armedAbove !== undefined;
+  const armed = (route: PreparedRoute) => preparations[route].armedAbove !== undefined;
+  const taken = (route: PreparedRoute) =>
+    settled.has(route) && settled.get(route)?.armedAbove === undefined;
+  const wanted = (route: PreparedRoute) => {
+    const under = PREPARED_RULES[route].wantedUnder;
+    return under === undefined || top?.route === under;
+  };
+  const toArm = (route: PreparedRoute) => !armed(route) && wanted(route);
+  useArming(navigator, Routes.settings, toArm(Routes.settings), setPreparations);
+  useArming(navigator, Routes.session, toArm(Routes.session), setPreparations);
+
   useEffect(() => {
-    if (armed) return;
+    let cancelIdle: (() => void) | undefined;
+    const refresh = () => {
+      cancelIdle ??= whenIdle(() => {
+        cancelIdle = undefined;
+        setFreshness(freshnessOf(appState, i18next.language));
+      });
+    };
+    const stop = appState.subscribe(refresh);
+    // Also after a page change, for a screen left waiting by a Begin that came first.
+    const stopWatching = navigator.watchChanges(refresh);
+    i18next.on('languageChanged', refresh);
+    // The goal changes by typing, pasting or the clear button, none of which notifies.
+    const goalEvents = ['input', 'click'] as const;
+    for (const type of goalEvents) document.addEventListener(type, refresh, true);
+    return () => {
+      stop();
+      stopWatching();
+      i18next.off('languageChanged', refresh);
+      for (const type of goalEvents) document.removeEventListener(type, refresh, true);
+      cancelIdle?.();
+    };
+  }, [appState, navigator]);
+
+  const owned = (page: Page) =>
+    PREPARED_ROUTES.includes(page.route as PreparedRoute)
+      ? preparations[page.route as PreparedRoute].owners.get(page.key)
+      : undefined;
+  return {
+    slotOf: (page) => owned(page) ?? { key: String(page.key) },
+    waiting: PREPARED_ROUTES.filter((route) => armed(route) && !taken(route)).map((route) => ({
+      page: { route, key: 0 },
+      slot: waitingSlot(route),
+    })),
+  };
+}
+
+/**
+ * Once the browser is idle, fetches the code of `route`'s screen and arms its
+ * preparation above the pages there are then.
+ */
+function useArming(
+  navigator: Navigator,
+  route: PreparedRoute,
+  toArm: boolean,
+  setPreparations: (update: (last: Preparations) => Preparations) => void,
+) {
+  useEffect(() => {
+    if (!toArm) return;
     let cancelled = false;
     let cancelIdle = whenIdle(() => {
-      void fetchScreen(PREPARED_ROUTE).then((here) => {
+      void fetchScreen(route).then((here) => {
         // Without its code nothing is prepared: opening the screen fetches it again.
         if (!here || cancelled) return;
         cancelIdle = whenIdle(() => {
           const above = Math.max(...navigator.getPages().map((page) => page.key));
-          setPreparation((last) => ({ ...last, armedAbove: above }));
+          setPreparations((last) => ({ ...last, [route]: { ...last[route], armedAbove: above } }));
         });
       });
     });
@@ -86,26 +193,7 @@ export function usePreparedPage(
       cancelled = true;
       cancelIdle();
     };
-  }, [armed, navigator]);
-
-  useEffect(() => {
-    let cancelIdle: (() => void) | undefined;
-    const stop = appState.subscribe(() => {
-      cancelIdle ??= whenIdle(() => {
-        cancelIdle = undefined;
-        setFreshness(appState.getVersion());
-      });
-    });
-    return () => {
-      stop();
-      cancelIdle?.();
-    };
-  }, [appState]);
-
-  return {
-    slotOf: (page) => owners.get(page.key) ?? { key: String(page.key) },
-    waiting: armed && !taker ? { page: waitingPage, slot: waitingSlot } : undefined,
-  };
+  }, [toArm, navigator, route, setPreparations]);
 }
 
 /** Puts `host` into the document where this stands, once shown. */

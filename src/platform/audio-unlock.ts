@@ -55,8 +55,23 @@ export function prepareAudio(): () => void {
   return whenIdle(warmWebAudio);
 }
 
+/**
+ * Call on the press of Begin: where the press already carries user
+ * activation (a mouse press, or a touch soon after an earlier one), the
+ * audio context is made and unlocked now rather than in the tap that starts
+ * the session. A touch that activates only when lifted (iOS) does nothing
+ * here and is left to `unlockAudio` in the tap; so does a press before the
+ * audio layer is here. A press that becomes a scroll leaves the context made.
+ */
+export function unlockAudioOnPress(): void {
+  // Made without activation, a context starts suspended and the browser warns.
+  if (howler && globalThis.navigator?.userActivation?.isActive === true) unlockWith(howler);
+}
+
 /** Call inside the Begin tap; see `unlockWith`. */
 export function unlockAudio(): void {
+  // A context already running (unlocked by the press, or by an earlier Begin) needs nothing more.
+  if (howler?.Howler.ctx?.state === 'running') return;
   if (howler) unlockWith(howler);
   else
     loadHowler()

@@ -1,5 +1,5 @@
 import { createAudioCache } from './audio';
-import { prepareAudio, unlockAudio } from './audio-unlock';
+import { prepareAudio, unlockAudio, unlockAudioOnPress } from './audio-unlock';
 
 const howler = vi.hoisted(() => {
   interface Options {
@@ -26,10 +26,12 @@ const howler = vi.hoisted(() => {
     }
   }
   const Howler = {
-    ctx: null as object | null,
+    ctx: null as { state: AudioContextState } | null,
+    // The state a context is made in: running where the browser lets it start.
+    madeState: 'running' as AudioContextState,
     unlocked: [] as string[],
     volume() {
-      Howler.ctx ??= {};
+      Howler.ctx ??= { state: Howler.madeState };
       return 1;
     },
     // Howler arms its unlock on the document for the next gesture.
@@ -144,11 +146,48 @@ describe('prepareAudio', () => {
 });
 
 describe('unlockAudio', () => {
-  it("runs howler's unlock inside the tap instead of at the next one", async () => {
+  const pressWithActivation = (isActive: boolean | undefined) =>
+    Object.defineProperty(navigator, 'userActivation', {
+      configurable: true,
+      value: isActive === undefined ? undefined : { isActive, hasBeenActive: isActive },
+    });
+
+  beforeEach(async () => {
+    howler.Howler.ctx = null;
+    howler.Howler.madeState = 'running';
+    howler.Howler.unlocked = [];
     prepareAudio();
     await vi.dynamicImportSettled();
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(navigator, 'userActivation');
+  });
+
+  it("runs howler's unlock inside the tap instead of at the next one", () => {
     unlockAudio();
     expect(howler.Howler.ctx).not.toBeNull();
     expect(howler.Howler.unlocked).toEqual(['unlocked']);
+  });
+
+  it.each([
+    ['carries activation (a mouse press)', true, ['unlocked']],
+    ['has none yet (a touch, which activates when lifted)', false, []],
+    ['comes from a browser that cannot tell', undefined, []],
+  ])('a press that %s makes and unlocks the context: %j', (_, isActive, unlocked) => {
+    pressWithActivation(isActive);
+    unlockAudioOnPress();
+    expect(howler.Howler.ctx !== null).toBe(unlocked.length > 0);
+    expect(howler.Howler.unlocked).toEqual(unlocked);
+  });
+
+  it.each([
+    ['running', ['unlocked']],
+    ['suspended', ['unlocked', 'unlocked']],
+  ] as const)('after a press that left the context %s, the tap unlocks %j', (state, unlocked) => {
+    howler.Howler.madeState = state;
+    pressWithActivation(true);
+    unlockAudioOnPress();
+    unlockAudio();
+    expect(howler.Howler.unlocked).toEqual(unlocked);
   });
 });

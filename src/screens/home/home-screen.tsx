@@ -6,7 +6,7 @@ import { useHomeLoads } from '../../state/home-load';
 import { useCatalogue, useLanguage } from '../../l10n/catalogue';
 import { useNavigator, usePage } from '../../navigation/hooks';
 import { Routes } from '../../navigation/route-names';
-import { prepareAudio, unlockAudio } from '../../platform/audio-unlock';
+import { prepareAudio, unlockAudio, unlockAudioOnPress } from '../../platform/audio-unlock';
 import { useLook } from '../../theme/look';
 import { PlainStyles } from '../../theme/plain-styles';
 import { GoalCard } from './goal-card';
@@ -62,6 +62,7 @@ function HomeContent() {
             fill={button}
             fullWidth
             className={Home.begin}
+            onPointerDown={unlockAudioOnPress}
             onClick={() => {
               unlockAudio();
               void navigator.push(Routes.session);

@@ -1,0 +1,159 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import i18next from 'i18next';
+import { AppState } from '../state/app-state';
+import { HomeLoads } from '../state/home-load';
+import { PREFERENCE_PREFIX } from '../state/preference-store';
+import { startLocalisation, tables } from '../l10n/catalogue';
+import { Routes } from '../navigation/route-names';
+import { inMemoryNavigator } from '../testing/fake-history';
+import { RecordingAnalytics } from '../testing/recording-analytics';
+import { RecordingHaptics } from '../testing/recording-haptics';
+import { RecordingJournal } from '../testing/recording-journal';
+import { stubLayout } from '../testing/layout';
+import { anotherScreenBuilt as anotherBuilt, buildsSettled } from '../testing/counted-screen';
+import type { RecordingAudioCache } from '../testing/recording-audio-cache';
+import { AppShell } from './app-shell';
+
+vi.mock('./routes', async (original) => ({
+  ...(await original<typeof import('./routes')>()),
+  prefetchScreens: () => {},
+}));
+
+const caches = vi.hoisted(() => [] as RecordingAudioCache[]);
+vi.mock('../platform/audio', async () => {
+  const { RecordingAudioCache } = await import('../testing/recording-audio-cache');
+  return {
+    createAudioCache: () => {
+      const cache = new RecordingAudioCache();
+      caches.push(cache);
+      return cache;
+    },
+  };
+});
+
+// Numbers the session screens begun, shown or not, and notes the number of
+// each one shown; all of them write to the test's journal.
+const built = vi.hoisted(() => ({
+  screens: 0,
+  shown: [] as number[],
+  journal: undefined as unknown,
+}));
+vi.mock('../screens/session/session-screen', async (original) => {
+  const { SessionScreen } = await original<typeof import('../screens/session/session-screen')>();
+  const { countedScreen } = await import('../testing/counted-screen');
+  const Counted = countedScreen(SessionScreen, built);
+  return {
+    SessionScreen: () => <Counted journal={built.journal as RecordingJournal} />,
+  };
+});
+
+const noIdle = window.requestIdleCallback;
+let journal: RecordingJournal;
+beforeEach(() => {
+  built.screens = 0;
+  built.shown = [];
+  journal = new RecordingJournal();
+  built.journal = journal;
+  caches.length = 0;
+  stubLayout();
+  const stored = { firstTimer: false, selectedSoundSetting: 'sound', selectedSoundType: 'breath' };
+  for (const [key, value] of Object.entries(stored)) {
+    localStorage.setItem(PREFERENCE_PREFIX + key, JSON.stringify(value));
+  }
+  window.requestIdleCallback = (work) => window.setTimeout(work, 1);
+});
+afterEach(() => {
+  window.requestIdleCallback = noIdle;
+  localStorage.clear();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+const anotherScreenBuilt = (than: number) => anotherBuilt(built, than);
+const settled = () => buildsSettled(built);
+
+async function openHome() {
+  if (!i18next.isInitialized) void startLocalisation(i18next, tables);
+  await i18next.changeLanguage('en');
+  const appState = new AppState();
+  const { navigator } = inMemoryNavigator(Routes.home);
+  render(
+    <AppShell
+      services={{
+        appState,
+        navigator,
+        analytics: new RecordingAnalytics(),
+        homeLoads: new HomeLoads(appState, navigator),
+        haptics: new RecordingHaptics(),
+      }}
+    />,
+  );
+  await screen.findByRole('button', { name: 'Begin' });
+  const begin = async () => {
+    await act(async () => void navigator.push(Routes.session));
+  };
+  const prepared = await anotherScreenBuilt(0);
+  return { appState, navigator, begin, prepared };
+}
+
+const preloads = () =>
+  caches.flatMap((cache) => cache.calls).filter((call) => call.startsWith('preload'));
+
+describe('the session screen prepared ahead', () => {
+  it('waits out of the document, starting nothing, and is the screen that Begin shows', async () => {
+    const { begin, prepared } = await openHome();
+    expect(screen.queryByText('INHALE')).toBeNull();
+    expect(journal.writes).toEqual([]);
+    expect(preloads()).toEqual([]);
+    expect(built.shown).toEqual([]);
+
+    await begin();
+    expect(built.shown).toEqual([prepared]);
+    expect(screen.getByText('INHALE')).toBeVisible();
+    expect(journal.writes).toHaveLength(1);
+    expect(preloads()).toEqual(['preload breath_inhale.mp3 breath_exhale.mp3']);
+  });
+
+  it('shows the goal in force: made anew as it is typed, left out when Begin comes first', async () => {
+    const { appState, begin, navigator, prepared } = await openHome();
+    const goal = screen.getByRole('textbox', { name: 'My goal' });
+    fireEvent.input(goal, { target: { value: 'Read two chapters' } });
+    expect(appState.goal).toBe('Read two chapters');
+    const remade = await anotherScreenBuilt(prepared);
+    // A goal the waiting screen has not seen yet (the app sets it as it is typed).
+    act(() => appState.setGoal('Write the summary'));
+    // Begin before the browser was idle again: the waiting screen holds the old goal.
+    await begin();
+    expect(built.shown).not.toContain(remade);
+    expect(screen.getByText('Write the summary')).toBeVisible();
+    expect(screen.queryByText('Read two chapters')).toBeNull();
+
+    // Back on the home screen, it is made anew with the latest goal, and the next Begin shows it.
+    const shownFirst = built.shown.at(-1)!;
+    await act(async () => void navigator.pop());
+    const next = await settled();
+    expect(next).toBeGreaterThan(shownFirst);
+    await begin();
+    expect(built.shown.at(-1)).toBe(next);
+    expect(screen.getByText('Write the summary')).toBeVisible();
+  });
+
+  it('shows the length and parts in force when Begin comes after the browser was idle', async () => {
+    const { appState, begin, prepared } = await openHome();
+    act(() => appState.setShowTimerCountdown(true));
+    act(() => appState.setSessionMinutes(3));
+    const remade = await anotherScreenBuilt(prepared);
+    await begin();
+    expect(built.shown).toEqual([remade]);
+    expect(screen.getByRole('timer')).toHaveTextContent('3m 0s');
+  });
+
+  it('is not made while the session runs', async () => {
+    const { begin } = await openHome();
+    await begin();
+    const made = built.screens;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(built.screens).toBe(made);
+    expect(caches.filter((cache) => cache.calls.length > 0)).toHaveLength(1);
+  });
+});
