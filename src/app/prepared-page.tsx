@@ -58,7 +58,7 @@ const unprepared: Preparation = { serial: 0, armedAbove: undefined, owners: new 
 
 /**
  * The settings and the language a screen is built with. The goal is set on
- * every keystroke without a notification, so it counts in itself.
+ * every keystroke without a notification of the other fields, so it counts in itself.
  */
 const freshnessOf = (appState: AppState, language: string) =>
   `${appState.getVersion()}|${language}|${appState.goal}`;
@@ -141,14 +141,12 @@ export function usePreparedPage(
     // Also after a page change, for a screen left waiting by a Begin that came first.
     const stopWatching = navigator.watchChanges(refresh);
     i18next.on('languageChanged', refresh);
-    // The goal changes by typing, pasting or the clear button, none of which notifies.
-    const goalEvents = ['input', 'click'] as const;
-    for (const type of goalEvents) document.addEventListener(type, refresh, true);
+    const stopGoal = appState.watchGoal(refresh);
     return () => {
       stop();
       stopWatching();
+      stopGoal();
       i18next.off('languageChanged', refresh);
-      for (const type of goalEvents) document.removeEventListener(type, refresh, true);
       cancelIdle?.();
     };
   }, [appState, navigator]);

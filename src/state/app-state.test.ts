@@ -105,6 +105,18 @@ describe('AppState', () => {
     expect(state.getVersion()).toBe(version + 2);
   });
 
+  it('tells a change of the goal to its watchers alone, until they stop', () => {
+    const state = new AppState(new RecordingStore());
+    const calls: string[] = [];
+    state.addListener(() => calls.push('listener'));
+    const stop = state.watchGoal(() => calls.push(`goal ${state.goal}`));
+    state.setGoal('Write');
+    state.setShowBreathText(false);
+    stop();
+    state.setGoal('Read');
+    expect(calls).toEqual(['goal Write', 'listener']);
+  });
+
   it('setSessionMinutes(3) gives exactly 180 seconds', () => {
     const state = new AppState(new RecordingStore());
     state.setSessionMinutes(3);

@@ -48,6 +48,14 @@ interface Fields {
   appbarColor: Colour;
 }
 
+function listenOn(listeners: Listener[], listener: Listener): () => void {
+  listeners.push(listener);
+  return () => {
+    const index = listeners.indexOf(listener);
+    if (index >= 0) listeners.splice(index, 1);
+  };
+}
+
 /**
  * Everything the user sets, observable. Fields change only through the
  * operations below, which notify and persist even when the value does not
@@ -73,6 +81,7 @@ export class AppState {
   };
   readonly darkBackgroundColor: Colour = DefaultColours.darkBackgroundColor;
   private readonly listeners: Listener[] = [];
+  private readonly goalWatchers: Listener[] = [];
   private version = 0;
 
   constructor(readonly store: PreferenceStore = new LocalPreferenceStore()) {}
@@ -122,11 +131,15 @@ export class AppState {
   }
 
   addListener(listener: Listener): () => void {
-    this.listeners.push(listener);
-    return () => {
-      const index = this.listeners.indexOf(listener);
-      if (index >= 0) this.listeners.splice(index, 1);
-    };
+    return listenOn(this.listeners, listener);
+  }
+
+  /**
+   * Told of every change of the goal. The goal is set on each keystroke, so
+   * it notifies only these, not the listeners of every other field.
+   */
+  watchGoal(watcher: Listener): () => void {
+    return listenOn(this.goalWatchers, watcher);
   }
 
   /** `addListener` for `useSyncExternalStore`, which needs it bound. */
@@ -147,6 +160,7 @@ export class AppState {
   setGoal(text: string): void {
     this.set('goal', text);
     this.store.writeText(PreferenceKeys.goal, text);
+    for (const watcher of [...this.goalWatchers]) watcher();
   }
 
   setSessionMinutes(minutes: number): void {
