@@ -8,7 +8,7 @@ import { startOfflineSupport } from '../platform/offline';
 import { createVibrationHaptics } from '../platform/vibration';
 import { reloadIfUpdated } from '../platform/app-update';
 import { assetUrl, fetchSoon, Pictures } from '../platform/assets';
-import { startLocalisation } from '../l10n/catalogue';
+import { lookUpTexts, startLocalisation } from '../l10n/catalogue';
 import { Navigator } from '../navigation/navigator';
 import { startingPages } from '../navigation/route-names';
 import { looksOf } from '../theme/look';
@@ -44,15 +44,16 @@ const services = {
 function start() {
   // The load reads the example goal, so it waits for the language's table.
   homeLoads.startEarly();
-  // The first screen's stylesheets are read in a task of their own, with the
-  // colours the load has put in place by then; the screen is drawn in the
-  // next. A message rather than a timer: the browser puts timers behind the
+  // The first screen's stylesheets are read, and its texts looked up, in a
+  // task of their own, with the colours the load has put in place by then;
+  // the screen is drawn in the next. A message rather than a timer: the browser puts timers behind the
   // page's loading.
   const nextTask = new MessageChannel();
   nextTask.port1.onmessage = () => {
     nextTask.port1.close();
     const look = looksOf(appState)[deviceIsDark() ? 'dark' : 'light'];
     whenIdle(putSheetsAhead(look, [frameSheet, controlSheet, homeSheet]));
+    lookUpTexts();
     createRoot(document.getElementById('root')!).render(
       <StrictMode>
         <AppShell services={services} />

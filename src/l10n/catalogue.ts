@@ -159,6 +159,15 @@ export function useLanguage(): string {
   return useContext(LanguageContext) ?? i18next.language;
 }
 
+/**
+ * Looks up every text of the current language once, so the first render
+ * reads them from the catalogue: the start does it in a task of its own.
+ */
+export function lookUpTexts(instance: i18n = i18next): void {
+  const catalogue = catalogueFor(instance);
+  for (const key of messageKeys) void catalogue[key];
+}
+
 /** The catalogue of the current language; the caller rebuilds when the language changes. */
 export function useCatalogue(): MessageCatalogue {
   // Kept per language, so this is a look-up; taken anew on each render, so a
