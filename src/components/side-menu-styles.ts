@@ -21,9 +21,7 @@ export const Menu = {
  */
 export function menuSheet(look: AppLook): string {
   const { body1 } = look.typography;
-  // The toolkit's divider colour.
-  const divider =
-    look.palette.mode === 'dark' ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)';
+  const { divider } = look.palette;
   return `
 .${Menu.nav}{overflow-y:auto}
 .${Menu.header}{height:172px;display:flex;align-items:flex-end;padding:${spacing(2)};background-color:#fff;background-image:url(${assetUrl(Pictures.sideMenu)});background-size:cover;background-position:center;background-repeat:no-repeat}

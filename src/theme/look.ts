@@ -20,10 +20,10 @@ export interface ThemeColours {
 }
 
 export const FONT_FAMILY = 'Roboto, system-ui, sans-serif';
-export const LIGHT_TEXT = '#424242';
-export const DARK_TEXT = '#ffffff';
-export const DARK_CARD = '#424242';
-export const LIGHT_CARD = '#f5f5f5';
+const LIGHT_TEXT = '#424242';
+const DARK_TEXT = '#ffffff';
+const DARK_CARD = '#424242';
+const LIGHT_CARD = '#f5f5f5';
 
 interface TextStyle {
   fontFamily: string;
@@ -45,6 +45,7 @@ export interface AppLook {
     mode: 'light' | 'dark';
     background: { default: string; paper: string };
     text: { primary: string; secondary: string; disabled: string };
+    divider: string;
     primary: { main: string };
     action: { active: string; hover: string; disabled: string; disabledBackground: string };
     quellora: QuelloraRoles;
@@ -74,7 +75,7 @@ export const SMALL_UP = '@media (min-width:600px)';
 export const BORDER_RADIUS = 4;
 
 /** The shades of the user's colours that both modes share. */
-export function colourRoles(colours: ThemeColours): Omit<QuelloraRoles, 'cardFill'> {
+function colourRoles(colours: ThemeColours): Omit<QuelloraRoles, 'cardFill'> {
   return {
     primaryLight: cssColour(lightenColour(colours.primaryColor, 0.1)),
     primaryDark: cssColour(darkenColour(colours.primaryColor)),
@@ -105,6 +106,7 @@ export function buildLooks(colours: ThemeColours): { light: AppLook; dark: AppLo
           secondary: 'rgba(0, 0, 0, 0.6)',
           disabled: 'rgba(0, 0, 0, 0.38)',
         },
+        divider: 'rgba(0, 0, 0, 0.12)',
         primary: { main: '#1976d2' },
         action: {
           active: 'rgba(0, 0, 0, 0.54)',
@@ -130,6 +132,7 @@ export function buildLooks(colours: ThemeColours): { light: AppLook; dark: AppLo
           secondary: 'rgba(255, 255, 255, 0.7)',
           disabled: 'rgba(255, 255, 255, 0.5)',
         },
+        divider: 'rgba(255, 255, 255, 0.12)',
         primary: { main: '#90caf9' },
         action: {
           active: '#fff',

@@ -83,6 +83,7 @@ describe('the plain look', () => {
       expect(palette.text.primary).toBe(theme.palette.text.primary);
       expect(palette.text.secondary).toBe(theme.palette.text.secondary);
       expect(palette.text.disabled).toBe(theme.palette.text.disabled);
+      expect(palette.divider).toBe(theme.palette.divider);
       expect(palette.primary.main).toBe(theme.palette.primary.main);
       for (const role of ['active', 'hover', 'disabled', 'disabledBackground'] as const) {
         expect(palette.action[role]).toBe(theme.palette.action[role]);

@@ -5,14 +5,10 @@ import {
   type TypographyVariantsOptions,
 } from '@mui/material/styles';
 import type { Localization } from '@mui/material/locale';
-import { cssColour } from './colour-shading';
 import {
-  colourRoles,
-  DARK_CARD,
-  DARK_TEXT,
+  buildLooks,
   FONT_FAMILY,
-  LIGHT_CARD,
-  LIGHT_TEXT,
+  type AppLook,
   type QuelloraRoles,
   type ThemeColours,
 } from './look';
@@ -64,9 +60,17 @@ export function buildThemes(
   colours: ThemeColours,
   locale?: Localization,
 ): { light: Theme; dark: Theme } {
-  const shades = colourRoles(colours);
-  const background = cssColour(colours.backgroundColor);
-  const darkBackground = cssColour(colours.darkBackgroundColor);
+  // The page's fills and the app's colour roles are the look's, so the plain
+  // parts and the toolkit's draw with the same values.
+  const looks = buildLooks(colours);
+  const own = ({ palette, typography }: AppLook) => ({
+    mode: palette.mode,
+    background: palette.background,
+    quellora: palette.quellora,
+    text: typography.body1.color!,
+  });
+  const lightLook = own(looks.light);
+  const darkLook = own(looks.dark);
   let light: Theme | undefined;
   let dark: Theme | undefined;
   return {
@@ -74,12 +78,12 @@ export function buildThemes(
       return (light ??= createTheme(
         {
           palette: {
-            mode: 'light',
-            background: { default: background, paper: '#ffffff' },
-            quellora: { ...shades, cardFill: LIGHT_CARD },
+            mode: lightLook.mode,
+            background: { ...lightLook.background },
+            quellora: lightLook.quellora,
           },
-          typography: textRoles(LIGHT_TEXT, ['subtitle1', 'body1', 'body2', 'caption']),
-          components: { ...textColours(LIGHT_TEXT), ...buttons },
+          typography: textRoles(lightLook.text, ['subtitle1', 'body1', 'body2', 'caption']),
+          components: { ...textColours(lightLook.text), ...buttons },
         },
         locale ?? {},
       ));
@@ -88,13 +92,13 @@ export function buildThemes(
       return (dark ??= createTheme(
         {
           palette: {
-            mode: 'dark',
-            background: { default: darkBackground, paper: DARK_CARD },
-            quellora: { ...shades, cardFill: DARK_CARD },
+            mode: darkLook.mode,
+            background: { ...darkLook.background },
+            quellora: darkLook.quellora,
           },
-          typography: textRoles(DARK_TEXT, ['subtitle1', 'body1', 'caption']),
+          typography: textRoles(darkLook.text, ['subtitle1', 'body1', 'caption']),
           components: {
-            ...textColours(DARK_TEXT),
+            ...textColours(darkLook.text),
             ...buttons,
             MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
           },
