@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium.mjs';
+import { launchBare } from './bare-chromium.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist');
@@ -92,6 +93,7 @@ function instrument(settings) {
     }
   }
   const bench = { beginAt: undefined, longTasks: [], timers: new Set() };
+  bench.begun = new Promise((resolve) => (bench.onBegun = resolve));
   window.__bench = bench;
   // Begin counts from the change that put it in the page, once the next frame
   // finds it shown. Asking whether it is shown there and then would lay the
@@ -109,6 +111,7 @@ function instrument(settings) {
       looking = false;
       if (bench.beginAt === undefined && begin.isConnected && begin.offsetParent) {
         bench.beginAt = changedAt;
+        bench.onBegun();
       }
     });
   }).observe(document, { childList: true, subtree: true });
@@ -171,17 +174,37 @@ function installFloor() {
 }
 
 /** One cold start: ms from navigation to an enabled Begin, and the long tasks before it. */
-async function startOnce(browser, path, rate) {
-  const { context, page, cdp } = await newPage(browser);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await page.goto(`${origin}${path}`);
-  await page.waitForFunction(() => window.__bench.beginAt !== undefined, null, {
-    timeout: 20_000,
+async function startOnce(bare, path, rate) {
+  const page = await bare.openPage({
+    width: 390,
+    height: 844,
+    deviceScaleFactor: 3,
+    rate,
+    initScript: `(${instrument})(${JSON.stringify(laterStart)})`,
   });
+  await page.send('Page.navigate', { url: `${origin}${path}` });
   // Long tasks are reported when they end, so wait a frame for one that ended with Begin.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
-  const { beginAt, longTasks } = await page.evaluate(() => window.__bench);
-  await context.close();
+  const started = `new Promise((resolve, reject) => {
+    const given = performance.now() + 20000;
+    const look = () => {
+      if (window.__bench?.begun) return window.__bench.begun.then(() => requestAnimationFrame(() =>
+        resolve({ beginAt: window.__bench.beginAt, longTasks: window.__bench.longTasks })));
+      if (performance.now() > given) return reject(new Error('Begin never showed'));
+      setTimeout(look, 20);
+    };
+    look();
+  })`;
+  let found;
+  // Asked too early, the question lands in the page being left and is lost with it.
+  for (let attempt = 0; !found; attempt++) {
+    try {
+      found = await page.evaluate(started);
+    } catch (error) {
+      if (attempt === 5) throw error;
+    }
+  }
+  await page.close();
+  const { beginAt, longTasks } = found;
   return { ms: beginAt, longTasks: longTasks.filter((task) => task.start < beginAt).length };
 }
 
@@ -189,12 +212,12 @@ async function startOnce(browser, path, rate) {
  * Cold starts of the floor and the app in turn (floor, app, floor, app ...),
  * so drift in the host's load reaches both; each pair gives one ratio.
  */
-async function coldStartAgainstFloor(browser, rate, rounds) {
+async function coldStartAgainstFloor(bare, rate, rounds) {
   const floor = [];
   const app = [];
   for (let round = 0; round < rounds; round++) {
-    floor.push(await startOnce(browser, floorPath, rate));
-    app.push(await startOnce(browser, '/main-screen', rate));
+    floor.push(await startOnce(bare, floorPath, rate));
+    app.push(await startOnce(bare, '/main-screen', rate));
   }
   const ratios = app.map((start, index) => start.ms / floor[index].ms);
   return {
@@ -209,12 +232,26 @@ async function coldStartAgainstFloor(browser, rate, rounds) {
   };
 }
 
-async function coldStart(browser) {
+async function coldStart() {
   const rounds = quick ? 3 : 7;
-  return {
-    at4x: await coldStartAgainstFloor(browser, 4, rounds),
-    at1x: await coldStartAgainstFloor(browser, 1, rounds),
-  };
+  // The flags Playwright gives its browser that bear on timing, and no sandbox, as there.
+  const bare = await launchBare(found.path, [
+    ...chromiumArgs,
+    '--no-sandbox',
+    '--hide-scrollbars',
+    '--mute-audio',
+    '--disable-background-timer-throttling',
+    '--disable-renderer-backgrounding',
+    '--disable-backgrounding-occluded-windows',
+  ]);
+  try {
+    return {
+      at4x: await coldStartAgainstFloor(bare, 4, rounds),
+      at1x: await coldStartAgainstFloor(bare, 1, rounds),
+    };
+  } finally {
+    await bare.close();
+  }
 }
 
 /**
@@ -643,7 +680,7 @@ async function measure() {
     console.log(JSON.stringify(part));
     return;
   }
-  const cold = await coldStart(browser);
+  const cold = await coldStart();
   if (coldOnly) {
     console.log(JSON.stringify(cold));
     return;
