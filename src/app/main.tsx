@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import './fonts';
+import './fonts.css';
 import { AppState } from '../state/app-state';
 import { HomeLoads } from '../state/home-load';
 import { DeviceAnalytics } from '../platform/analytics';
