@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import i18next from 'i18next';
 import { AppState } from '../state/app-state';
 import { HomeLoads } from '../state/home-load';
@@ -9,7 +9,7 @@ import { inMemoryNavigator } from '../testing/fake-history';
 import { RecordingAnalytics } from '../testing/recording-analytics';
 import { RecordingHaptics } from '../testing/recording-haptics';
 import { RecordingJournal } from '../testing/recording-journal';
-import { stubLayout } from '../testing/layout';
+import { drawFrame, stubLayout } from '../testing/layout';
 import { anotherScreenBuilt as anotherBuilt, buildsSettled } from '../testing/counted-screen';
 import type { RecordingAudioCache } from '../testing/recording-audio-cache';
 import { AppShell } from './app-shell';
@@ -110,7 +110,11 @@ describe('the session screen prepared ahead', () => {
     await begin();
     expect(built.shown).toEqual([prepared]);
     expect(screen.getByText('INHALE')).toBeVisible();
-    expect(journal.writes).toHaveLength(1);
+    // The journal entry and the clips wait for the first frame to be drawn.
+    expect(journal.writes).toEqual([]);
+    expect(preloads()).toEqual([]);
+    drawFrame();
+    await waitFor(() => expect(journal.writes).toHaveLength(1));
     expect(preloads()).toEqual(['preload breath_inhale.mp3 breath_exhale.mp3']);
   });
 

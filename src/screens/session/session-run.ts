@@ -1,5 +1,4 @@
-import type { AudioCache } from '../../platform/audio';
-import { createVoiceOverCache } from './voice-over';
+import { createVoiceOverCache, type HeldAudioCache } from './voice-over';
 
 /** The start of a run on the `performance.now()` clock, in ms. */
 export interface RunClock {
@@ -13,7 +12,7 @@ export interface RunClock {
  * waits for its code is committed well after its first render.
  */
 export class SessionRun implements RunClock {
-  readonly audio: AudioCache = createVoiceOverCache();
+  readonly audio: HeldAudioCache = createVoiceOverCache();
   private startedAt: number | undefined;
   private startedAtWall: number | undefined;
 

@@ -173,6 +173,17 @@ describe('SessionScreen', () => {
     expect(journal.writes.at(-1)).toMatchObject({ spentSeconds: 45, completed: false });
   });
 
+  it.each([
+    ['the page goes away', () => window.dispatchEvent(new Event('pagehide'))],
+    ['the screen closes', (unmount: () => void) => unmount()],
+  ])('writes the entry when %s before the first frame is drawn', async (_way, leave) => {
+    const { journal, unmount } = await openSession();
+    expect(journal.writes).toEqual([]);
+    leave(unmount);
+    expect(journal.writes.at(-1)).toMatchObject({ spentSeconds: 0, completed: false });
+    expect(journal.entries()).toHaveLength(1);
+  });
+
   it('runs on when the wake lock is refused', async () => {
     stubWakeLock(true);
     await openSession();

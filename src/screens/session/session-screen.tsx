@@ -8,6 +8,7 @@ import { useNavigator } from '../../navigation/hooks';
 import { contrastingTextColour, cssColour } from '../../theme/colour-shading';
 import { appJournal } from '../../platform/journal-store';
 import { ScreenWakeLock } from '../../platform/wake-lock';
+import { afterNextPaint } from '../../platform/after-paint';
 import { BreathIndicator } from './breath-indicator';
 import { BLOCK } from './breath-motion';
 import { CompletionDialog } from './completion-dialog';
@@ -86,6 +87,9 @@ export function SessionScreen({ journal = appJournal() }: { journal?: JournalWri
   }, []);
 
   useEffect(() => () => run.close(), [run]);
+
+  // The run's clip players are made once its first frame is drawn.
+  useEffect(() => afterNextPaint(() => run.audio.open()).cancel, [run]);
 
   useLayoutEffect(() => {
     run.start(); // the run's clock starts as it shows, with or without the arc

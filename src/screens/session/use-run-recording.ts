@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { deviceOffsetAt } from '../../platform/journal-entry';
+import { afterNextPaint } from '../../platform/after-paint';
 import { RunRecorder, type JournalWriter } from './run-recorder';
 import type { SessionRun } from './session-run';
 
@@ -18,23 +19,34 @@ export function useRunRecording(
   const { total, goal } = setup;
 
   useEffect(() => {
+    const startMono = run.start();
     const startWall = run.startWall();
-    const recording = new RunRecorder(journal, {
-      startMono: run.start(),
-      startWall,
-      offsetMinutes: deviceOffsetAt(startWall),
-      total,
-      goal,
+    let recording: RunRecorder | undefined;
+    // Written first once the run's first frame is drawn, with the start the
+    // run had as it showed; the page hidden or left before that writes it then.
+    const starting = afterNextPaint(() => {
+      recording = new RunRecorder(journal, {
+        startMono,
+        startWall,
+        offsetMinutes: deviceOffsetAt(startWall),
+        total,
+        goal,
+      });
+      recorder.current = recording;
     });
-    recorder.current = recording;
-    const keep = () => recording.hidden(performance.now());
+    const keep = () => {
+      starting.flush();
+      recording?.hidden(performance.now());
+    };
     const onVisibilityChange = () => document.visibilityState === 'hidden' && keep();
     document.addEventListener('visibilitychange', onVisibilityChange);
     window.addEventListener('pagehide', keep);
     return () => {
       document.removeEventListener('visibilitychange', onVisibilityChange);
       window.removeEventListener('pagehide', keep);
-      recording.left(performance.now());
+      starting.flush();
+      recording?.left(performance.now());
+      recorder.current = undefined;
     };
   }, [journal, run, total, goal]);
 

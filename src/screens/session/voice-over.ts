@@ -4,8 +4,44 @@ import { ASSET_PREFIX, type ClipFile } from '../../platform/assets';
 import { createAudioCache, type AudioCache } from '../../platform/audio';
 import type { BreathPhase } from './breath-phases';
 
-/** A new, empty cache of voice-over clips; one per configuration of the breath indicator. */
-export const createVoiceOverCache = (): AudioCache => createAudioCache(ASSET_PREFIX);
+/** A voice-over cache that holds what it is asked for until it is opened. */
+export interface HeldAudioCache extends AudioCache {
+  /** Does what was asked so far, in order; from now on every call goes straight through. */
+  open(): void;
+}
+
+/**
+ * A new, empty cache of voice-over clips; one per configuration of the
+ * breath indicator. It makes no clip player before `open`: a player costs
+ * about 20 ms at 4x CPU (half of it the request for its file), which the
+ * tap that starts a session would otherwise pay before its first frame. A
+ * clip asked to play meanwhile plays once the cache opens; the clips load
+ * after that either way.
+ */
+export function createVoiceOverCache(): HeldAudioCache {
+  const cache = createAudioCache(ASSET_PREFIX);
+  let held: (() => void)[] | undefined = [];
+  let closed = false;
+  const later = (call: () => void) => {
+    if (closed) return;
+    if (held) held.push(call);
+    else call();
+  };
+  return {
+    preload: (files) => later(() => cache.preload(files)),
+    play: (file) => later(() => cache.play(file)),
+    unload() {
+      closed = true;
+      held = undefined;
+      cache.unload();
+    },
+    open() {
+      const calls = held;
+      held = undefined;
+      for (const call of calls ?? []) call();
+    },
+  };
+}
 
 /** The clip that marks the start of `phase` with the current settings; none while the voice-over is off. */
 export function phaseClip(appState: AppState, phase: BreathPhase): ClipFile | undefined {
