@@ -11,12 +11,15 @@ interface HowlerUnlock {
  * Lets audio play later without a gesture; call inside a tap. iOS and Chrome
  * start Web Audio only from a gesture, and a session begins with a clip but
  * no further touch: so the audio context is made here and howler's unlock
- * (a silent buffer, a resumed context, a pool of unlocked elements for its
- * fallback) runs now, inside this tap.
+ * (a silent buffer, a resumed context) runs now, inside this tap.
  */
 function unlockWith({ Howler }: HowlerModule): void {
   Howler.volume(); // makes howler's AudioContext, if the browser has Web Audio
   if (!Howler.ctx) return;
+  // The clips play by Web Audio whenever there is a context, so the unlock
+  // need not make howler's pool of ten HTML5 audio elements, about 5 ms at
+  // 4x CPU in the press of Begin.
+  Howler.html5PoolSize = 0;
   (Howler as unknown as HowlerUnlock)._unlockAudio?.();
   // Howler listens on the document, capturing; this event reaches no element.
   document.dispatchEvent(new Event('touchend'));
