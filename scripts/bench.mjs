@@ -256,8 +256,10 @@ async function coldStart() {
 
 /**
  * Runs in the page: from the next click to the frame painted after `shown()`
- * first holds, in ms. The task posted from the frame callback runs once that
- * frame has been drawn.
+ * first holds, in ms. `shown()` is asked in each frame's callback, before
+ * that frame's style, layout and paint: the first frame that finds it true
+ * is the one that draws it, and the task posted from that callback runs
+ * once the frame has been drawn.
  */
 function timeClickToPaint(shownSource) {
   const bench = window.__bench;
@@ -269,13 +271,11 @@ function timeClickToPaint(shownSource) {
         const clickAt = event.timeStamp;
         const look = () => {
           if (!shown()) return requestAnimationFrame(look);
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now() - clickAt);
-            channel.port2.postMessage(undefined);
-          });
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - clickAt);
+          channel.port2.postMessage(undefined);
         };
-        look();
+        requestAnimationFrame(look);
       },
       { capture: true, once: true },
     );
