@@ -282,9 +282,13 @@ function timeClickToPaint(shownSource) {
   });
 }
 
-/** Source of a test, run in the page, for a shown element of the selector with this text. */
+/**
+ * Source of a test, run in the page, for a shown element of the selector with
+ * this text: laid out, and drawn (not under `visibility: hidden`, opacity 0 or
+ * `content-visibility: hidden`, where a screen may wait laid out).
+ */
 const shownText = (selector, text) =>
-  `() => [...document.querySelectorAll(${JSON.stringify(selector)})].some((el) => el.textContent === ${JSON.stringify(text)} && el.offsetParent !== null && !el.closest('[hidden]'))`;
+  `() => [...document.querySelectorAll(${JSON.stringify(selector)})].some((el) => el.textContent === ${JSON.stringify(text)} && el.offsetParent !== null && !el.closest('[hidden]') && el.checkVisibility({ visibilityProperty: true, opacityProperty: true }))`;
 
 /** A returning user's home screen, idle, with the CPU slowed from here on. */
 async function settledHome(browser, rate) {

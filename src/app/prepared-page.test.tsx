@@ -41,6 +41,18 @@ const settingsHeadings = () =>
   screen.queryAllByRole('heading', { level: 1, name: 'Settings', hidden: true });
 const shownSettings = () => screen.getByRole('heading', { level: 1, name: 'Settings' });
 
+/** The Settings screen waiting in the document, unseen: one heading there, none a user reaches. */
+async function waitingUnseen() {
+  await waitFor(() => expect(settingsHeadings()).toHaveLength(1));
+  expect(screen.queryAllByRole('heading', { level: 1, name: 'Settings' })).toEqual([]);
+  // The page's frame has no role to find it by; its look is what keeps the screen unseen.
+  // eslint-disable-next-line testing-library/no-node-access
+  const frame = settingsHeadings()[0].closest<HTMLElement>('.q-page');
+  expect(frame).not.toHaveAttribute('hidden');
+  expect(frame).toHaveAttribute('aria-hidden', 'true');
+  expect(frame?.style.contentVisibility).toBe('hidden');
+}
+
 /** Waits for one more Settings screen to be built, and for its build to settle. */
 const anotherScreenBuilt = (than: number) => anotherBuilt(built, than);
 
@@ -73,9 +85,9 @@ async function openApp() {
 }
 
 describe('the Settings screen prepared ahead', () => {
-  it('waits out of the document, and is the screen that the next Settings page shows', async () => {
+  it('waits unseen in the document, and is the screen that the next Settings page shows', async () => {
     const { analytics, push, prepared } = await openApp();
-    expect(settingsHeadings()).toEqual([]);
+    await waitingUnseen();
     expect(views(analytics)).toEqual([Routes.loading]);
 
     await push(Routes.settings);
@@ -83,9 +95,11 @@ describe('the Settings screen prepared ahead', () => {
     expect(built.shown).toEqual([prepared]);
     expect(views(analytics)).toEqual([Routes.loading, Routes.settings]);
 
-    // The next one is prepared anew, and a second Settings page takes it over.
+    // The next one is prepared anew, out of the document while a Settings page is
+    // in the stack, and a second Settings page takes it over.
     const next = await anotherScreenBuilt(prepared);
     expect(settingsHeadings()).toHaveLength(1);
+    expect(shownSettings()).toBe(settingsHeadings()[0]);
     await push(Routes.settings);
     expect(built.shown).toEqual([prepared, next]);
     expect(settingsHeadings()).toHaveLength(2);
@@ -97,7 +111,7 @@ describe('the Settings screen prepared ahead', () => {
     async (route) => {
       const { push, prepared } = await openApp();
       await push(route);
-      expect(settingsHeadings()).toEqual([]);
+      await waitingUnseen();
       await push(Routes.settings);
       expect(shownSettings()).toBeVisible();
       expect(built.shown).toEqual([prepared]);
@@ -120,6 +134,16 @@ describe('the Settings screen prepared ahead', () => {
     await waitFor(() =>
       expect(navigator.getPages().map((page) => page.route)).toEqual([Routes.loading]),
     );
-    expect(settingsHeadings()).toEqual([]);
+    // The screen prepared meanwhile comes into the document, unseen.
+    await waitingUnseen();
+  });
+
+  it('shows a setting changed while it waited, even before the browser was idle again', async () => {
+    const { appState, push } = await openApp();
+    await waitingUnseen();
+    window.requestIdleCallback = () => 0;
+    act(() => appState.setShowTimerCountdown(true));
+    await push(Routes.settings);
+    expect(screen.getByRole('switch', { name: 'Show timer countdown' })).toBeChecked();
   });
 });

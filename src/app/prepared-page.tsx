@@ -1,4 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 import i18next from 'i18next';
 import type { Navigator, Page } from '../navigation/navigator';
@@ -41,6 +48,11 @@ export interface PageSlot {
   freshness?: string;
   /** The screen is made anew, not only rendered again, when `freshness` changes. */
   remade?: boolean;
+  /**
+   * A prepared screen waiting in the document, laid out and invisible, at
+   * the place the page that takes it over will have; see `PageView`.
+   */
+  waitsInDocument?: boolean;
 }
 
 interface Preparation {
@@ -83,6 +95,8 @@ export function usePreparedPage(
     [Routes.session]: unprepared,
   }));
   const [freshness, setFreshness] = useState(() => freshnessOf(appState, language));
+  // The key of the prepared screen let into the document, once the browser was idle.
+  const [placed, setPlaced] = useState<string>();
   const current = freshnessOf(appState, language);
   const top = pages.at(-1);
   const waitingSlot = (route: PreparedRoute): PageSlot => ({
@@ -91,6 +105,9 @@ export function usePreparedPage(
     freshness,
     remade: PREPARED_RULES[route].readsOnce,
   });
+  // Only one screen of a route in the document, so no id or heading repeats there.
+  const placeable = (route: PreparedRoute) =>
+    !PREPARED_RULES[route].readsOnce && !pages.some((page) => page.route === route);
 
   const settled = new Map<PreparedRoute, Preparation>();
   for (const route of PREPARED_ROUTES) {
@@ -134,7 +151,8 @@ export function usePreparedPage(
     const refresh = () => {
       cancelIdle ??= whenIdle(() => {
         cancelIdle = undefined;
-        setFreshness(freshnessOf(appState, i18next.language));
+        // In slices, so a tap that comes meanwhile is not kept waiting.
+        startTransition(() => setFreshness(freshnessOf(appState, i18next.language)));
       });
     };
     const stop = appState.subscribe(refresh);
@@ -155,13 +173,22 @@ export function usePreparedPage(
     PREPARED_ROUTES.includes(page.route as PreparedRoute)
       ? preparations[page.route as PreparedRoute].owners.get(page.key)
       : undefined;
-  return {
-    slotOf: (page) => owned(page) ?? { key: String(page.key) },
-    waiting: PREPARED_ROUTES.filter((route) => armed(route) && !taken(route)).map((route) => ({
+  const waiting = PREPARED_ROUTES.filter((route) => armed(route) && !taken(route)).map((route) => {
+    const slot = waitingSlot(route);
+    return {
       page: { route, key: 0 },
-      slot: waitingSlot(route),
-    })),
-  };
+      slot: { ...slot, waitsInDocument: placeable(route) && placed === slot.key },
+    };
+  });
+  const toPlace = waiting.find(({ page, slot }) => {
+    return placeable(page.route as PreparedRoute) && placed !== slot.key;
+  })?.slot.key;
+  useEffect(() => {
+    if (toPlace === undefined) return;
+    return whenIdle(() => startTransition(() => setPlaced(toPlace)));
+  }, [toPlace]);
+
+  return { slotOf: (page) => owned(page) ?? { key: String(page.key) }, waiting };
 }
 
 /**
@@ -207,10 +234,11 @@ function Attach({ host }: { host: HTMLElement }) {
 }
 
 /**
- * Keeps a screen built ahead out of the document until its hidden Activity is
- * shown (layout effects only run then): no search of the page finds the
- * waiting screen, and the page's style and layout work never sees it. Shown,
- * it stays where it stands in the page list.
+ * Keeps a screen built ahead out of the document while its Activity is hidden
+ * (layout effects only run while visible): no search of the page finds the
+ * waiting screen, and the page's style and layout work never sees it. Once
+ * visible, waiting in the document or shown, it stays where it stands in the
+ * page list.
  */
 export function DetachedUntilShown({ children }: { children: ReactNode }) {
   const [host] = useState(() => document.createElement('div'));

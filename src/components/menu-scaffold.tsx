@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { usePageShown } from '../navigation/hooks';
 import { Frame } from '../theme/frame-styles';
 import { inToolkitTheme } from './toolkit-loader';
 import { TitleBar } from './title-bar';
@@ -42,15 +43,20 @@ export function MenuScaffold({
   // before then shows it as soon as the code is here; after a failed fetch the
   // part itself asks again and shows its failure as before.
   const [menuWanted, setMenuWanted] = useState(false);
+  // A screen built ahead waits for its page to be shown before it asks.
+  const page = usePageShown();
   useEffect(() => {
     let current = true;
-    void sideMenu.prefetch().then(() => {
-      if (current) setMenuWanted(true);
-    });
+    const ask = () =>
+      void sideMenu.prefetch().then(() => {
+        if (current) setMenuWanted(true);
+      });
+    const stop = page.isShown() ? ask() : page.watchShown(ask);
     return () => {
       current = false;
+      stop?.();
     };
-  }, []);
+  }, [page]);
   // The same bar while the menu opens and closes: only the drawer renders again.
   const titleBar = useMemo(() => {
     const openMenu = () => {

@@ -33,3 +33,35 @@ export function useBackLayer(open: boolean, onBack: () => void, refusesBack = fa
     return () => void close();
   }, [navigator, open, refusesBack]);
 }
+
+/** Whether the page a component is part of is the one shown, and a watch on it becoming so. */
+export interface PageShown {
+  isShown(): boolean;
+  /** Called each time the page becomes the one shown. */
+  watchShown(listener: () => void): () => void;
+}
+
+const alwaysShown: PageShown = { isShown: () => true, watchShown: () => () => undefined };
+
+export const PageShownContext = createContext<PageShown>(alwaysShown);
+
+export function usePageShown(): PageShown {
+  return useContext(PageShownContext);
+}
+
+/** A `PageShown` that its page sets; it starts as `shown`. */
+export function pageShownState(shown: boolean): PageShown & { set(shown: boolean): void } {
+  const listeners = new Set<() => void>();
+  return {
+    isShown: () => shown,
+    watchShown: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    set(now) {
+      const becomesShown = now && !shown;
+      shown = now;
+      if (becomesShown) for (const listener of listeners) listener();
+    },
+  };
+}

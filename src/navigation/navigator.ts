@@ -56,6 +56,7 @@ export class Navigator implements PageNavigator {
   private awaitingPopstate: (() => void) | undefined;
   private readonly listeners = new Set<() => void>();
   private readonly changeListeners = new Set<() => void>();
+  private readonly overlayListeners = new Set<() => void>();
 
   /** Starts with `initial`: one page, or a stack of them (the first entry at the bottom). */
   constructor(
@@ -101,6 +102,12 @@ export class Navigator implements PageNavigator {
   watchChanges(listener: () => void): () => void {
     this.changeListeners.add(listener);
     return () => this.changeListeners.delete(listener);
+  }
+
+  /** Called whenever a drawer or dialog opens over the pages. */
+  watchOverlays(listener: () => void): () => void {
+    this.overlayListeners.add(listener);
+    return () => this.overlayListeners.delete(listener);
   }
 
   getPages = (): readonly Page[] => this.pages;
@@ -154,6 +161,7 @@ export class Navigator implements PageNavigator {
     void this.enqueue(() => {
       this.history.pushState(this.state(1), '', this.topUrl());
       this.layers.push(layer);
+      for (const listener of this.overlayListeners) listener();
     });
     return () =>
       this.enqueue(() => {

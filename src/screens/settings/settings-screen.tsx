@@ -1,16 +1,16 @@
 import { useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { MenuScaffold } from '../../components/menu-scaffold';
-import { useListenedAppState } from '../../state/use-app-state';
 import { useCatalogue } from '../../l10n/catalogue';
 import { VisualComponentsSection } from './visual-components-section';
 import { BreathingPaceSection } from './breathing-pace-section';
 import { SoundSection } from './sound-section';
 import { ThemeSection } from './theme-section';
+import { useShownAppState } from './use-shown-app-state';
 
 /** Everything the user sets besides the goal and the length; every control acts at once. */
 export function SettingsScreen() {
-  const appState = useListenedAppState();
+  const appState = useShownAppState();
   const catalogue = useCatalogue();
   const paceField = useRef<HTMLInputElement>(null);
 
