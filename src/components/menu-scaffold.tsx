@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { usePageShown } from '../navigation/hooks';
+import { whenIdle } from '../platform/idle';
 import { Frame } from '../theme/frame-styles';
 import { inToolkitTheme } from './toolkit-loader';
 import { TitleBar } from './title-bar';
@@ -43,18 +44,26 @@ export function MenuScaffold({
   // before then shows it as soon as the code is here; after a failed fetch the
   // part itself asks again and shows its failure as before.
   const [menuWanted, setMenuWanted] = useState(false);
-  // A screen built ahead waits for its page to be shown before it asks.
+  // A screen built ahead waits for its page to be shown before it asks, and
+  // then for the browser to be idle, so the drawer's part is not built
+  // before the page's first frame is drawn.
   const page = usePageShown();
   useEffect(() => {
     let current = true;
+    let cancelIdle: (() => void) | undefined;
     const ask = () =>
       void sideMenu.prefetch().then(() => {
         if (current) setMenuWanted(true);
       });
-    const stop = page.isShown() ? ask() : page.watchShown(ask);
+    const stop = page.isShown()
+      ? ask()
+      : page.watchShown(() => {
+          cancelIdle ??= whenIdle(ask);
+        });
     return () => {
       current = false;
       stop?.();
+      cancelIdle?.();
     };
   }, [page]);
   // The same bar while the menu opens and closes: only the drawer renders again.
