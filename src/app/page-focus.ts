@@ -1,4 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
+import { afterNextPaint } from '../platform/after-paint';
 
 const typed = 'input, textarea, select, [contenteditable]';
 
@@ -63,10 +64,19 @@ export function usePageFocus(
   useEffect(() => {
     const node = frame.current;
     if (!current || !node || !pagesChanged.current) return;
-    if (node.contains(document.activeElement)) return;
-    const before = last.current;
-    const back = before && node.contains(before) && !before.matches(typed) ? before : undefined;
-    if (!back) return focusTitle(node);
-    focusQuietly(back);
+    let stopWaiting: (() => void) | undefined;
+    // Once the page's first frame is drawn: a focus move brings the page's
+    // style and layout up to date in the middle of the tap that shows it.
+    const later = afterNextPaint(() => {
+      if (node.contains(document.activeElement)) return;
+      const before = last.current;
+      const back = before && node.contains(before) && !before.matches(typed) ? before : undefined;
+      if (back) focusQuietly(back);
+      else stopWaiting = focusTitle(node);
+    });
+    return () => {
+      later.cancel();
+      stopWaiting?.();
+    };
   }, [frame, current, pagesChanged]);
 }
