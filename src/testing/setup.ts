@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { installRecordingAnimations } from './recording-animations';
 
 afterEach(() => {
   cleanup();
@@ -11,3 +12,5 @@ afterEach(() => {
 // fetch would go on loading code after the file's environment is gone. Tests
 // open their screens on demand instead.
 window.requestIdleCallback = () => 0;
+
+installRecordingAnimations();

@@ -4,10 +4,22 @@ import { SoundSettingEnum } from '../../state/sound-setting';
 import { RecordingAudioCache } from '../../testing/recording-audio-cache';
 import { stubLayout } from '../../testing/layout';
 import { renderInApp } from '../../testing/render';
+import {
+  runningAnimations,
+  startedAnimations,
+  type RecordedAnimation,
+} from '../../testing/recording-animations';
+import { cubicValue, motionValue } from '../../testing/motion-value';
 import { BreathIndicator } from './breath-indicator';
+import { DRAIN_CURVE, FILL_CURVE, SIZE_CURVE, type Motion } from './breath-motion';
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const word = () => screen.getByText(/^(INHALE|EXHALE)$/);
+const fillWindow = (container: HTMLElement) =>
+  container.querySelector<HTMLElement>('[aria-hidden="true"]')!;
+const asMotion = ({ keyframes, timing }: RecordedAnimation) => ({ keyframes, timing }) as Motion;
+/** The light bar's width `ms` after the recorded fill cycle started. */
+const fillWidth = (cycle: RecordedAnimation, ms: number) => 170 + motionValue(asMotion(cycle), ms)!;
 
 describe('BreathIndicator', () => {
   beforeEach(() => {
@@ -44,18 +56,50 @@ describe('BreathIndicator', () => {
     ]);
   });
 
-  it('drains the bar and takes the smaller size on an exhale, over one pace', () => {
+  it('drains the bar on the one breath cycle started with it, and shrinks the word over one pace', () => {
     const appState = new AppState();
     appState.setBreathPace(4);
     const { container } = renderInApp(<BreathIndicator audio={new RecordingAudioCache()} />, {
       appState,
     });
     advance(5500);
-    const window = container.querySelector<HTMLElement>('[aria-hidden="true"]')!;
-    expect(window.style.transform).toBe('translateX(-170px)');
-    expect(window.style.transition).toBe('transform 4000ms cubic-bezier(0, 0, 0.58, 1) 0ms');
+    const window = fillWindow(container);
+    // Started once, as the breathing began: the flip left the fill alone.
+    expect(startedAnimations(window)).toHaveLength(1);
+    const [cycle] = runningAnimations(window);
+    expect(fillWidth(cycle!, 5500)).toBeCloseTo(170, 6);
+    expect(fillWidth(cycle!, 5500 + 2000)).toBeCloseTo(170 * cubicValue(DRAIN_CURVE, 0.5), 6);
+    expect(fillWidth(cycle!, 5500 + 4000)).toBeCloseTo(0, 6);
     expect(word().style.fontSize).toBe('35px');
-    expect(word().style.transition).toBe('transform 4000ms cubic-bezier(0, 0, 0.58, 1) 0ms');
+    const [shrink] = runningAnimations(word());
+    expect(motionValue(asMotion(shrink!), 0)).toBeCloseTo(40 / 35, 9);
+    expect(motionValue(asMotion(shrink!), 2000)).toBeCloseTo(
+      40 / 35 + (1 - 40 / 35) * cubicValue(SIZE_CURVE, 0.5),
+      6,
+    );
+    expect(motionValue(asMotion(shrink!), 4000)).toBeCloseTo(1, 9);
+  });
+
+  it('each flip replaces the size change before it, on both copies of the word', () => {
+    const { container } = renderInApp(<BreathIndicator audio={new RecordingAudioCache()} />);
+    const copies = [word(), container.querySelector<HTMLElement>('[data-word]')!];
+    for (const copy of copies) expect(startedAnimations(copy)).toEqual([]); // the first inhale stays at 40 px
+    advance(3500 * 3);
+    for (const copy of copies) {
+      expect(startedAnimations(copy)).toHaveLength(3);
+      expect(runningAnimations(copy)).toHaveLength(1);
+      expect(copy.style.fontSize).toBe('35px');
+    }
+  });
+
+  it('under reduced motion the word takes its size at once and the bar keeps its pace', () => {
+    stubLayout({ reducedMotion: true });
+    const { container } = renderInApp(<BreathIndicator audio={new RecordingAudioCache()} />);
+    advance(3500);
+    expect(word().style.fontSize).toBe('35px');
+    expect(startedAnimations(word())).toEqual([]);
+    const [cycle] = runningAnimations(fillWindow(container));
+    expect(fillWidth(cycle!, 3500 + 1000)).toBeCloseTo(170 * cubicValue(DRAIN_CURVE, 0.5), 6);
   });
 
   it('plays through the cache of its latest configuration and breathes on undisturbed', () => {
@@ -74,32 +118,25 @@ describe('BreathIndicator', () => {
     expect(second.calls).toEqual(['play breath_inhale.mp3']);
   });
 
-  it('catches up a phase reached late: from the previous look, as far in as the clock says', async () => {
+  it('catches up a phase reached late: the bar set as far in as the clock says', async () => {
     vi.useRealTimers();
     const now = vi.spyOn(performance, 'now').mockReturnValue(0);
     const cache = new RecordingAudioCache();
     const { container } = renderInApp(<BreathIndicator audio={cache} />);
-    const window = container.querySelector<HTMLElement>('[aria-hidden="true"]')!;
-    const styles: string[] = [];
-    const observer = new MutationObserver((records) => {
-      for (const record of records) styles.push(record.oldValue ?? '');
-    });
-    observer.observe(window, { attributeFilter: ['style'], attributeOldValue: true });
+    const window = fillWindow(container);
     // The page was hidden from the first inhale until 0.5 s into the 27th phase, an inhale.
     now.mockReturnValue(26 * 3500 + 500);
     act(() => document.dispatchEvent(new Event('visibilitychange')));
     await Promise.resolve();
-    const transforms = [...styles, window.getAttribute('style')!].map(
-      (style) => /translateX\(-?\d+px\)/.exec(style)?.[0],
-    );
     expect(word()).toHaveTextContent('INHALE');
-    // Full from the first inhale, set back to empty, then filling again.
-    expect([transforms[0], transforms.includes('translateX(-170px)'), transforms.at(-1)]).toEqual([
-      'translateX(0px)',
-      true,
-      'translateX(0px)',
-    ]);
-    expect(window.style.transition).toBe('transform 2000ms cubic-bezier(0, 0, 0.58, 1) -500ms');
+    const running = runningAnimations(window);
+    expect(running).toHaveLength(1);
+    expect(fillWidth(running[0]!, 0)).toBeCloseTo(170 * cubicValue(FILL_CURVE, 0.25), 6);
+    const [grow] = runningAnimations(word());
+    expect(motionValue(asMotion(grow!), 0)).toBeCloseTo(
+      35 / 40 + (1 - 35 / 40) * cubicValue(SIZE_CURVE, 0.25),
+      6,
+    );
     expect(cache.calls.at(-1)).toBe('play breath_inhale.mp3');
   });
 
@@ -116,9 +153,12 @@ describe('BreathIndicator', () => {
   it('stops breathing when the screen closes', () => {
     const cache = new RecordingAudioCache();
     const view = renderInApp(<BreathIndicator audio={cache} />);
+    advance(3500);
+    const layers = [fillWindow(view.container), word()];
     view.unmount();
     advance(60_000);
-    expect(cache.calls).toHaveLength(2);
+    expect(cache.calls).toHaveLength(3);
     expect(vi.getTimerCount()).toBe(0);
+    expect(layers.flatMap(runningAnimations)).toEqual([]);
   });
 });

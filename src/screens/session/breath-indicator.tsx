@@ -6,7 +6,7 @@ import { useAppState } from '../../state/use-app-state';
 import { currentLanguage, useCatalogue } from '../../l10n/catalogue';
 import { cssColour } from '../../theme/colour-shading';
 import type { AudioCache } from '../../platform/audio';
-import { BAR, BLOCK, LOOKS, phaseMotion, type PhaseMotion } from './breath-motion';
+import { BAR, BLOCK, LOOKS, fillCycle, sizeMotion, type Motion } from './breath-motion';
 import {
   phaseOf,
   phasePeriod,
@@ -19,53 +19,44 @@ import { playPhaseClip, preloadClips } from './voice-over';
 interface Layers {
   window: HTMLElement;
   counter: HTMLElement;
-  words: HTMLElement[];
+  track: HTMLElement;
+  fill: HTMLElement;
 }
 
-function applyMotion({ window, counter, words }: Layers, motion: PhaseMotion) {
-  const set = (element: HTMLElement, transform: string, transition: string) => {
-    element.style.transition = transition;
-    element.style.transform = transform;
-  };
-  set(window, motion.before.window, 'none');
-  set(counter, motion.before.counter, 'none');
-  for (const word of words) {
-    set(word, motion.before.word, 'none');
-    word.style.fontSize = motion.before.fontSize;
-  }
-  // Reading a computed style makes the browser take the styles above as where
-  // the transitions start; a style read, unlike a layout read, lays nothing out.
-  void getComputedStyle(window).transform;
-  set(window, motion.after.window, motion.fillTransition);
-  set(counter, motion.after.counter, motion.fillTransition);
-  for (const word of words) set(word, motion.after.word, motion.wordTransition);
+const play = (element: HTMLElement, { keyframes, timing }: Motion) =>
+  element.animate(keyframes, timing);
+
+/** Starts the fill's cycle of a whole breath, `since` ms after the breathing began. */
+function startFill(layers: Layers, setup: { pace: number }, since: number): Animation[] {
+  const pace = setup.pace * 1000;
+  const cycle = fillCycle(pace, phasePeriod(setup.pace), since);
+  return [play(layers.window, cycle.window), play(layers.counter, cycle.counter)];
 }
 
 const reducedMotion = () => window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /**
  * Shows a phase on the layers themselves, so a flip costs no render: the
- * word, and the move from the look the phase before it ended with, so a
- * phase reached late (a page that was hidden) is caught up to the right point.
+ * word, at its size, scaled from the size the phase before it ended with.
+ * Returns the size change under way, which the next flip replaces.
  */
 function showPhase(
-  layers: { window: HTMLElement; counter: HTMLElement; track: HTMLElement; fill: HTMLElement },
+  layers: Layers,
   setup: { pace: number; words: Record<BreathPhase, string> },
   phase: PhaseStart,
-) {
+): Animation[] {
   const word = setup.words[phaseOf(phase.index)];
   layers.track.textContent = word;
   layers.fill.dataset.word = word;
   const from = phase.index === 0 ? LOOKS.created : LOOKS[phaseOf(phase.index - 1)];
-  const motion = phaseMotion(from, LOOKS[phaseOf(phase.index)], {
+  const { fontSize, scale } = sizeMotion(from, LOOKS[phaseOf(phase.index)], {
     pace: setup.pace * 1000,
     since: performance.now() - phase.startedAt,
     reducedMotion: reducedMotion(),
   });
-  applyMotion(
-    { window: layers.window, counter: layers.counter, words: [layers.track, layers.fill] },
-    motion,
-  );
+  const copies = [layers.track, layers.fill];
+  for (const copy of copies) copy.style.fontSize = fontSize;
+  return scale ? copies.map((copy) => play(copy, scale)) : [];
 }
 
 /**
@@ -118,13 +109,37 @@ export function BreathIndicator({
       track: trackWord.current!,
       fill: fillWord.current!,
     };
+    let began = 0; // ms, on the `performance.now()` clock
+    let fill: Animation[] = [];
+    let size: Animation[] = [];
+    const cancel = (animations: Animation[]) => {
+      for (const animation of animations) animation.cancel();
+    };
+    // Engines that suspend a hidden page's animations are set right when it shows.
+    const onVisibilityChange = () => {
+      if (document.visibilityState !== 'visible') return;
+      cancel(fill);
+      fill = startFill(layers, setup, performance.now() - began);
+    };
     preloadClips(appState, cache.current);
-    return startBreathing(phasePeriod(setup.pace), (next) => {
+    const stop = startBreathing(phasePeriod(setup.pace), (next) => {
       // The clip starts first, then the phase flips.
       playPhaseClip(appState, cache.current, phaseOf(next.index));
       phaseListener.current?.(next);
-      showPhase(layers, setup, next);
+      if (next.index === 0) {
+        began = next.startedAt;
+        fill = startFill(layers, setup, performance.now() - began);
+      }
+      cancel(size);
+      size = showPhase(layers, setup, next);
     });
+    document.addEventListener('visibilitychange', onVisibilityChange);
+    return () => {
+      stop();
+      document.removeEventListener('visibilitychange', onVisibilityChange);
+      cancel(fill);
+      cancel(size);
+    };
   }, [appState, setup]);
 
   // Rendered once with the first phase's word; each flip writes the next one.
