@@ -14,7 +14,20 @@ import { BreathIndicator } from './breath-indicator';
 import { DRAIN_CURVE, FILL_CURVE, SIZE_CURVE, type Motion } from './breath-motion';
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
-const word = () => screen.getByText(/^(INHALE|EXHALE)$/);
+/** The word that shows: each phase's word is laid out once, and only the current one is visible. */
+function word(): HTMLElement {
+  const shown = screen
+    .getAllByText(/^(INHALE|EXHALE)$/)
+    .filter((copy) => copy.style.visibility !== 'hidden');
+  expect(shown).toHaveLength(1);
+  return shown[0]!;
+}
+const copies = (container: HTMLElement) => [
+  ...screen.getAllByText(/^(INHALE|EXHALE)$/),
+  ...container.querySelectorAll<HTMLElement>('[data-word]'),
+];
+/** The layer that scales a copy of the word. */
+const scaler = (copy: HTMLElement) => copy.parentElement!;
 const fillWindow = (container: HTMLElement) =>
   container.querySelector<HTMLElement>('[aria-hidden="true"]')!;
 const asMotion = ({ keyframes, timing }: RecordedAnimation) => ({ keyframes, timing }) as Motion;
@@ -64,32 +77,40 @@ describe('BreathIndicator', () => {
     });
     advance(5500);
     const window = fillWindow(container);
-    // Started once, as the breathing began: the flip left the fill alone.
-    expect(startedAnimations(window)).toHaveLength(1);
     const [cycle] = runningAnimations(window);
     expect(fillWidth(cycle!, 5500)).toBeCloseTo(170, 6);
     expect(fillWidth(cycle!, 5500 + 2000)).toBeCloseTo(170 * cubicValue(DRAIN_CURVE, 0.5), 6);
     expect(fillWidth(cycle!, 5500 + 4000)).toBeCloseTo(0, 6);
+    expect(word()).toHaveTextContent('EXHALE');
     expect(word().style.fontSize).toBe('35px');
-    const [shrink] = runningAnimations(word());
-    expect(motionValue(asMotion(shrink!), 0)).toBeCloseTo(40 / 35, 9);
-    expect(motionValue(asMotion(shrink!), 2000)).toBeCloseTo(
+    const [shrink] = runningAnimations(scaler(word()));
+    const scale = (ms: number) => motionValue(asMotion(shrink!), ms);
+    expect(scale(5500)).toBeCloseTo(40 / 35, 9);
+    expect(scale(5500 + 2000)).toBeCloseTo(
       40 / 35 + (1 - 40 / 35) * cubicValue(SIZE_CURVE, 0.5),
       6,
     );
-    expect(motionValue(asMotion(shrink!), 4000)).toBeCloseTo(1, 9);
+    expect(scale(5500 + 4000)).toBeCloseTo(1, 9);
   });
 
-  it('each flip replaces the size change before it, on both copies of the word', () => {
+  it('flips by showing the other word, and starts or stops no motion to do it', () => {
     const { container } = renderInApp(<BreathIndicator audio={new RecordingAudioCache()} />);
-    const copies = [word(), container.querySelector<HTMLElement>('[data-word]')!];
-    for (const copy of copies) expect(startedAnimations(copy)).toEqual([]); // the first inhale stays at 40 px
-    advance(3500 * 3);
-    for (const copy of copies) {
-      expect(startedAnimations(copy)).toHaveLength(3);
-      expect(runningAnimations(copy)).toHaveLength(1);
-      expect(copy.style.fontSize).toBe('35px');
+    const started = () => copies(container).map((copy) => startedAnimations(scaler(copy)).length);
+    const before = [...started(), startedAnimations(fillWindow(container)).length];
+    expect(before).toEqual([1, 1, 1, 1, 1]);
+    for (const [at, shown] of [
+      [3500, 'EXHALE'],
+      [7000, 'INHALE'],
+      [10_500, 'EXHALE'],
+    ] as const) {
+      advance(3500);
+      expect([at, word().textContent]).toEqual([at, shown]);
+      expect(word().style.fontSize).toBe(shown === 'INHALE' ? '40px' : '35px');
     }
+    const hidden = copies(container).filter((copy) => copy.style.visibility === 'hidden');
+    expect(hidden).toHaveLength(2); // the inhale's dark and light copies
+    expect([...started(), startedAnimations(fillWindow(container)).length]).toEqual(before);
+    expect(copies(container).map(scaler).flatMap(runningAnimations)).toHaveLength(4);
   });
 
   it('under reduced motion the word takes its size at once and the bar keeps its pace', () => {
@@ -97,7 +118,7 @@ describe('BreathIndicator', () => {
     const { container } = renderInApp(<BreathIndicator audio={new RecordingAudioCache()} />);
     advance(3500);
     expect(word().style.fontSize).toBe('35px');
-    expect(startedAnimations(word())).toEqual([]);
+    expect(copies(container).map(scaler).flatMap(startedAnimations)).toEqual([]);
     const [cycle] = runningAnimations(fillWindow(container));
     expect(fillWidth(cycle!, 3500 + 1000)).toBeCloseTo(170 * cubicValue(DRAIN_CURVE, 0.5), 6);
   });
@@ -118,7 +139,7 @@ describe('BreathIndicator', () => {
     expect(second.calls).toEqual(['play breath_inhale.mp3']);
   });
 
-  it('catches up a phase reached late: the bar set as far in as the clock says', async () => {
+  it('catches up a phase reached late: the word and the bar where the clock says', async () => {
     vi.useRealTimers();
     const now = vi.spyOn(performance, 'now').mockReturnValue(0);
     const cache = new RecordingAudioCache();
@@ -132,7 +153,7 @@ describe('BreathIndicator', () => {
     const running = runningAnimations(window);
     expect(running).toHaveLength(1);
     expect(fillWidth(running[0]!, 0)).toBeCloseTo(170 * cubicValue(FILL_CURVE, 0.25), 6);
-    const [grow] = runningAnimations(word());
+    const [grow] = runningAnimations(scaler(word()));
     expect(motionValue(asMotion(grow!), 0)).toBeCloseTo(
       35 / 40 + (1 - 35 / 40) * cubicValue(SIZE_CURVE, 0.25),
       6,
@@ -154,7 +175,7 @@ describe('BreathIndicator', () => {
     const cache = new RecordingAudioCache();
     const view = renderInApp(<BreathIndicator audio={cache} />);
     advance(3500);
-    const layers = [fillWindow(view.container), word()];
+    const layers = [fillWindow(view.container), ...copies(view.container).map(scaler)];
     view.unmount();
     advance(60_000);
     expect(cache.calls).toHaveLength(3);

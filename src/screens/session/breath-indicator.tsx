@@ -6,7 +6,7 @@ import { useAppState } from '../../state/use-app-state';
 import { currentLanguage, useCatalogue } from '../../l10n/catalogue';
 import { cssColour } from '../../theme/colour-shading';
 import type { AudioCache } from '../../platform/audio';
-import { BAR, BLOCK, LOOKS, fillCycle, sizeMotion, type Motion } from './breath-motion';
+import { BAR, BLOCK, LOOKS, fillCycle, sizeCycle, type Motion } from './breath-motion';
 import {
   phaseOf,
   phasePeriod,
@@ -16,47 +16,56 @@ import {
 } from './breath-phases';
 import { playPhaseClip, preloadClips } from './voice-over';
 
+const PHASES = ['inhale', 'exhale'] as const satisfies readonly BreathPhase[];
+
+/** One copy of a word: the letters, in a layer of their own that scales them. */
+interface WordCopy {
+  scaler: HTMLElement;
+  letters: HTMLElement;
+}
+
 interface Layers {
   window: HTMLElement;
   counter: HTMLElement;
-  track: HTMLElement;
-  fill: HTMLElement;
+  /** Each phase's word: its dark copy over the track and its light copy in the window. */
+  words: Record<BreathPhase, WordCopy[]>;
 }
 
 const play = (element: HTMLElement, { keyframes, timing }: Motion) =>
   element.animate(keyframes, timing);
 
-/** Starts the fill's cycle of a whole breath, `since` ms after the breathing began. */
-function startFill(layers: Layers, setup: { pace: number }, since: number): Animation[] {
-  const pace = setup.pace * 1000;
-  const cycle = fillCycle(pace, phasePeriod(setup.pace), since);
-  return [play(layers.window, cycle.window), play(layers.counter, cycle.counter)];
-}
-
 const reducedMotion = () => window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /**
- * Shows a phase on the layers themselves, so a flip costs no render: the
- * word, at its size, scaled from the size the phase before it ended with.
- * Returns the size change under way, which the next flip replaces.
+ * Starts every move of the indicator, `since` ms after the breathing began:
+ * the fill, and the words' size changes unless motion is to be reduced.
  */
-function showPhase(
+function startMotion(
   layers: Layers,
-  setup: { pace: number; words: Record<BreathPhase, string> },
-  phase: PhaseStart,
+  { pace, reduced, since }: { pace: number; reduced: boolean; since: number },
 ): Animation[] {
-  const word = setup.words[phaseOf(phase.index)];
-  layers.track.textContent = word;
-  layers.fill.dataset.word = word;
-  const from = phase.index === 0 ? LOOKS.created : LOOKS[phaseOf(phase.index - 1)];
-  const { fontSize, scale } = sizeMotion(from, LOOKS[phaseOf(phase.index)], {
-    pace: setup.pace * 1000,
-    since: performance.now() - phase.startedAt,
-    reducedMotion: reducedMotion(),
-  });
-  const copies = [layers.track, layers.fill];
-  for (const copy of copies) copy.style.fontSize = fontSize;
-  return scale ? copies.map((copy) => play(copy, scale)) : [];
+  const timing = { pace: pace * 1000, period: phasePeriod(pace), since };
+  const fill = fillCycle(timing.pace, timing.period, since);
+  const animations = [play(layers.window, fill.window), play(layers.counter, fill.counter)];
+  if (reduced) return animations;
+  for (const phase of PHASES) {
+    const size = sizeCycle(phase, timing);
+    for (const copy of layers.words[phase]) animations.push(play(copy.scaler, size));
+  }
+  return animations;
+}
+
+/**
+ * Shows the word of `phase` and hides the other: a change of style alone, so
+ * nothing is laid out, and on the letters, not on the layers that scale them,
+ * so no running size change has to start again on the compositor.
+ */
+function showWord(layers: Layers, phase: BreathPhase) {
+  for (const each of PHASES) {
+    for (const { letters } of layers.words[each]) {
+      letters.style.visibility = each === phase ? '' : 'hidden';
+    }
+  }
 }
 
 /**
@@ -94,8 +103,11 @@ export function BreathIndicator({
   const phaseListener = useRef(onPhase);
   const windowLayer = useRef<HTMLDivElement>(null);
   const counterLayer = useRef<HTMLDivElement>(null);
-  const trackWord = useRef<HTMLDivElement>(null);
-  const fillWord = useRef<HTMLDivElement>(null);
+  const wordCopies = useRef<Record<BreathPhase, WordCopy[]>>({ inhale: [], exhale: [] });
+  // The letters' ref: the layer that scales them is their parent.
+  const copyOf = (phase: BreathPhase, layer: 0 | 1) => (letters: HTMLElement | null) => {
+    if (letters) wordCopies.current[phase][layer] = { scaler: letters.parentElement!, letters };
+  };
 
   useEffect(() => {
     cache.current = audio;
@@ -103,55 +115,69 @@ export function BreathIndicator({
   }, [audio, onPhase]);
 
   useEffect(() => {
-    const layers = {
+    const layers: Layers = {
       window: windowLayer.current!,
       counter: counterLayer.current!,
-      track: trackWord.current!,
-      fill: fillWord.current!,
+      words: wordCopies.current,
     };
     let began = 0; // ms, on the `performance.now()` clock
-    let fill: Animation[] = [];
-    let size: Animation[] = [];
-    const cancel = (animations: Animation[]) => {
+    let reduced = reducedMotion();
+    let animations: Animation[] = [];
+    const restart = () => {
       for (const animation of animations) animation.cancel();
+      animations = startMotion(layers, {
+        pace: setup.pace,
+        reduced,
+        since: performance.now() - began,
+      });
     };
     // Engines that suspend a hidden page's animations are set right when it shows.
     const onVisibilityChange = () => {
-      if (document.visibilityState !== 'visible') return;
-      cancel(fill);
-      fill = startFill(layers, setup, performance.now() - began);
+      if (document.visibilityState === 'visible') restart();
     };
     preloadClips(appState, cache.current);
     const stop = startBreathing(phasePeriod(setup.pace), (next) => {
       // The clip starts first, then the phase flips.
       playPhaseClip(appState, cache.current, phaseOf(next.index));
       phaseListener.current?.(next);
+      showWord(layers, phaseOf(next.index));
       if (next.index === 0) {
         began = next.startedAt;
-        fill = startFill(layers, setup, performance.now() - began);
+        restart();
+      } else if (reducedMotion() !== reduced) {
+        reduced = !reduced;
+        restart();
       }
-      cancel(size);
-      size = showPhase(layers, setup, next);
     });
     document.addEventListener('visibilitychange', onVisibilityChange);
     return () => {
       stop();
       document.removeEventListener('visibilitychange', onVisibilityChange);
-      cancel(fill);
-      cancel(size);
+      for (const animation of animations) animation.cancel();
     };
   }, [appState, setup]);
 
-  // Rendered once with the first phase's word; each flip writes the next one.
-  const word = setup.words.inhale;
-  const fontSize = LOOKS.created.fontSize;
+  // The first phase's word shows from the start; each flip swaps the copies that show.
+  const hidden = (phase: BreathPhase) => (phase === 'inhale' ? undefined : 'hidden');
 
   return (
     <div style={{ ...blockStyle, backgroundColor: setup.mask }}>
       <div style={barStyle}>
-        <div ref={trackWord} style={{ ...lettersStyle, backgroundColor: setup.track, fontSize }}>
-          {word}
-        </div>
+        {PHASES.map((phase) => (
+          <div key={phase} style={scalerStyle}>
+            <div
+              ref={copyOf(phase, 0)}
+              style={{
+                ...lettersStyle,
+                backgroundColor: setup.track,
+                fontSize: LOOKS[phase].fontSize,
+                visibility: hidden(phase),
+              }}
+            >
+              {setup.words[phase]}
+            </div>
+          </div>
+        ))}
       </div>
       <div
         ref={windowLayer}
@@ -159,13 +185,22 @@ export function BreathIndicator({
         style={{ ...barStyle, willChange: 'transform', transform: `translateX(${-BAR.width}px)` }}
       >
         <div ref={counterLayer} style={counterStyle}>
-          {/* The light copy draws its letters from `data-word`, so the word is found once on the page. */}
-          <Box
-            ref={fillWord}
-            data-word={word}
-            sx={fillLetters}
-            style={{ ...lettersStyle, backgroundColor: setup.fill, fontSize }}
-          />
+          {/* The light copies draw their letters from `data-word`, so each word is found once on the page. */}
+          {PHASES.map((phase) => (
+            <div key={phase} style={scalerStyle}>
+              <Box
+                ref={copyOf(phase, 1)}
+                data-word={setup.words[phase]}
+                sx={fillLetters}
+                style={{
+                  ...lettersStyle,
+                  backgroundColor: setup.fill,
+                  fontSize: LOOKS[phase].fontSize,
+                  visibility: hidden(phase),
+                }}
+              />
+            </div>
+          ))}
         </div>
       </div>
     </div>
@@ -174,6 +209,8 @@ export function BreathIndicator({
 
 const blockStyle: CSSProperties = {
   position: 'relative',
+  // Nothing inside reaches out, nor does the page's layout reach in.
+  contain: 'strict',
   flexShrink: 0,
   width: BLOCK.width,
   height: BLOCK.height,
@@ -196,12 +233,17 @@ const counterStyle: CSSProperties = {
   willChange: 'transform',
   transform: `translateX(${BAR.width}px)`,
 };
-/** Both copies of the word: letters that only let the colour behind them show. */
-const lettersStyle: CSSProperties = {
+/** The layer of one copy of a word, scaled about its top centre. */
+const scalerStyle: CSSProperties = {
   position: 'absolute',
   left: 0,
   top: 0,
   width: BLOCK.width,
+  transformOrigin: '50% 0',
+  willChange: 'transform',
+};
+/** Each copy of a word: letters that only let the colour behind them show. */
+const lettersStyle: CSSProperties = {
   textAlign: 'center',
   lineHeight: 'normal',
   fontWeight: 400,
@@ -211,7 +253,5 @@ const lettersStyle: CSSProperties = {
   WebkitTextFillColor: 'transparent',
   backgroundClip: 'text',
   WebkitBackgroundClip: 'text',
-  transformOrigin: '50% 0',
-  willChange: 'transform',
 };
 const fillLetters = { '&::before': { content: 'attr(data-word)' } } as const;

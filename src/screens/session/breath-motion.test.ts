@@ -3,11 +3,10 @@ import {
   BAR,
   DRAIN_CURVE,
   FILL_CURVE,
-  LOOKS,
   SIZE_CURVE,
   fallingInTime,
   fillCycle,
-  sizeMotion,
+  sizeCycle,
 } from './breath-motion';
 
 /** Width of the light bar that shows: the window's edge, 0 to 170 px. */
@@ -60,41 +59,30 @@ describe('breath motion', () => {
     expect(fillWidth(late, 3000)).toBeCloseTo(0, 6);
   });
 
+  const grow = (progress: number) => 35 / 40 + (1 - 35 / 40) * cubicValue(SIZE_CURVE, progress);
+  const shrink = (progress: number) => 40 / 35 + (1 - 40 / 35) * cubicValue(SIZE_CURVE, progress);
   it.each([
-    ['grows from 35 to 40 px on an inhale', LOOKS.exhale, LOOKS.inhale, 35 / 40],
-    ['shrinks from 40 to 35 px on an exhale', LOOKS.inhale, LOOKS.exhale, 40 / 35],
-  ])('the word %s over one pace, then holds', (_, from, to, start) => {
-    const { fontSize, scale } = sizeMotion(from, to, {
-      pace: 2000,
-      since: 0,
-      reducedMotion: false,
-    });
-    expect(fontSize).toBe(`${to.fontSize}px`);
-    const at = (ms: number) => motionValue(scale!, ms)!;
-    expect(at(0)).toBeCloseTo(start, 9);
-    expect(at(500)).toBeCloseTo(start + (1 - start) * cubicValue(SIZE_CURVE, 0.25), 6);
-    expect(at(2000)).toBeCloseTo(1, 9);
-    // Held long after any phase has ended, so it never ends by itself.
-    expect(at(12 * 60 * 60 * 1000)).toBe(1);
+    ['inhale', 'stands at its own size through the first inhale', 3000, undefined],
+    ['inhale', 'starts the second inhale at the exhale size', 7000, 35 / 40],
+    ['inhale', 'grows with the ease-out curve', 7500, grow(0.25)],
+    ['inhale', 'reaches its size one pace in', 9000, 1],
+    ['inhale', 'holds it to the end of the breath', 13_999, 1],
+    ['inhale', 'starts each inhale over', 14_000, 35 / 40],
+    ['exhale', 'starts the first exhale at the inhale size', 3500, 40 / 35],
+    ['exhale', 'shrinks with the ease-out curve', 4500, shrink(0.5)],
+    ['exhale', 'reaches its size one pace in', 5500, 1],
+    ['exhale', 'starts each exhale over', 10_500, 40 / 35],
+  ] as const)('the %s word %s (%d ms)', (phase, _, ms, scale) => {
+    const cycle = sizeCycle(phase, { pace: 2000, period: 3500, since: 0 });
+    const value = motionValue(cycle, ms);
+    if (scale === undefined) expect(value).toBeUndefined();
+    else expect(value).toBeCloseTo(scale, 6);
   });
 
-  it('catches a late size change up to the clock', () => {
-    const { scale } = sizeMotion(LOOKS.inhale, LOOKS.exhale, {
-      pace: 2000,
-      since: 1000,
-      reducedMotion: false,
-    });
-    expect(motionValue(scale!, 0)).toBeCloseTo(
-      40 / 35 + (1 - 40 / 35) * cubicValue(SIZE_CURVE, 0.5),
-      6,
-    );
-  });
-
-  it.each([
-    ['the first inhale, already at 40 px', LOOKS.created, LOOKS.inhale, false, '40px'],
-    ['an exhale under reduced motion', LOOKS.inhale, LOOKS.exhale, true, '35px'],
-    ['an inhale under reduced motion', LOOKS.exhale, LOOKS.inhale, true, '40px'],
-  ])('the word takes its size at once on %s', (_, from, to, reducedMotion, fontSize) => {
-    expect(sizeMotion(from, to, { pace: 2000, since: 0, reducedMotion })).toEqual({ fontSize });
+  it('starts the size change as far into the breath as the clock says', () => {
+    // A pace of 4 s, 1 s into the 28th phase, an exhale.
+    const late = { pace: 4000, period: 5500, since: 27 * 5500 + 1000 };
+    expect(motionValue(sizeCycle('exhale', late), 0)).toBeCloseTo(shrink(0.25), 6);
+    expect(motionValue(sizeCycle('inhale', late), 4500)).toBeCloseTo(35 / 40, 6);
   });
 });

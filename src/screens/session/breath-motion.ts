@@ -4,13 +4,13 @@
  * The fill is a window onto the light copy of the word: a bar-sized clip
  * slid left by `translateX`, holding a counter-slid copy so the letters stay
  * put. Both slides share one timing, so they cancel on every frame and only
- * the window's edge moves. They run as one endless cycle of a whole breath
- * (fill, hold, drain, hold), started once, so a phase flip costs the fill
- * nothing. The word's size change is a FLIP: the word is laid out once at its
- * new size, scaled back to the old size, and the scale runs to 1 (for one
- * line of text, scaling about its top centre is exactly a change of font
- * size). That scale then holds far longer than any phase, so it never ends
- * on its own: the next flip replaces it.
+ * the window's edge moves. The word is laid out twice, once at each phase's
+ * size, and only the current phase's copy shows. Its size change is a FLIP:
+ * the copy starts scaled to the other phase's size and the scale runs to 1
+ * (for one line of text, scaling about its top centre is exactly a change of
+ * font size). Every move is one endless cycle of a whole breath (move, hold,
+ * move back or stay hidden, hold), started once, so a phase flip only swaps
+ * which copy shows: no layout, and no animation starts or ends.
  */
 
 export const BLOCK = { width: 172, height: 53 } as const; // px; a little larger than the bars
@@ -91,36 +91,35 @@ export function fillCycle(pace: number, period: number, since: number) {
   return { window: slide(1), counter: slide(-1) };
 }
 
-/** ms; how long a size change holds its end: far longer than any phase, so it is always replaced first. */
-export const SIZE_HOLD = 24 * 60 * 60 * 1000;
-
 /**
- * The word's move from one look to the next: the font size it is laid out
- * at, and the scale that carries it there from the old size over one pace,
- * `since` ms late. None where the size stays, nor with `reducedMotion`:
- * then the word takes its new size at once.
+ * The endless size change of the word laid out at the size of `phase`: the
+ * word shows only in its own phases, and from its second one on (the first
+ * inhale stands at its size) each starts scaled to the other phase's size
+ * and reaches its own over one pace, in a breath of two phases of `period`
+ * ms. `since` (ms) is how long ago the breathing began.
  */
-export function sizeMotion(
-  from: BreathLook,
-  to: BreathLook,
-  { pace, since, reducedMotion }: { pace: number; since: number; reducedMotion: boolean },
-): { fontSize: string; scale?: Motion } {
-  const fontSize = `${to.fontSize}px`;
-  if (reducedMotion || from.fontSize === to.fontSize) return { fontSize };
-  const duration = pace + SIZE_HOLD;
+export function sizeCycle(
+  phase: 'inhale' | 'exhale',
+  { pace, period, since }: { pace: number; period: number; since: number },
+): Motion {
+  const breath = 2 * period;
+  const other = LOOKS[phase === 'inhale' ? 'exhale' : 'inhale'];
+  const firstChange = phase === 'inhale' ? 2 : 1; // phases from the start
   return {
-    fontSize,
-    scale: {
-      keyframes: [
-        {
-          offset: 0,
-          easing: cssCurve(SIZE_CURVE),
-          transform: `scale(${from.fontSize / to.fontSize})`,
-        },
-        { offset: pace / duration, easing: 'linear', transform: 'scale(1)' },
-        { offset: 1, easing: 'linear', transform: 'scale(1)' },
-      ],
-      timing: { duration, delay: -Math.max(since, 0), iterations: 1, easing: 'linear' },
+    keyframes: [
+      {
+        offset: 0,
+        easing: cssCurve(SIZE_CURVE),
+        transform: `scale(${other.fontSize / LOOKS[phase].fontSize})`,
+      },
+      { offset: pace / breath, easing: 'linear', transform: 'scale(1)' },
+      { offset: 1, easing: 'linear', transform: 'scale(1)' },
+    ],
+    timing: {
+      duration: breath,
+      delay: firstChange * period - since,
+      iterations: Infinity,
+      easing: 'linear',
     },
   };
 }

@@ -68,7 +68,7 @@ describe('SessionScreen', () => {
   it('runs the default session: breathing with its voice-over, no countdown, the dialog at 120 s and not before', async () => {
     await openSession();
     expect(screen.getByRole('heading', { name: 'Quellora' })).toBeInTheDocument();
-    expect(screen.getByText('INHALE')).toBeInTheDocument();
+    expect(screen.getByText('INHALE')).toBeVisible();
     expect(screen.queryByRole('timer')).toBeNull();
     expect(lockLog).toEqual(['request']);
     await advance(119_999);
@@ -96,12 +96,12 @@ describe('SessionScreen', () => {
     expect(seen.slice(0, 3)).toEqual(['1m 0s', ' 59s', ' 58s']);
     expect(seen.slice(-3)).toEqual([' 2s', ' 1s', ' 0s']);
     expect(dialog()).toBeInTheDocument();
-    expect(screen.getByText('EXHALE')).toBeInTheDocument(); // 60 s is in the 18th phase
+    expect(screen.getByText('EXHALE')).toBeVisible(); // 60 s is in the 18th phase
 
     fireEvent.click(screen.getByRole('button', { name: 'Repeat' }));
     await advance(0);
     expect(countdown()).toBe('1m 0s');
-    expect(screen.getByText('EXHALE')).toBeInTheDocument();
+    expect(screen.getByText('EXHALE')).toBeVisible();
     expect(caches).toHaveLength(2);
     expect(caches.map((cache) => cache.calls.at(-1))).toEqual(['unload', undefined]);
     await advance(500);
