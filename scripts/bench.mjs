@@ -56,6 +56,12 @@ function firstScreenBytes() {
 }
 
 async function startServer() {
+  // A server already on the port would be measured in place of this build.
+  const busy = await fetch(origin).then(
+    () => true,
+    () => false,
+  );
+  if (busy) throw new Error(`port ${port} is already in use: set BENCH_PORT to a free one`);
   // Vite itself, not through npx, so stopping the server stops it for real.
   const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
   const server = spawn(
