@@ -193,18 +193,22 @@ const focusVisibleOn = (element: Element) => {
 
 /**
  * The ripple of one button and whether its focus came from the keyboard,
- * with the handlers that draw it, each followed by the button's own.
+ * with the handlers that draw it, each followed by the button's own. With
+ * `focusRipple` off (the toolkit's list buttons), the keyboard's focus and
+ * presses draw no ink; the pointer's still do.
  */
 export function useRipple(
   center: boolean,
   own: PressHandlers,
+  focusRipple = true,
 ): { focusVisible: boolean; handlers: Required<PressHandlers> } {
   const [ripples] = useState(() => new Ripples(center));
   const [focusVisible, setFocusVisible] = useState(false);
+  const keyboardInk = focusRipple && focusVisible;
   useEffect(() => () => ripples.dispose(), [ripples]);
   useEffect(() => {
-    if (focusVisible) ripples.pulsate();
-  }, [focusVisible, ripples]);
+    if (keyboardInk) ripples.pulsate();
+  }, [keyboardInk, ripples]);
 
   const pressing =
     <E extends SyntheticEvent<HTMLButtonElement>>(action: 'start' | 'stop', next: Handler<E>) =>
@@ -240,7 +244,7 @@ export function useRipple(
         own.onBlur?.(event);
       },
       onKeyDown: (event) => {
-        if (focusVisible && !event.repeat && event.key === ' ') {
+        if (keyboardInk && !event.repeat && event.key === ' ') {
           const host = event.currentTarget;
           const press = event.nativeEvent as unknown as Press;
           ripples.stop(press, () => ripples.start(host, press));
@@ -248,7 +252,7 @@ export function useRipple(
         own.onKeyDown?.(event);
       },
       onKeyUp: (event) => {
-        if (focusVisible && event.key === ' ' && !event.defaultPrevented) {
+        if (keyboardInk && event.key === ' ' && !event.defaultPrevented) {
           ripples.stop(event.nativeEvent as unknown as Press, () => ripples.pulsate());
         }
         own.onKeyUp?.(event);

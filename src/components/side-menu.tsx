@@ -1,12 +1,13 @@
 import { useId, useMemo } from 'react';
-import ListItemButton from '@mui/material/ListItemButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useCatalogue, type MessageCatalogue } from '../l10n/catalogue';
 import { useBackLayer, useNavigator } from '../navigation/hooks';
 import { Routes, type RouteName } from '../navigation/route-names';
 import { PlainStyles } from '../theme/plain-styles';
+import { Control } from '../theme/control-styles';
 import { EdgeSwipe } from './edge-swipe';
 import { Menu, menuSheet } from './side-menu-styles';
+import { useRipple } from './ripple';
 
 const entries: readonly { title: keyof MessageCatalogue; route: RouteName }[] = [
   { title: 'setUpGoalTimeNavbarTitle', route: Routes.home },
@@ -16,6 +17,22 @@ const entries: readonly { title: keyof MessageCatalogue; route: RouteName }[] = 
   { title: 'recommendations', route: Routes.recommendations },
   { title: 'about', route: Routes.about },
 ];
+
+/**
+ * One entry of the list, drawn as the toolkit's list item button was, with
+ * the ink of the press; a plain button, so its first press builds no part.
+ */
+function MenuEntry({ title, onChoose }: { title: string; onChoose: () => void }) {
+  const { focusVisible, handlers } = useRipple(false, {}, false);
+  const classes = focusVisible ? `${Menu.entryButton} ${Control.focusVisible}` : Menu.entryButton;
+  return (
+    <button type="button" className={classes} onClick={onChoose} {...handlers}>
+      <div className={Menu.entryText}>
+        <span className={Menu.entryTitle}>{title}</span>
+      </div>
+    </button>
+  );
+}
 
 const iOS = typeof navigator !== 'undefined' && /iPad|iPhone|iPod/.test(navigator.userAgent);
 
@@ -57,11 +74,7 @@ export function SideMenu({
         <ul className={Menu.list}>
           {entries.map((entry) => (
             <li key={entry.route} className={Menu.entry}>
-              <ListItemButton onClick={() => choose(entry.route)}>
-                <div className={Menu.entryText}>
-                  <span className={Menu.entryTitle}>{catalogue[entry.title]}</span>
-                </div>
-              </ListItemButton>
+              <MenuEntry title={catalogue[entry.title]} onChoose={() => choose(entry.route)} />
             </li>
           ))}
         </ul>

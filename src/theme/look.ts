@@ -47,7 +47,13 @@ export interface AppLook {
     text: { primary: string; secondary: string; disabled: string };
     divider: string;
     primary: { main: string };
-    action: { active: string; hover: string; disabled: string; disabledBackground: string };
+    action: {
+      active: string;
+      hover: string;
+      focus: string;
+      disabled: string;
+      disabledBackground: string;
+    };
     quellora: QuelloraRoles;
   };
   readonly typography: { body1: TextStyle; h6: TextStyle; caption: TextStyle };
@@ -111,6 +117,7 @@ export function buildLooks(colours: ThemeColours): { light: AppLook; dark: AppLo
         action: {
           active: 'rgba(0, 0, 0, 0.54)',
           hover: 'rgba(0, 0, 0, 0.04)',
+          focus: 'rgba(0, 0, 0, 0.12)',
           disabled: 'rgba(0, 0, 0, 0.26)',
           disabledBackground: 'rgba(0, 0, 0, 0.12)',
         },
@@ -137,6 +144,7 @@ export function buildLooks(colours: ThemeColours): { light: AppLook; dark: AppLo
         action: {
           active: '#fff',
           hover: 'rgba(255, 255, 255, 0.08)',
+          focus: 'rgba(255, 255, 255, 0.12)',
           disabled: 'rgba(255, 255, 255, 0.3)',
           disabledBackground: 'rgba(255, 255, 255, 0.12)',
         },

@@ -85,7 +85,7 @@ describe('the plain look', () => {
       expect(palette.text.disabled).toBe(theme.palette.text.disabled);
       expect(palette.divider).toBe(theme.palette.divider);
       expect(palette.primary.main).toBe(theme.palette.primary.main);
-      for (const role of ['active', 'hover', 'disabled', 'disabledBackground'] as const) {
+      for (const role of ['active', 'hover', 'focus', 'disabled', 'disabledBackground'] as const) {
         expect(palette.action[role]).toBe(theme.palette.action[role]);
       }
       expect(palette.quellora).toEqual(theme.palette.quellora);
