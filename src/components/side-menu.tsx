@@ -27,9 +27,9 @@ function MenuEntry({ title, onChoose }: { title: string; onChoose: () => void })
   const classes = focusVisible ? `${Menu.entryButton} ${Control.focusVisible}` : Menu.entryButton;
   return (
     <button type="button" className={classes} onClick={onChoose} {...handlers}>
-      <div className={Menu.entryText}>
+      <span className={Menu.entryText}>
         <span className={Menu.entryTitle}>{title}</span>
-      </div>
+      </span>
     </button>
   );
 }
