@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { stubLayout } from '../../testing/layout';
+import { runningAnimations } from '../../testing/recording-animations';
 import { GoalCircle } from './goal-circle';
 
 const colours = { ring: '#006300', arc: '#00c800', fill: '#dbffed', text: '#424242' };
@@ -16,9 +17,12 @@ function renderCircle(props: Partial<Parameters<typeof GoalCircle>[0]> = {}) {
     />,
   );
   const turns = () =>
-    [...view.container.querySelectorAll<SVGSVGElement>('svg')]
-      .filter((layer) => layer.style.transition)
-      .map((layer) => `${layer.style.transform} by ${layer.style.transition}`);
+    [...view.container.querySelectorAll<SVGSVGElement>('svg')].flatMap((layer) =>
+      runningAnimations(layer).map(({ keyframes, timing }) => {
+        const [from, to] = keyframes.map((frame) => String(frame.transform));
+        return `${from} to ${to} over ${timing.duration}ms ${timing.easing} from ${timing.delay}ms, held ${timing.fill}`;
+      }),
+    );
   return { ...view, turns };
 }
 
@@ -62,9 +66,9 @@ describe('GoalCircle', () => {
     ]);
     expect(halves.map((half) => half.getAttribute('stroke'))).toEqual(['#00c800', '#00c800']);
     expect(turns()).toEqual([
-      'rotate(180deg) by transform 60000ms linear 0ms',
-      'rotate(180deg) by transform 60000ms linear 60000ms',
-      'rotate(360deg) by transform 120000ms linear 0ms',
+      'rotate(0deg) to rotate(180deg) over 60000ms linear from 0ms, held both',
+      'rotate(0deg) to rotate(180deg) over 60000ms linear from 60000ms, held both',
+      'rotate(0deg) to rotate(360deg) over 120000ms linear from 0ms, held both',
     ]);
   });
 
@@ -73,9 +77,9 @@ describe('GoalCircle', () => {
     now.mockReturnValue(90_000);
     act(() => document.dispatchEvent(new Event('visibilitychange')));
     expect(view.turns()).toEqual([
-      'rotate(180deg) by transform 60000ms linear -90000ms',
-      'rotate(180deg) by transform 60000ms linear -30000ms',
-      'rotate(360deg) by transform 120000ms linear -90000ms',
+      'rotate(0deg) to rotate(180deg) over 60000ms linear from -90000ms, held both',
+      'rotate(0deg) to rotate(180deg) over 60000ms linear from -30000ms, held both',
+      'rotate(0deg) to rotate(360deg) over 120000ms linear from -90000ms, held both',
     ]);
     now.mockReturnValue(130_000);
     view.rerender(
@@ -87,7 +91,9 @@ describe('GoalCircle', () => {
         colours={colours}
       />,
     );
-    expect(view.turns()[2]).toBe('rotate(360deg) by transform 120000ms linear 0ms');
+    expect(view.turns()[2]).toBe(
+      'rotate(0deg) to rotate(360deg) over 120000ms linear from 0ms, held both',
+    );
   });
 
   it('draws no arc when the progress bar is off, and no text for an empty goal', () => {

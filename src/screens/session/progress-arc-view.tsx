@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { arcMotion, type Rotation } from './progress-arc';
+import { arcMotion } from './progress-arc';
 import type { RunClock } from './session-run';
 
 /**
@@ -31,23 +31,27 @@ export function ProgressArc({
   const end = useRef<SVGSVGElement>(null);
 
   useLayoutEffect(() => {
-    const layers = [firstHalf.current!, secondHalf.current!, end.current!];
     const start = run.start();
+    let turns: Animation[] = [];
     const show = () => {
+      for (const turn of turns) turn.cancel();
       const motion = arcMotion(total, performance.now() - start);
-      for (const layer of layers) {
-        layer.style.transition = 'none';
-        layer.style.transform = 'rotate(0deg)';
-      }
-      // Reading a computed style makes the browser take the empty arc as where the turns start.
-      void getComputedStyle(layers[0]!).transform;
-      const turn = (layer: SVGSVGElement, rotation: Rotation) => {
-        layer.style.transition = rotation.transition;
-        layer.style.transform = rotation.transform;
-      };
-      turn(layers[0]!, motion.firstHalf);
-      turn(layers[1]!, motion.secondHalf);
-      turn(layers[2]!, motion.end);
+      // Animations of their own, not transitions: a transition would need the
+      // empty arc's style computed first, a style pass of the page in the tap.
+      turns = (
+        [
+          [firstHalf.current!, motion.firstHalf],
+          [secondHalf.current!, motion.secondHalf],
+          [end.current!, motion.end],
+        ] as const
+      ).map(([layer, { degrees, duration, delay }]) =>
+        layer.animate([{ transform: 'rotate(0deg)' }, { transform: `rotate(${degrees}deg)` }], {
+          duration,
+          delay,
+          easing: 'linear',
+          fill: 'both',
+        }),
+      );
     };
     // Engines that suspend a hidden page's animations are set right when it shows.
     const onVisibilityChange = () => {
@@ -55,7 +59,10 @@ export function ProgressArc({
     };
     show();
     document.addEventListener('visibilitychange', onVisibilityChange);
-    return () => document.removeEventListener('visibilitychange', onVisibilityChange);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibilityChange);
+      for (const turn of turns) turn.cancel();
+    };
   }, [total, run, radius]);
 
   const top = { x: outer, y: outer - radius };

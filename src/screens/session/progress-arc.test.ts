@@ -14,35 +14,30 @@ describe('progress arc', () => {
       name: 'a fresh two-minute run turns the first half now and the second after a minute',
       total: 120,
       elapsed: 0,
-      first: 'transform 60000ms linear 0ms',
-      second: 'transform 60000ms linear 60000ms',
-      end: 'transform 120000ms linear 0ms',
+      first: [60_000, 0],
+      second: [60_000, 60_000],
+      end: [120_000, 0],
     },
     {
       name: 'a run seen 90 s in (after a hidden stretch) is caught up to three quarters',
       total: 120,
       elapsed: 90_000,
-      first: 'transform 60000ms linear -90000ms',
-      second: 'transform 60000ms linear -30000ms',
-      end: 'transform 120000ms linear -90000ms',
+      first: [60_000, -90_000],
+      second: [60_000, -30_000],
+      end: [120_000, -90_000],
     },
     {
       name: 'the longest session keeps exact times',
       total: 153_722_867_280 * 60,
       elapsed: 1000,
-      first: 'transform 4611686018400000ms linear -1000ms',
-      second: 'transform 4611686018400000ms linear 4611686018399000ms',
-      end: 'transform 9223372036800000ms linear -1000ms',
+      first: [4_611_686_018_400_000, -1000],
+      second: [4_611_686_018_400_000, 4_611_686_018_399_000],
+      end: [9_223_372_036_800_000, -1000],
     },
   ])('$name', ({ total, elapsed, first, second, end }) => {
-    const motion = arcMotion(total, elapsed);
-    expect([
-      motion.firstHalf.transition,
-      motion.secondHalf.transition,
-      motion.end.transition,
-    ]).toEqual([first, second, end]);
-    expect([motion.firstHalf.transform, motion.secondHalf.transform, motion.end.transform]).toEqual(
-      ['rotate(180deg)', 'rotate(180deg)', 'rotate(360deg)'],
-    );
+    const { firstHalf, secondHalf, end: cap } = arcMotion(total, elapsed);
+    const timed = ({ duration, delay }: { duration: number; delay: number }) => [duration, delay];
+    expect([timed(firstHalf), timed(secondHalf), timed(cap)]).toEqual([first, second, end]);
+    expect([firstHalf.degrees, secondHalf.degrees, cap.degrees]).toEqual([180, 180, 360]);
   });
 });

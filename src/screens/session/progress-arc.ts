@@ -3,10 +3,13 @@ export function circleRadius(width: number, height: number): number {
   return Math.max(Math.min(width, height) / 2.5, 0);
 }
 
-/** A layer's rotation about the circle's centre and the transition that carries it there. */
+/** A layer's turn about the circle's centre, at a constant speed, from none to `degrees`. */
 export interface Rotation {
-  transform: string;
-  transition: string;
+  degrees: number;
+  /** ms the turn takes. */
+  duration: number;
+  /** ms from now to its start; below zero for a turn already under way. */
+  delay: number;
 }
 
 export interface ArcMotion {
@@ -28,13 +31,15 @@ export function arcMotion(total: number, elapsed: number): ArcMotion {
   const duration = total * 1000;
   const half = duration / 2;
   const since = Math.max(elapsed, 0);
+  const started = since > 0 ? -since : 0; // the delay of a turn begun at the start
   const turn = (degrees: number, length: number, delay: number): Rotation => ({
-    transform: `rotate(${degrees}deg)`,
-    transition: `transform ${length}ms linear ${delay}ms`,
+    degrees,
+    duration: length,
+    delay,
   });
   return {
-    firstHalf: turn(180, half, -since),
+    firstHalf: turn(180, half, started),
     secondHalf: turn(180, half, half - since),
-    end: turn(360, duration, -since),
+    end: turn(360, duration, started),
   };
 }
