@@ -1,3 +1,4 @@
+import { afterNextPaint } from './after-paint';
 import { whenIdle } from './idle';
 
 type HowlerModule = typeof import('howler');
@@ -59,22 +60,50 @@ export function prepareAudio(): () => void {
 }
 
 /**
- * Call on the press of Begin: where the press already carries user
- * activation (a mouse press, or a touch soon after an earlier one), the
- * audio context is made and unlocked now rather than in the tap that starts
- * the session. A touch that activates only when lifted (iOS) does nothing
- * here and is left to `unlockAudio` in the tap; so does a press before the
- * audio layer is here. A press that becomes a scroll leaves the context made.
+ * Whether Web Audio starts here only from inside the gesture's own task, as
+ * in WebKit (Safari, and every browser on iOS), which keeps the prefixed
+ * context and its own gesture events. Chromium and Gecko start it at any time
+ * once the page has been used (sticky activation). Also true from the moment
+ * a context made later than the gesture was left suspended anyway.
+ */
+const startsOnlyInGesture = () =>
+  leftSuspendedAfterTap || 'webkitAudioContext' in globalThis || 'GestureEvent' in globalThis;
+let leftSuspendedAfterTap = false;
+
+/**
+ * Call on the press of Begin. Where audio can start only inside the gesture
+ * and the press already carries user activation (a mouse press), the audio
+ * context is made and unlocked now rather than in the tap that starts the
+ * session. A touch that activates only when lifted (iOS) does nothing here
+ * and is left to `unlockAudio` in the tap; so does a press before the audio
+ * layer is here, and every press where the tap can leave it till later. A
+ * press that becomes a scroll leaves the context made.
  */
 export function unlockAudioOnPress(): void {
   // Made without activation, a context starts suspended and the browser warns.
-  if (howler && globalThis.navigator?.userActivation?.isActive === true) unlockWith(howler);
+  if (howler && startsOnlyInGesture() && globalThis.navigator?.userActivation?.isActive === true)
+    unlockWith(howler);
 }
 
-/** Call inside the Begin tap; see `unlockWith`. */
+/**
+ * Call inside the Begin tap; see `unlockWith`. Where the page's having been
+ * used lets audio start at any time, the context (about 10 ms to make at 4x
+ * CPU, and the browser's first one about 100 ms) is made just after the
+ * session's first frame is drawn, not before it: the clip players are made
+ * then too, and the session's first cue waits for them.
+ */
 export function unlockAudio(): void {
   // A context already running (unlocked by the press, or by an earlier Begin) needs nothing more.
   if (howler?.Howler.ctx?.state === 'running') return;
+  if (howler && !startsOnlyInGesture() && globalThis.navigator?.userActivation?.hasBeenActive) {
+    const loaded = howler;
+    afterNextPaint(() => {
+      unlockWith(loaded);
+      // Left suspended after all: from the next Begin on, it is made inside the tap.
+      if (loaded.Howler.ctx?.state === 'suspended') leftSuspendedAfterTap = true;
+    });
+    return;
+  }
   if (howler) unlockWith(howler);
   else
     loadHowler()

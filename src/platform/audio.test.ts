@@ -1,3 +1,4 @@
+import { drawFrame, stubLayout } from '../testing/layout';
 import { createAudioCache } from './audio';
 import { prepareAudio, unlockAudio, unlockAudioOnPress } from './audio-unlock';
 
@@ -151,8 +152,11 @@ describe('unlockAudio', () => {
       configurable: true,
       value: isActive === undefined ? undefined : { isActive, hasBeenActive: isActive },
     });
+  // WebKit starts audio only inside the gesture; it still has the prefixed context.
+  const inWebKit = () => vi.stubGlobal('webkitAudioContext', class {});
 
   beforeEach(async () => {
+    stubLayout();
     howler.Howler.ctx = null;
     howler.Howler.madeState = 'running';
     howler.Howler.unlocked = [];
@@ -161,6 +165,7 @@ describe('unlockAudio', () => {
   });
   afterEach(() => {
     Reflect.deleteProperty(navigator, 'userActivation');
+    vi.unstubAllGlobals();
   });
 
   it("runs howler's unlock inside the tap instead of at the next one", () => {
@@ -173,7 +178,8 @@ describe('unlockAudio', () => {
     ['carries activation (a mouse press)', true, ['unlocked']],
     ['has none yet (a touch, which activates when lifted)', false, []],
     ['comes from a browser that cannot tell', undefined, []],
-  ])('a press that %s makes and unlocks the context: %j', (_, isActive, unlocked) => {
+  ])('in WebKit, a press that %s makes and unlocks the context: %j', (_, isActive, unlocked) => {
+    inWebKit();
     pressWithActivation(isActive);
     unlockAudioOnPress();
     expect(howler.Howler.ctx !== null).toBe(unlocked.length > 0);
@@ -184,10 +190,32 @@ describe('unlockAudio', () => {
     ['running', ['unlocked']],
     ['suspended', ['unlocked', 'unlocked']],
   ] as const)('after a press that left the context %s, the tap unlocks %j', (state, unlocked) => {
+    inWebKit();
     howler.Howler.madeState = state;
     pressWithActivation(true);
     unlockAudioOnPress();
     unlockAudio();
     expect(howler.Howler.unlocked).toEqual(unlocked);
+  });
+
+  it('where a used page may start audio later, makes the context once the next frame is drawn', async () => {
+    pressWithActivation(true);
+    unlockAudioOnPress();
+    unlockAudio();
+    expect(howler.Howler.ctx).toBeNull();
+    drawFrame();
+    await vi.waitFor(() => expect(howler.Howler.unlocked).toEqual(['unlocked']), { interval: 1 });
+    expect(howler.Howler.ctx?.state).toBe('running');
+  });
+
+  it('makes it inside the tap from the Begin after one made later was left suspended', async () => {
+    howler.Howler.madeState = 'suspended';
+    pressWithActivation(true);
+    unlockAudio();
+    drawFrame();
+    await vi.waitFor(() => expect(howler.Howler.unlocked).toEqual(['unlocked']), { interval: 1 });
+    howler.Howler.ctx = null;
+    unlockAudio();
+    expect(howler.Howler.unlocked).toEqual(['unlocked', 'unlocked']);
   });
 });
