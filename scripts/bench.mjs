@@ -296,6 +296,19 @@ function timeClickToPaint(shownSource) {
 const shownText = (selector, text) =>
   `() => [...document.querySelectorAll(${JSON.stringify(selector)})].some((el) => el.textContent === ${JSON.stringify(text)} && el.offsetParent !== null && !el.closest('[hidden]') && el.checkVisibility({ visibilityProperty: true, opacityProperty: true }))`;
 
+/**
+ * A tap at the middle of what `locator` finds: a move there, the press and
+ * the release, as a finger gives. Playwright's own click also checks, from
+ * a listener in the page on the press, that the press lands on the element
+ * (a style pass and a hit test, about 9 ms at 4x CPU): work no user's tap
+ * does, and inside the time from the press to the next frame.
+ */
+async function tap(page, locator) {
+  await locator.waitFor();
+  const box = await locator.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** A returning user's home screen, idle, with the CPU slowed from here on. */
 async function settledHome(browser, rate) {
   const opened = await newPage(browser);
@@ -330,12 +343,12 @@ async function settingsFromMenu(browser) {
         );
       }),
   );
-  await page.getByRole('button', { name: 'Open menu' }).click();
+  await tap(page, page.getByRole('button', { name: 'Open menu' }));
   const menuToDrawerMs = await drawerMoved;
   await page.getByRole('button', { name: 'Settings' }).waitFor();
   await sleep(1000);
   await page.evaluate(timeClickToPaint, shownText('h1', 'Settings'));
-  await page.getByRole('button', { name: 'Settings' }).click();
+  await tap(page, page.getByRole('button', { name: 'Settings' }));
   const settingsOpenMs = await page.evaluate(() => window.__bench.clickToPaint);
   await context.close();
   return { menuToDrawerMs: round(menuToDrawerMs), settingsOpenMs: round(settingsOpenMs) };
@@ -348,7 +361,7 @@ async function beginToSession(browser) {
     timeClickToPaint,
     `() => (${shownText('div', 'INHALE')})() || (${shownText('div', 'EXHALE')})()`,
   );
-  await page.getByRole('button', { name: 'Begin' }).click();
+  await tap(page, page.getByRole('button', { name: 'Begin' }));
   const ms = await page.evaluate(() => window.__bench.clickToPaint);
   await context.close();
   return ms;
@@ -642,7 +655,7 @@ async function journalOpen(browser) {
     // Playwright builds its helper script in the page at the first wait for a
     // function; built now, that work stays out of what is measured.
     await page.waitForFunction(() => true);
-    await entry.click();
+    await tap(page, entry);
     await page.waitForFunction(() => window.__bench.shownAt !== undefined, null, {
       timeout: 20_000,
     });
