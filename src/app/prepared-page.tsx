@@ -95,8 +95,8 @@ export function usePreparedPage(
     [Routes.session]: unprepared,
   }));
   const [freshness, setFreshness] = useState(() => freshnessOf(appState, language));
-  // The key of the prepared screen let into the document, once the browser was idle.
-  const [placed, setPlaced] = useState<string>();
+  // The keys of the prepared screens let into the document, once the browser was idle.
+  const [placed, setPlaced] = useState<ReadonlySet<string>>(() => new Set());
   const current = freshnessOf(appState, language);
   const top = pages.at(-1);
   const waitingSlot = (route: PreparedRoute): PageSlot => ({
@@ -106,8 +106,7 @@ export function usePreparedPage(
     remade: PREPARED_RULES[route].readsOnce,
   });
   // Only one screen of a route in the document, so no id or heading repeats there.
-  const placeable = (route: PreparedRoute) =>
-    !PREPARED_RULES[route].readsOnce && !pages.some((page) => page.route === route);
+  const placeable = (route: PreparedRoute) => !pages.some((page) => page.route === route);
 
   const settled = new Map<PreparedRoute, Preparation>();
   for (const route of PREPARED_ROUTES) {
@@ -177,16 +176,22 @@ export function usePreparedPage(
     const slot = waitingSlot(route);
     return {
       page: { route, key: 0 },
-      slot: { ...slot, waitsInDocument: placeable(route) && placed === slot.key },
+      slot: { ...slot, waitsInDocument: placeable(route) && placed.has(slot.key) },
     };
   });
+  const waitingKeys = waiting.map(({ slot }) => slot.key).join(' ');
   const toPlace = waiting.find(({ page, slot }) => {
-    return placeable(page.route as PreparedRoute) && placed !== slot.key;
+    return placeable(page.route as PreparedRoute) && !placed.has(slot.key);
   })?.slot.key;
   useEffect(() => {
     if (toPlace === undefined) return;
-    return whenIdle(() => startTransition(() => setPlaced(toPlace)));
-  }, [toPlace]);
+    const stillWaiting = waitingKeys.split(' ');
+    return whenIdle(() =>
+      startTransition(() =>
+        setPlaced((last) => new Set([...last, toPlace].filter((key) => stillWaiting.includes(key)))),
+      ),
+    );
+  }, [toPlace, waitingKeys]);
 
   return { slotOf: (page) => owned(page) ?? { key: String(page.key) }, waiting };
 }

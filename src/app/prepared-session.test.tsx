@@ -10,6 +10,7 @@ import { RecordingAnalytics } from '../testing/recording-analytics';
 import { RecordingHaptics } from '../testing/recording-haptics';
 import { RecordingJournal } from '../testing/recording-journal';
 import { drawFrame, stubLayout } from '../testing/layout';
+import { fakeWakeLock } from '../testing/fake-wake-lock';
 import { anotherScreenBuilt as anotherBuilt, buildsSettled } from '../testing/counted-screen';
 import type { RecordingAudioCache } from '../testing/recording-audio-cache';
 import { AppShell } from './app-shell';
@@ -100,22 +101,43 @@ const preloads = () =>
   caches.flatMap((cache) => cache.calls).filter((call) => call.startsWith('preload'));
 
 describe('the session screen prepared ahead', () => {
-  it('waits out of the document, starting nothing, and is the screen that Begin shows', async () => {
-    const { begin, prepared } = await openHome();
-    expect(screen.queryByText('INHALE')).toBeNull();
+  it('waits unseen in the document, starting nothing, and is the screen that Begin shows', async () => {
+    const { api, log } = fakeWakeLock({});
+    Object.defineProperty(navigator, 'wakeLock', { configurable: true, value: api });
+    const { appState, begin, prepared: first } = await openHome();
+    act(() => appState.setShowTimerCountdown(true));
+    const prepared = await anotherScreenBuilt(first);
+    // Laid out in the page, at its place, but neither drawn nor read out.
+    const word = await screen.findByText('INHALE');
+    // The page's frame has no role to find it by; its look is what keeps the screen unseen.
+    // eslint-disable-next-line testing-library/no-node-access
+    const frame = word.closest<HTMLElement>('.q-page');
+    expect(frame).toHaveAttribute('aria-hidden', 'true');
+    expect(frame?.style.contentVisibility).toBe('hidden');
+    expect(screen.queryByRole('timer')).toBeNull();
+    // Nothing of a run has begun: no clock, entry, clip, lock or breath.
+    const waitedUntil = performance.now() + 10_000;
+    vi.spyOn(performance, 'now').mockImplementation(() => waitedUntil);
+    drawFrame();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(journal.writes).toEqual([]);
     expect(preloads()).toEqual([]);
+    expect(log).toEqual([]);
     expect(built.shown).toEqual([]);
 
     await begin();
     expect(built.shown).toEqual([prepared]);
     expect(screen.getByText('INHALE')).toBeVisible();
+    expect(frame).not.toHaveAttribute('aria-hidden');
+    // Its clock starts now, not when it was built: the whole length is left.
+    expect(screen.getByRole('timer')).toHaveTextContent('2m 0s');
     // The journal entry and the clips wait for the first frame to be drawn.
     expect(journal.writes).toEqual([]);
     expect(preloads()).toEqual([]);
     drawFrame();
     await waitFor(() => expect(journal.writes).toHaveLength(1));
     expect(preloads()).toEqual(['preload breath_inhale.mp3 breath_exhale.mp3']);
+    expect(log).not.toEqual([]);
   });
 
   it('shows the goal in force: made anew as it is typed, left out when Begin comes first', async () => {

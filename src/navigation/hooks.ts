@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { Navigator, Page } from './navigator';
 
 export const NavigatorContext = createContext<Navigator | null>(null);
@@ -64,4 +64,19 @@ export function pageShownState(shown: boolean): PageShown & { set(shown: boolean
       if (becomesShown) for (const listener of listeners) listener();
     },
   };
+}
+
+/**
+ * Whether the page a component is part of has been the one shown: false
+ * while a screen built ahead waits in the document, true from the commit that
+ * shows it and from then on, whatever covers it later. What a screen starts
+ * when it opens (a clock, a sound, a wake lock) waits for it.
+ */
+export function useShownOnce(): boolean {
+  const page = usePageShown();
+  const everShown = useMemo(() => {
+    let shown = false;
+    return () => (shown ||= page.isShown());
+  }, [page]);
+  return useSyncExternalStore(page.watchShown, everShown);
 }

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState, type ComponentType } from 'react';
 import { act, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
+import { useShownOnce } from '../navigation/hooks';
 
 /** How many screens of one kind were begun, shown or not, and the number of each one shown. */
 export interface Builds {
@@ -15,7 +16,10 @@ export interface Builds {
 export function countedScreen<P extends object>(Screen: ComponentType<P>, builds: Builds) {
   return function CountedScreen(props: P) {
     const [number] = useState(() => ++builds.screens);
-    useLayoutEffect(() => void builds.shown.push(number), [number]);
+    const shown = useShownOnce();
+    useLayoutEffect(() => {
+      if (shown) builds.shown.push(number);
+    }, [number, shown]);
     return <Screen {...props} />;
   };
 }

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
 import { useAppState } from '../../state/use-app-state';
+import { useShownOnce } from '../../navigation/hooks';
 import { currentLanguage, useCatalogue } from '../../l10n/catalogue';
 import { cssColour } from '../../theme/colour-shading';
 import type { AudioCache } from '../../platform/audio';
@@ -114,7 +115,10 @@ export function BreathIndicator({
     phaseListener.current = onPhase;
   }, [audio, onPhase]);
 
+  // Built ahead, it waits in the page without breathing until it is shown.
+  const shown = useShownOnce();
   useEffect(() => {
+    if (!shown) return;
     const layers: Layers = {
       window: windowLayer.current!,
       counter: counterLayer.current!,
@@ -155,7 +159,7 @@ export function BreathIndicator({
       document.removeEventListener('visibilitychange', onVisibilityChange);
       for (const animation of animations) animation.cancel();
     };
-  }, [appState, setup]);
+  }, [appState, setup, shown]);
 
   // The first phase's word shows from the start; each flip swaps the copies that show.
   const hidden = (phase: BreathPhase) => (phase === 'inhale' ? undefined : 'hidden');

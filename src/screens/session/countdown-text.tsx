@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import Typography from '@mui/material/Typography';
+import { useShownOnce } from '../../navigation/hooks';
 import { keepLooking, nextBoundary, remainingSeconds } from './session-clock';
 import type { RunClock } from './session-run';
 
@@ -28,15 +29,17 @@ export function CountdownText({
   colour: string;
 }) {
   const [remaining, setRemaining] = useState(total);
+  const shown = useShownOnce();
 
   useEffect(() => {
+    if (!shown) return;
     const start = run.start();
     return keepLooking((now) => {
       const left = remainingSeconds(total, start, now);
       setRemaining(left);
       return left > 0 ? nextBoundary(start, 1000, now) : undefined;
     });
-  }, [total, run]);
+  }, [total, run, shown]);
 
   return (
     <Typography

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useShownOnce } from '../../navigation/hooks';
 import { deviceOffsetAt } from '../../platform/journal-entry';
 import { afterNextPaint } from '../../platform/after-paint';
 import { RunRecorder, type JournalWriter } from './run-recorder';
@@ -17,8 +18,10 @@ export function useRunRecording(
 ): void {
   const recorder = useRef<RunRecorder | undefined>(undefined);
   const { total, goal } = setup;
+  const shown = useShownOnce();
 
   useEffect(() => {
+    if (!shown) return;
     const startMono = run.start();
     const startWall = run.startWall();
     let recording: RunRecorder | undefined;
@@ -48,7 +51,7 @@ export function useRunRecording(
       recording?.left(performance.now());
       recorder.current = undefined;
     };
-  }, [journal, run, total, goal]);
+  }, [journal, run, total, goal, shown]);
 
   useEffect(() => {
     if (ended) recorder.current?.completed();
