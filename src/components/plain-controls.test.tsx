@@ -44,6 +44,9 @@ describe('the press ripple', () => {
   ])('grows %s', (_, center, press, x, y, size) => {
     const { button, ripples, stop } = measuredButton();
     new Ripples(center).start(button, { type: 'mousedown', ...press });
+    // Measured and drawn in the next frame, not in the press.
+    expect(ripples()).toEqual([]);
+    vi.advanceTimersToNextFrame();
     const { width, left, top } = ripples()[0]!.style;
     expect(parseFloat(width)).toBeCloseTo(size, 6);
     expect(parseFloat(left)).toBeCloseTo(x - size / 2, 6);
@@ -55,9 +58,39 @@ describe('the press ripple', () => {
     const { button, ripples, stop } = measuredButton();
     const ink = new Ripples(false);
     ink.start(button, { type: 'mousedown', clientX: 5, clientY: 5 });
+    vi.advanceTimersToNextFrame();
     ink.stop({ type: 'mouseup' });
     expect(ripples()[0]!.firstElementChild).toHaveClass(Control.rippleLeaving);
     vi.advanceTimersByTime(550);
+    expect(ripples()).toEqual([]);
+    stop();
+  });
+
+  it('draws a click released before the next frame in that frame, and fades it the turn after', () => {
+    const { button, ripples, stop } = measuredButton();
+    const ink = new Ripples(false);
+    ink.start(button, { type: 'mousedown', clientX: 5, clientY: 5 });
+    ink.stop({ type: 'mouseup' });
+    expect(ripples()).toEqual([]);
+    vi.advanceTimersToNextFrame();
+    expect(ripples()).toHaveLength(1);
+    expect(ripples()[0]!.firstElementChild).not.toHaveClass(Control.rippleLeaving);
+    vi.advanceTimersByTime(1);
+    expect(ripples()[0]!.firstElementChild).toHaveClass(Control.rippleLeaving);
+    vi.advanceTimersByTime(550);
+    expect(ripples()).toEqual([]);
+    stop();
+  });
+
+  it('draws none on a button that is no longer drawn by the next frame', () => {
+    const { button, ripples, stop } = measuredButton();
+    const ink = new Ripples(false);
+    ink.start(button, { type: 'mousedown', clientX: 5, clientY: 5 });
+    ink.stop({ type: 'mouseup' });
+    // Its page was left in the same turn: hidden, it measures nothing.
+    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockReturnValue(new DOMRect());
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(600);
     expect(ripples()).toEqual([]);
     stop();
   });
@@ -74,6 +107,7 @@ describe('the press ripple', () => {
 
     ink.start(button, { type: 'touchstart', touches: [touch] });
     ink.stop({ type: 'touchend' });
+    vi.advanceTimersToNextFrame();
     expect(ripples()).toHaveLength(1);
     // The mouse events that follow a touch draw nothing more.
     ink.start(button, { type: 'mousedown', ...touch });

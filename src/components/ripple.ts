@@ -22,20 +22,31 @@ interface Press {
   touches?: ArrayLike<{ clientX: number; clientY: number }>;
 }
 
+/** A ripple waiting to be drawn; `fades` once the press ended before it was. */
+interface PendingRipple {
+  show: () => void;
+  touch: boolean;
+  fades: boolean;
+}
+
 /**
  * The ink of a press on one button, drawn as the toolkit's touch ripple is:
  * it grows from the press (from the middle for `center` and for the keyboard
  * focus's pulsing ring) and fades out once the press ends. Its elements are
  * made the first time the button is pressed or focused, and live in a layer
- * of their own at the end of the button.
+ * of their own at the end of the button. A pointer's ripple is measured and
+ * made in the next frame, not in the press: measured there, it would have
+ * the browser bring the page's style and layout up to date in the middle of
+ * the press, and of a tap whose page changes in the same turn.
  */
 export class Ripples {
   private host: HTMLElement | undefined;
   private layer: HTMLSpanElement | undefined;
   private readonly growing: HTMLSpanElement[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private pending: (() => void) | undefined;
+  private pending: PendingRipple | undefined;
   private pendingTimer: ReturnType<typeof setTimeout> | undefined;
+  private pendingFrame: number | undefined;
   private ignoringMouseDown = false;
 
   constructor(private readonly center: boolean) {}
@@ -52,8 +63,91 @@ export class Ripples {
       return;
     }
     if (press.type === 'touchstart') this.ignoringMouseDown = true;
-    const layer = this.layerIn(host);
-    const rect = layer.getBoundingClientRect();
+    const grow = () => {
+      const layer = this.layerIn(host);
+      const rect = layer.getBoundingClientRect();
+      // A button no longer drawn (its page left in the same turn) gets none.
+      if (rect.width === 0 && rect.height === 0) return;
+      this.show(layer, rect, press, pulsate);
+    };
+    if (press.type !== 'mousedown' && !press.touches) {
+      grow();
+    } else if (!this.pending) {
+      this.pending = { show: grow, touch: Boolean(press.touches), fades: false };
+      if (press.touches) {
+        this.pendingTimer = setTimeout(() => this.drawPending(), TOUCH_DELAY_MS);
+      } else {
+        this.pendingFrame = requestAnimationFrame(() => this.drawPending());
+      }
+    }
+  }
+
+  /** The pulsing ring of a button that has the keyboard's focus. */
+  pulsate(): void {
+    if (this.host) this.start(this.host, {}, true);
+  }
+
+  /** Ends the oldest ripple still growing, then runs `then`. */
+  stop(press: Press = {}, then?: () => void): void {
+    const pending = this.pending;
+    if (pending && (!pending.touch || press.type === 'touchend')) {
+      // A quick tap still shows its ripple, in the next frame, and it fades from the turn after.
+      pending.fades = true;
+      if (this.pendingTimer !== undefined) {
+        clearTimeout(this.pendingTimer);
+        this.pendingTimer = undefined;
+        this.pendingFrame = requestAnimationFrame(() => this.drawPending());
+      }
+      then?.();
+      return;
+    }
+    this.cancelPending();
+    const ripple = this.growing.shift();
+    if (ripple) {
+      ripple.firstElementChild!.classList.add(Control.rippleLeaving);
+      this.later(() => ripple.remove(), DURATION_MS);
+    }
+    then?.();
+  }
+
+  /** Stops its timers and takes its elements away; it may start again later. */
+  dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.cancelPending();
+    this.growing.length = 0;
+    this.layer?.remove();
+    this.layer = undefined;
+  }
+
+  private drawPending() {
+    const pending = this.pending;
+    this.pendingTimer = undefined;
+    this.pendingFrame = undefined;
+    this.pending = undefined;
+    if (!pending) return;
+    pending.show();
+    if (pending.fades) this.later(() => this.stop(), 0);
+  }
+
+  private cancelPending() {
+    clearTimeout(this.pendingTimer);
+    if (this.pendingFrame !== undefined) cancelAnimationFrame(this.pendingFrame);
+    this.pendingTimer = undefined;
+    this.pendingFrame = undefined;
+    this.pending = undefined;
+  }
+
+  private layerIn(host: HTMLElement): HTMLSpanElement {
+    if (!this.layer || this.layer.parentElement !== host) {
+      this.layer = document.createElement('span');
+      this.layer.className = Control.rippleRoot;
+      host.append(this.layer);
+    }
+    return this.layer;
+  }
+
+  private show(layer: HTMLSpanElement, rect: DOMRect, press: Press, pulsate: boolean) {
     const center = this.center || pulsate;
     let x: number;
     let y: number;
@@ -78,65 +172,6 @@ export class Ripples {
       const sizeY = Math.max(Math.abs(layer.clientHeight - y), y) * 2 + 2;
       size = Math.sqrt(sizeX ** 2 + sizeY ** 2);
     }
-    const show = () => this.show(layer, x, y, size, pulsate);
-    if (!press.touches) {
-      show();
-    } else if (!this.pending) {
-      this.pending = show;
-      this.pendingTimer = setTimeout(() => {
-        this.pendingTimer = undefined;
-        this.pending?.();
-        this.pending = undefined;
-      }, TOUCH_DELAY_MS);
-    }
-  }
-
-  /** The pulsing ring of a button that has the keyboard's focus. */
-  pulsate(): void {
-    if (this.host) this.start(this.host, {}, true);
-  }
-
-  /** Ends the oldest ripple still growing, then runs `then`. */
-  stop(press: Press = {}, then?: () => void): void {
-    clearTimeout(this.pendingTimer);
-    this.pendingTimer = undefined;
-    if (press.type === 'touchend' && this.pending) {
-      // A quick tap still shows its ripple, and it fades from the next turn.
-      this.pending();
-      this.pending = undefined;
-      this.later(() => this.stop(press, then), 0);
-      return;
-    }
-    this.pending = undefined;
-    const ripple = this.growing.shift();
-    if (ripple) {
-      ripple.firstElementChild!.classList.add(Control.rippleLeaving);
-      this.later(() => ripple.remove(), DURATION_MS);
-    }
-    then?.();
-  }
-
-  /** Stops its timers and takes its elements away; it may start again later. */
-  dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    clearTimeout(this.pendingTimer);
-    this.pending = undefined;
-    this.growing.length = 0;
-    this.layer?.remove();
-    this.layer = undefined;
-  }
-
-  private layerIn(host: HTMLElement): HTMLSpanElement {
-    if (!this.layer || this.layer.parentElement !== host) {
-      this.layer = document.createElement('span');
-      this.layer.className = Control.rippleRoot;
-      host.append(this.layer);
-    }
-    return this.layer;
-  }
-
-  private show(layer: HTMLSpanElement, x: number, y: number, size: number, pulsate: boolean) {
     const ripple = document.createElement('span');
     ripple.className = pulsate
       ? `${Control.ripple} ${Control.rippleVisible} ${Control.ripplePulsate}`
