@@ -635,13 +635,20 @@ async function journalOpen(browser) {
       document.addEventListener('click', () => (bench.tapAt ??= performance.now()), {
         capture: true,
       });
-      // Looks without forcing a layout, so the looking costs the page next to nothing.
+      // Looks without forcing a layout, so the looking costs the page next to nothing: a page
+      // is hidden, or, built ahead, waits unseen (its frame hidden from screen readers) until
+      // it shows. The open drawer hides the whole app from them, until it has slid out.
+      const shown = (element) => !element.closest('[hidden], .q-page[aria-hidden="true"]');
       new MutationObserver(() => {
-        const titles = [...document.querySelectorAll('h1')].filter((h) => !h.closest('[hidden]'));
+        const titles = [...document.querySelectorAll('h1')].filter(shown);
         if (titles.some((h) => h.textContent === 'Journal')) bench.pageAt ??= performance.now();
         if (bench.shownAt !== undefined || bench.waiting) return;
-        const row = document.querySelector('button[aria-label^="Delete the session of"]');
-        const today = [...document.querySelectorAll('h2')].some((h) => h.textContent === 'Today');
+        const row = [
+          ...document.querySelectorAll('button[aria-label^="Delete the session of"]'),
+        ].some(shown);
+        const today = [...document.querySelectorAll('h2')].some(
+          (h) => h.textContent === 'Today' && shown(h),
+        );
         if (!row || !today) return;
         bench.waiting = true;
         requestAnimationFrame(() => setTimeout(() => (bench.shownAt = performance.now())));
@@ -649,7 +656,7 @@ async function journalOpen(browser) {
         childList: true,
         subtree: true,
         attributes: true,
-        attributeFilter: ['hidden'],
+        attributeFilter: ['hidden', 'aria-hidden'],
       });
     });
     // Playwright builds its helper script in the page at the first wait for a

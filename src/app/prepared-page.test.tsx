@@ -1,21 +1,17 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import i18next from 'i18next';
-import { AppState } from '../state/app-state';
-import { HomeLoads } from '../state/home-load';
-import { startLocalisation, tables } from '../l10n/catalogue';
-import { Routes, type RouteName } from '../navigation/route-names';
-import { inMemoryNavigator } from '../testing/fake-history';
+import { act, screen, waitFor } from '@testing-library/react';
+import { Routes } from '../navigation/route-names';
 import { RecordingAnalytics } from '../testing/recording-analytics';
-import { RecordingHaptics } from '../testing/recording-haptics';
 import { anotherScreenBuilt as anotherBuilt } from '../testing/counted-screen';
-import { AppShell } from './app-shell';
+import { idleSoonInEachTest, startWholeApp } from '../testing/whole-app';
 
-// Only the Settings code is fetched when idle here, so no other screen goes on
+// Only the Settings and journal code is fetched when idle here, so no other screen goes on
 // loading after the test's environment is gone.
 vi.mock('./routes', async (original) => ({
   ...(await original<typeof import('./routes')>()),
   prefetchScreens: () => {},
 }));
+// The journal screen is built ahead too: a stand-in here, with no store behind it.
+vi.mock('../screens/journal/journal-screen', () => ({ JournalScreen: () => <h1>Journal</h1> }));
 
 // Numbers the Settings screens begun, shown or not (a hidden build that is
 // interrupted begins again), and notes the number of each one shown.
@@ -26,14 +22,10 @@ vi.mock('../screens/settings/settings-screen', async (original) => {
   return { SettingsScreen: countedScreen(SettingsScreen, built) };
 });
 
-const noIdle = window.requestIdleCallback;
+idleSoonInEachTest();
 beforeEach(() => {
   built.screens = 0;
   built.shown = [];
-  window.requestIdleCallback = (work) => window.setTimeout(work, 1);
-});
-afterEach(() => {
-  window.requestIdleCallback = noIdle;
 });
 
 /** Every Settings heading in the document, shown or not. */
@@ -60,28 +52,10 @@ const views = (analytics: RecordingAnalytics) =>
   analytics.records.filter((record) => record.kind === 'screen_view').map((record) => record.name);
 
 async function openApp() {
-  if (!i18next.isInitialized) void startLocalisation(i18next, tables);
-  await i18next.changeLanguage('en');
-  const appState = new AppState();
-  const { history, navigator } = inMemoryNavigator(Routes.loading);
-  const analytics = new RecordingAnalytics();
-  render(
-    <AppShell
-      services={{
-        appState,
-        navigator,
-        analytics,
-        homeLoads: new HomeLoads(appState, navigator),
-        haptics: new RecordingHaptics(),
-      }}
-    />,
-  );
-  const push = async (route: RouteName) => {
-    await act(async () => void navigator.push(route));
-  };
+  const app = await startWholeApp(Routes.loading);
   // Built, out of the document, once the browser is idle.
   const prepared = await anotherScreenBuilt(0);
-  return { appState, history, navigator, analytics, push, prepared };
+  return { ...app, prepared };
 }
 
 describe('the Settings screen prepared ahead', () => {

@@ -12,6 +12,7 @@ import type { Navigator, Page } from '../navigation/navigator';
 import { Routes, type RouteName } from '../navigation/route-names';
 import type { AppState } from '../state/app-state';
 import { whenIdle } from '../platform/idle';
+import { journalChanges } from '../platform/journal-changes';
 import { useLanguage } from '../l10n/catalogue';
 import { fetchScreen } from './routes';
 
@@ -19,6 +20,10 @@ import { fetchScreen } from './routes';
 interface PreparedRouteRule {
   /** Built only while a page of this route is on top; under any page where absent. */
   wantedUnder?: RouteName;
+  /** Not built while a page of one of these routes is on top. */
+  unwantedUnder?: readonly RouteName[];
+  /** It also shows what the journal holds: a write to the journal builds it anew. */
+  readsJournal?: boolean;
   /**
    * The screen reads what it shows once, when it is made: a change builds it
    * anew, and one made before the latest change is never shown.
@@ -27,17 +32,23 @@ interface PreparedRouteRule {
 }
 
 /**
- * The screens built ahead while the browser is idle: the side menu's
- * heaviest one, which reads the settings as it renders, and Begin's, which
- * the home screen alone leads to.
+ * The screens built ahead while the browser is idle: the side menu's two
+ * heaviest ones, Settings, which reads the settings as it renders, and the
+ * journal, which reads the journal once (not again while a session runs),
+ * and Begin's, which the home screen alone leads to.
  */
 const PREPARED_RULES: Readonly<Record<PreparedRoute, PreparedRouteRule>> = {
   [Routes.settings]: { readsOnce: false },
+  [Routes.journal]: {
+    unwantedUnder: [Routes.journal, Routes.session],
+    readsOnce: true,
+    readsJournal: true,
+  },
   [Routes.session]: { wantedUnder: Routes.home, readsOnce: true },
 };
 
-type PreparedRoute = typeof Routes.settings | typeof Routes.session;
-const PREPARED_ROUTES: readonly PreparedRoute[] = [Routes.settings, Routes.session];
+type PreparedRoute = typeof Routes.settings | typeof Routes.journal | typeof Routes.session;
+const PREPARED_ROUTES: readonly PreparedRoute[] = [Routes.settings, Routes.journal, Routes.session];
 
 /** How a page is told apart among its siblings, and the settings it was last built with. */
 export interface PageSlot {
@@ -75,10 +86,18 @@ const unprepared: Preparation = { serial: 0, armedAbove: undefined, owners: new 
 const freshnessOf = (appState: AppState, language: string) =>
   `${appState.getVersion()}|${language}|${appState.goal}`;
 
+/** What a screen of `route` is built from: for one that reads the journal, its writes too. */
+interface BuiltFrom {
+  settings: string;
+  journalWrites: number;
+}
+const freshnessFor = (route: PreparedRoute, { settings, journalWrites }: BuiltFrom) =>
+  PREPARED_RULES[route].readsJournal ? `${settings}|${journalWrites}` : settings;
+
 /**
- * Builds the Settings screen, and the session screen while the home screen
- * shows, ahead, hidden, once the browser is idle, so that opening one only
- * has to show it. The next page pushed with that route takes the hidden
+ * Builds the Settings and journal screens, and the session screen while the
+ * home screen shows, ahead, hidden, once the browser is idle, so that opening
+ * one only has to show it. The next page pushed with that route takes the hidden
  * screen over (it keeps its React key); then another is prepared at the next
  * idle moment. While hidden it builds again, at idle, after the settings, the
  * goal or the language change, so showing it finds it up to date; a session screen
@@ -92,17 +111,24 @@ export function usePreparedPage(
   const language = useLanguage();
   const [preparations, setPreparations] = useState<Preparations>(() => ({
     [Routes.settings]: unprepared,
+    [Routes.journal]: unprepared,
     [Routes.session]: unprepared,
   }));
-  const [freshness, setFreshness] = useState(() => freshnessOf(appState, language));
+  const [builtFrom, setBuiltFrom] = useState<BuiltFrom>(() => ({
+    settings: freshnessOf(appState, language),
+    journalWrites: journalChanges.count(),
+  }));
   // The keys of the prepared screens let into the document, once the browser was idle.
   const [placed, setPlaced] = useState<ReadonlySet<string>>(() => new Set());
-  const current = freshnessOf(appState, language);
+  const inForce: BuiltFrom = {
+    settings: freshnessOf(appState, language),
+    journalWrites: journalChanges.count(),
+  };
   const top = pages.at(-1);
   const waitingSlot = (route: PreparedRoute): PageSlot => ({
     key: `prepared-${route}-${preparations[route].serial}`,
     prepared: true,
-    freshness,
+    freshness: freshnessFor(route, builtFrom),
     remade: PREPARED_RULES[route].readsOnce,
   });
   // Only one screen of a route in the document, so no id or heading repeats there.
@@ -116,7 +142,10 @@ export function usePreparedPage(
       (page) => page.route === route && page.key > armedAbove && !owners.has(page.key),
     );
     if (!taker) continue;
-    if (PREPARED_RULES[route].readsOnce && freshness !== current) {
+    if (
+      PREPARED_RULES[route].readsOnce &&
+      freshnessFor(route, builtFrom) !== freshnessFor(route, inForce)
+    ) {
       // Left waiting for a later page; this one builds its own screen.
       settled.set(route, { serial, armedAbove: taker.key, owners });
       continue;
@@ -138,11 +167,16 @@ export function usePreparedPage(
   const taken = (route: PreparedRoute) =>
     settled.has(route) && settled.get(route)?.armedAbove === undefined;
   const wanted = (route: PreparedRoute) => {
-    const under = PREPARED_RULES[route].wantedUnder;
-    return under === undefined || top?.route === under;
+    const { wantedUnder, unwantedUnder = [] } = PREPARED_RULES[route];
+    const onTop = top?.route;
+    return (
+      (wantedUnder === undefined || onTop === wantedUnder) &&
+      (onTop === undefined || !unwantedUnder.includes(onTop))
+    );
   };
   const toArm = (route: PreparedRoute) => !armed(route) && wanted(route);
   useArming(navigator, Routes.settings, toArm(Routes.settings), setPreparations);
+  useArming(navigator, Routes.journal, toArm(Routes.journal), setPreparations);
   useArming(navigator, Routes.session, toArm(Routes.session), setPreparations);
 
   useEffect(() => {
@@ -150,17 +184,28 @@ export function usePreparedPage(
     const refresh = () => {
       cancelIdle ??= whenIdle(() => {
         cancelIdle = undefined;
+        // The journal's writes wait while a session runs: its entry is written then.
+        const sessionOnTop = navigator.getPages().at(-1)?.route === Routes.session;
         // In slices, so a tap that comes meanwhile is not kept waiting.
-        startTransition(() => setFreshness(freshnessOf(appState, i18next.language)));
+        startTransition(() =>
+          setBuiltFrom((last) => {
+            const settings = freshnessOf(appState, i18next.language);
+            const journalWrites = sessionOnTop ? last.journalWrites : journalChanges.count();
+            const same = settings === last.settings && journalWrites === last.journalWrites;
+            return same ? last : { settings, journalWrites };
+          }),
+        );
       });
     };
     const stop = appState.subscribe(refresh);
+    const stopJournal = journalChanges.watch(refresh);
     // Also after a page change, for a screen left waiting by a Begin that came first.
     const stopWatching = navigator.watchChanges(refresh);
     i18next.on('languageChanged', refresh);
     const stopGoal = appState.watchGoal(refresh);
     return () => {
       stop();
+      stopJournal();
       stopWatching();
       stopGoal();
       i18next.off('languageChanged', refresh);
@@ -188,7 +233,9 @@ export function usePreparedPage(
     const stillWaiting = waitingKeys.split(' ');
     return whenIdle(() =>
       startTransition(() =>
-        setPlaced((last) => new Set([...last, toPlace].filter((key) => stillWaiting.includes(key)))),
+        setPlaced(
+          (last) => new Set([...last, toPlace].filter((key) => stillWaiting.includes(key))),
+        ),
       ),
     );
   }, [toPlace, waitingKeys]);

@@ -1,24 +1,19 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import i18next from 'i18next';
-import { AppState } from '../state/app-state';
-import { HomeLoads } from '../state/home-load';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { PREFERENCE_PREFIX } from '../state/preference-store';
-import { startLocalisation, tables } from '../l10n/catalogue';
 import { Routes } from '../navigation/route-names';
-import { inMemoryNavigator } from '../testing/fake-history';
-import { RecordingAnalytics } from '../testing/recording-analytics';
-import { RecordingHaptics } from '../testing/recording-haptics';
 import { RecordingJournal } from '../testing/recording-journal';
 import { drawFrame, stubLayout } from '../testing/layout';
 import { fakeWakeLock } from '../testing/fake-wake-lock';
 import { anotherScreenBuilt as anotherBuilt, buildsSettled } from '../testing/counted-screen';
+import { idleSoonInEachTest, startWholeApp } from '../testing/whole-app';
 import type { RecordingAudioCache } from '../testing/recording-audio-cache';
-import { AppShell } from './app-shell';
 
 vi.mock('./routes', async (original) => ({
   ...(await original<typeof import('./routes')>()),
   prefetchScreens: () => {},
 }));
+// The journal screen is built ahead too: a stand-in here, with no store behind it.
+vi.mock('../screens/journal/journal-screen', () => ({ JournalScreen: () => <h1>Journal</h1> }));
 
 const caches = vi.hoisted(() => [] as RecordingAudioCache[]);
 vi.mock('../platform/audio', async () => {
@@ -48,7 +43,7 @@ vi.mock('../screens/session/session-screen', async (original) => {
   };
 });
 
-const noIdle = window.requestIdleCallback;
+idleSoonInEachTest();
 let journal: RecordingJournal;
 beforeEach(() => {
   built.screens = 0;
@@ -61,10 +56,8 @@ beforeEach(() => {
   for (const [key, value] of Object.entries(stored)) {
     localStorage.setItem(PREFERENCE_PREFIX + key, JSON.stringify(value));
   }
-  window.requestIdleCallback = (work) => window.setTimeout(work, 1);
 });
 afterEach(() => {
-  window.requestIdleCallback = noIdle;
   localStorage.clear();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
@@ -74,25 +67,9 @@ const anotherScreenBuilt = (than: number) => anotherBuilt(built, than);
 const settled = () => buildsSettled(built);
 
 async function openHome() {
-  if (!i18next.isInitialized) void startLocalisation(i18next, tables);
-  await i18next.changeLanguage('en');
-  const appState = new AppState();
-  const { navigator } = inMemoryNavigator(Routes.home);
-  render(
-    <AppShell
-      services={{
-        appState,
-        navigator,
-        analytics: new RecordingAnalytics(),
-        homeLoads: new HomeLoads(appState, navigator),
-        haptics: new RecordingHaptics(),
-      }}
-    />,
-  );
+  const { appState, navigator, push } = await startWholeApp(Routes.home);
   await screen.findByRole('button', { name: 'Begin' });
-  const begin = async () => {
-    await act(async () => void navigator.push(Routes.session));
-  };
+  const begin = () => push(Routes.session);
   const prepared = await anotherScreenBuilt(0);
   return { appState, navigator, begin, prepared };
 }

@@ -1,6 +1,7 @@
 import { openDB, unwrap, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
 import { countIn, emptyDay, entryDay, type DayTotal, type JournalEntry } from './journal-entry';
 import { UnsavedEntries } from './unsaved-entries';
+import { journalChanges } from './journal-changes';
 
 interface JournalSchema extends DBSchema {
   entries: { key: number; value: JournalEntry };
@@ -397,6 +398,7 @@ export function openJournalStore(
   const writing = () => {
     writes += 1;
     newest = undefined;
+    journalChanges.note();
   };
   async function write<T>(work: () => Promise<T>): Promise<T> {
     writing();
