@@ -181,16 +181,18 @@ export function usePreparedPage(
 
   useEffect(() => {
     let cancelIdle: (() => void) | undefined;
+    // The journal's writes wait while a session runs, which writes its entry
+    // then: taken in once the session is left, a page change.
+    const sessionOnTop = () => navigator.getPages().at(-1)?.route === Routes.session;
     const refresh = () => {
       cancelIdle ??= whenIdle(() => {
         cancelIdle = undefined;
-        // The journal's writes wait while a session runs: its entry is written then.
-        const sessionOnTop = navigator.getPages().at(-1)?.route === Routes.session;
+        const frozen = sessionOnTop();
         // In slices, so a tap that comes meanwhile is not kept waiting.
         startTransition(() =>
           setBuiltFrom((last) => {
             const settings = freshnessOf(appState, i18next.language);
-            const journalWrites = sessionOnTop ? last.journalWrites : journalChanges.count();
+            const journalWrites = frozen ? last.journalWrites : journalChanges.count();
             const same = settings === last.settings && journalWrites === last.journalWrites;
             return same ? last : { settings, journalWrites };
           }),
@@ -198,7 +200,9 @@ export function usePreparedPage(
       });
     };
     const stop = appState.subscribe(refresh);
-    const stopJournal = journalChanges.watch(refresh);
+    const stopJournal = journalChanges.watch(() => {
+      if (!sessionOnTop()) refresh();
+    });
     // Also after a page change, for a screen left waiting by a Begin that came first.
     const stopWatching = navigator.watchChanges(refresh);
     i18next.on('languageChanged', refresh);
