@@ -100,7 +100,8 @@ const freshnessFor = (route: PreparedRoute, { settings, journalWrites }: BuiltFr
  * one only has to show it. The next page pushed with that route takes the hidden
  * screen over (it keeps its React key); then another is prepared at the next
  * idle moment. While hidden it builds again, at idle, after the settings, the
- * goal or the language change, so showing it finds it up to date; a session screen
+ * goal or the language change (the journal's, also after a write to the
+ * journal), so showing it finds it up to date; a session or journal screen
  * still waiting for that is left out, and the new page builds its own.
  */
 export function usePreparedPage(
