@@ -80,6 +80,15 @@ type Preparations = Readonly<Record<PreparedRoute, Preparation>>;
 const unprepared: Preparation = { serial: 0, armedAbove: undefined, owners: new Map() };
 
 /**
+ * The page a prepared screen stands on while it waits: one object per route,
+ * so that its screen, which may read its page, is not rendered again with
+ * every change of the pages.
+ */
+const WAITING_PAGES = Object.fromEntries(
+  PREPARED_ROUTES.map((route) => [route, { route, key: 0 }]),
+) as Readonly<Record<PreparedRoute, Page>>;
+
+/**
  * The settings and the language a screen is built with. The goal is set on
  * every keystroke without a notification of the other fields, so it counts in itself.
  */
@@ -225,7 +234,7 @@ export function usePreparedPage(
   const waiting = PREPARED_ROUTES.filter((route) => armed(route) && !taken(route)).map((route) => {
     const slot = waitingSlot(route);
     return {
-      page: { route, key: 0 },
+      page: WAITING_PAGES[route],
       slot: { ...slot, waitsInDocument: placeable(route) && placed.has(slot.key) },
     };
   });
