@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
@@ -164,50 +164,55 @@ export function BreathIndicator({
   // The first phase's word shows from the start; each flip swaps the copies that show.
   const hidden = (phase: BreathPhase) => (phase === 'inhale' ? undefined : 'hidden');
 
-  return (
-    <div style={{ ...blockStyle, backgroundColor: setup.mask }}>
-      <div style={barStyle}>
-        {PHASES.map((phase) => (
-          <div key={phase} style={scalerStyle}>
-            <div
-              ref={copyOf(phase, 0)}
-              style={{
-                ...lettersStyle,
-                backgroundColor: setup.track,
-                fontSize: LOOKS[phase].fontSize,
-                visibility: hidden(phase),
-              }}
-            >
-              {setup.words[phase]}
-            </div>
-          </div>
-        ))}
-      </div>
-      <div
-        ref={windowLayer}
-        aria-hidden
-        style={{ ...barStyle, willChange: 'transform', transform: `translateX(${-BAR.width}px)` }}
-      >
-        <div ref={counterLayer} style={counterStyle}>
-          {/* The light copies draw their letters from `data-word`, so each word is found once on the page. */}
+  // Made once: shown at last, the indicator renders again only to start breathing,
+  // and its letters, the toolkit's box among them, need no second look.
+  return useMemo(
+    () => (
+      <div style={{ ...blockStyle, backgroundColor: setup.mask }}>
+        <div style={barStyle}>
           {PHASES.map((phase) => (
             <div key={phase} style={scalerStyle}>
-              <Box
-                ref={copyOf(phase, 1)}
-                data-word={setup.words[phase]}
-                sx={fillLetters}
+              <div
+                ref={copyOf(phase, 0)}
                 style={{
                   ...lettersStyle,
-                  backgroundColor: setup.fill,
+                  backgroundColor: setup.track,
                   fontSize: LOOKS[phase].fontSize,
                   visibility: hidden(phase),
                 }}
-              />
+              >
+                {setup.words[phase]}
+              </div>
             </div>
           ))}
         </div>
+        <div
+          ref={windowLayer}
+          aria-hidden
+          style={{ ...barStyle, willChange: 'transform', transform: `translateX(${-BAR.width}px)` }}
+        >
+          <div ref={counterLayer} style={counterStyle}>
+            {/* The light copies draw their letters from `data-word`, so each word is found once on the page. */}
+            {PHASES.map((phase) => (
+              <div key={phase} style={scalerStyle}>
+                <Box
+                  ref={copyOf(phase, 1)}
+                  data-word={setup.words[phase]}
+                  sx={fillLetters}
+                  style={{
+                    ...lettersStyle,
+                    backgroundColor: setup.fill,
+                    fontSize: LOOKS[phase].fontSize,
+                    visibility: hidden(phase),
+                  }}
+                />
+              </div>
+            ))}
+          </div>
+        </div>
       </div>
-    </div>
+    ),
+    [setup],
   );
 }
 

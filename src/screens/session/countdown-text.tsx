@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import Typography from '@mui/material/Typography';
 import { useShownOnce } from '../../navigation/hooks';
 import { keepLooking, nextBoundary, remainingSeconds } from './session-clock';
@@ -41,12 +41,22 @@ export function CountdownText({
     });
   }, [total, run, shown]);
 
-  return (
-    <Typography
-      role="timer"
-      sx={{ fontSize: 26, lineHeight: 1.3, color: colour, whiteSpace: 'pre', textAlign: 'center' }}
-    >
-      {countdownText(remaining)}
-    </Typography>
+  // Drawn again at each second, not as the screen shows.
+  return useMemo(
+    () => (
+      <Typography
+        role="timer"
+        sx={{
+          fontSize: 26,
+          lineHeight: 1.3,
+          color: colour,
+          whiteSpace: 'pre',
+          textAlign: 'center',
+        }}
+      >
+        {countdownText(remaining)}
+      </Typography>
+    ),
+    [colour, remaining],
   );
 }

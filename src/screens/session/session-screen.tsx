@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type CSSProperties } from 'react';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { TitleBar } from '../../components/title-bar';
 import { useAppState } from '../../state/use-app-state';
@@ -113,43 +113,54 @@ export function SessionScreen({ journal = appJournal() }: { journal?: JournalWri
     });
   }, [total, run, onEnd, shown]);
 
+  // The same parts once the screen shows: what it starts then is in effects
+  // of the parts themselves, so the screen's own render draws nothing again.
+  const parts = useMemo(
+    () => (
+      <>
+        <TitleBar
+          title={catalogue.quellora}
+          leading={{ kind: 'back', onBack: () => navigator.pop() }}
+        />
+        <main
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            backgroundColor: setup.background,
+          }}
+        >
+          <div style={slotStyles.top}>
+            {setup.showBreathText && (
+              <ScaledToSlot height={BLOCK.height}>
+                <BreathIndicator audio={run.audio} onPhase={onPhase} />
+              </ScaledToSlot>
+            )}
+          </div>
+          <div style={slotStyles.middle}>
+            <GoalCircle
+              total={total}
+              run={run}
+              goal={setup.goal}
+              showProgressBar={setup.showProgressBar}
+              colours={setup.circle}
+            />
+          </div>
+          <div style={slotStyles.bottom}>
+            {setup.showTimerCountdown && (
+              <CountdownText key={run.number} total={total} run={run} colour={setup.countdown} />
+            )}
+          </div>
+        </main>
+      </>
+    ),
+    [catalogue.quellora, navigator, onPhase, run, setup, total],
+  );
+
   return (
     <>
-      <TitleBar
-        title={catalogue.quellora}
-        leading={{ kind: 'back', onBack: () => navigator.pop() }}
-      />
-      <main
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundColor: setup.background,
-        }}
-      >
-        <div style={slotStyles.top}>
-          {setup.showBreathText && (
-            <ScaledToSlot height={BLOCK.height}>
-              <BreathIndicator audio={run.audio} onPhase={onPhase} />
-            </ScaledToSlot>
-          )}
-        </div>
-        <div style={slotStyles.middle}>
-          <GoalCircle
-            total={total}
-            run={run}
-            goal={setup.goal}
-            showProgressBar={setup.showProgressBar}
-            colours={setup.circle}
-          />
-        </div>
-        <div style={slotStyles.bottom}>
-          {setup.showTimerCountdown && (
-            <CountdownText key={run.number} total={total} run={run} colour={setup.countdown} />
-          )}
-        </div>
-      </main>
+      {parts}
       {dialogMade && (
         <CompletionDialog
           open={ended}
