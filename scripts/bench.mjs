@@ -297,16 +297,23 @@ const shownText = (selector, text) =>
   `() => [...document.querySelectorAll(${JSON.stringify(selector)})].some((el) => el.textContent === ${JSON.stringify(text)} && el.offsetParent !== null && !el.closest('[hidden]') && el.checkVisibility({ visibilityProperty: true, opacityProperty: true }))`;
 
 /**
- * A tap at the middle of what `locator` finds: a move there, the press and
- * the release, as a finger gives. Playwright's own click also checks, from
- * a listener in the page on the press, that the press lands on the element
- * (a style pass and a hit test, about 9 ms at 4x CPU): work no user's tap
- * does, and inside the time from the press to the next frame.
+ * A tap at the middle of what `locator` finds: the pointer comes to rest
+ * there, then the press and the release, as a finger gives. Playwright's
+ * own click would also check, from a listener in the page on the press,
+ * that the press lands on the element (a style pass and a hit test, about
+ * 9 ms at 4x CPU), and it sends the press right behind the move: the press,
+ * and the time it is stamped with, then waits for the page to take in the
+ * pointer's arrival (its hover handlers and styles, 25 to 40 ms at 4x).
+ * Neither is in a user's tap: a touch has no hover, and a hand that moves a
+ * mouse onto a control rests there before it presses.
  */
 async function tap(page, locator) {
   await locator.waitFor();
   const box = await locator.boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await sleep(300);
+  await page.mouse.down();
+  await page.mouse.up();
 }
 
 /** A returning user's home screen, idle, with the CPU slowed from here on. */
