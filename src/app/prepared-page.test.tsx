@@ -92,6 +92,18 @@ describe('the Settings screen prepared ahead', () => {
     },
   );
 
+  it('is not built while a session runs, and is once the session is left', async () => {
+    const { push, pop } = await startWholeApp(Routes.loading);
+    await push(Routes.session);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(built.screens).toBe(0);
+    await pop();
+    const prepared = await anotherScreenBuilt(0);
+    await waitingUnseen();
+    await push(Routes.settings);
+    expect(built.shown).toEqual([prepared]);
+  });
+
   it('shows the settings in force when it is shown, also those changed while it waited', async () => {
     const { appState, push } = await openApp();
     act(() => appState.setBreathPaceSeconds(7));

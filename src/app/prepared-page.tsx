@@ -35,10 +35,12 @@ interface PreparedRouteRule {
  * The screens built ahead while the browser is idle: the side menu's two
  * heaviest ones, Settings, which reads the settings as it renders, and the
  * journal, which reads the journal once (not again while a session runs),
- * and Begin's, which the home screen alone leads to.
+ * and Begin's, which the home screen alone leads to. None is built or let
+ * into the page while a session runs: its page has no menu, and the
+ * session's own work stays alone on the main thread.
  */
 const PREPARED_RULES: Readonly<Record<PreparedRoute, PreparedRouteRule>> = {
-  [Routes.settings]: { readsOnce: false },
+  [Routes.settings]: { unwantedUnder: [Routes.session], readsOnce: false },
   [Routes.journal]: {
     unwantedUnder: [Routes.journal, Routes.session],
     readsOnce: true,
@@ -239,9 +241,12 @@ export function usePreparedPage(
     };
   });
   const waitingKeys = waiting.map(({ slot }) => slot.key).join(' ');
-  const toPlace = waiting.find(({ page, slot }) => {
-    return placeable(page.route as PreparedRoute) && !placed.has(slot.key);
-  })?.slot.key;
+  const toPlace =
+    top?.route === Routes.session
+      ? undefined
+      : waiting.find(({ page, slot }) => {
+          return placeable(page.route as PreparedRoute) && !placed.has(slot.key);
+        })?.slot.key;
   useEffect(() => {
     if (toPlace === undefined) return;
     const stillWaiting = waitingKeys.split(' ');
