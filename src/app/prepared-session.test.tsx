@@ -157,6 +157,8 @@ describe('the session screen prepared ahead', () => {
     const made = built.screens;
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(built.screens).toBe(made);
-    expect(caches.filter((cache) => cache.calls.length > 0)).toHaveLength(1);
+    // One run's clips; a screen made anew while it waited only let go of its unused cache.
+    const used = caches.filter((cache) => cache.calls.some((call) => call !== 'unload'));
+    expect(used).toHaveLength(1);
   });
 });
