@@ -21,7 +21,71 @@ type Listener = () => void;
 /** The colours the user picks on the settings screen. */
 export type PickedColour = 'primaryColor' | 'backgroundColor' | 'innerCircleColor' | 'buttonColor';
 
-// In the order Reset sets and stores them; each one's preference key has its name.
+/** How a setting's value is written under its preference key. */
+type Writer<T> = (store: PreferenceStore, key: PreferenceKey, value: T) => void;
+
+const asText: Writer<string> = (store, key, text) => store.writeText(key, text);
+const asBoolean: Writer<boolean> = (store, key, on) => store.writeBoolean(key, on);
+const asInteger: Writer<number> = (store, key, count) => store.writeInteger(key, count);
+// The length is kept in seconds and stored in whole minutes.
+const asMinutes: Writer<number> = (store, key, seconds) => store.writeInteger(key, seconds / 60);
+const asColour: Writer<Colour> = (store, key, colour) => store.writeText(key, colourText(colour));
+
+interface Setting<T> {
+  initial: T;
+  key: PreferenceKey;
+  write: Writer<T>;
+}
+
+// The value's type comes from how it is stored, so a default such as `true` types the field as boolean.
+const setting = <T>(initial: NoInfer<T>, key: PreferenceKey, write: Writer<T>): Setting<T> => ({
+  initial,
+  key,
+  write,
+});
+
+/**
+ * Every field of the AppState with its value at a fresh start and how it is
+ * stored. A new setting is one more row here, a getter and its setter's name.
+ */
+const SETTINGS = {
+  sessionDuration: setting(DefaultSettings.sessionMinutes * 60, PreferenceKeys.duration, asMinutes),
+  goal: setting('', PreferenceKeys.goal, asText),
+  showProgressBar: setting(true, PreferenceKeys.showProgressBar, asBoolean),
+  showTimerCountdown: setting(false, PreferenceKeys.showTimerCountdown, asBoolean),
+  showBreathText: setting(true, PreferenceKeys.showBreathText, asBoolean),
+  // s; one inhale or exhale movement
+  breathPace: setting(DefaultSettings.breathPace, PreferenceKeys.breathPaceDuration, asInteger),
+  soundSetting: setting<SoundSetting>(
+    SoundSettingEnum.sound,
+    PreferenceKeys.selectedSoundSetting,
+    asText,
+  ),
+  soundType: setting<string>(SoundTypes.breath, PreferenceKeys.selectedSoundType, asText),
+  vibrateWithBreathing: setting(
+    DefaultSettings.vibrateWithBreathing,
+    PreferenceKeys.vibrateWithBreathing,
+    asBoolean,
+  ),
+  backgroundColor: setting<Colour>(
+    DefaultColours.backgroundColor,
+    PreferenceKeys.backgroundColor,
+    asColour,
+  ),
+  primaryColor: setting<Colour>(DefaultColours.primaryColor, PreferenceKeys.primaryColor, asColour),
+  buttonColor: setting<Colour>(DefaultColours.buttonColor, PreferenceKeys.buttonColor, asColour),
+  innerCircleColor: setting<Colour>(
+    DefaultColours.innerCircleColor,
+    PreferenceKeys.innerCircleColor,
+    asColour,
+  ),
+  appbarColor: setting<Colour>(DefaultColours.appbarColor, PreferenceKeys.appbarColor, asColour),
+};
+
+/** Every field of the AppState. Durations are kept in whole seconds. */
+type Fields = { [K in keyof typeof SETTINGS]: (typeof SETTINGS)[K]['initial'] };
+
+// In the order Reset sets and stores them.
 const resettableColours = [
   'backgroundColor',
   'primaryColor',
@@ -30,23 +94,12 @@ const resettableColours = [
   'appbarColor',
 ] as const;
 
-/** Every field of the AppState. Durations are kept in whole seconds. */
-interface Fields {
-  sessionDuration: number; // s
-  goal: string;
-  showProgressBar: boolean;
-  showTimerCountdown: boolean;
-  showBreathText: boolean;
-  breathPace: number; // s; one inhale or exhale movement
-  soundSetting: SoundSetting;
-  soundType: string;
-  vibrateWithBreathing: boolean;
-  backgroundColor: Colour;
-  primaryColor: Colour;
-  buttonColor: Colour;
-  innerCircleColor: Colour;
-  appbarColor: Colour;
-}
+/**
+ * Whether a change is also stored. Storing is the rule; a value the start-up
+ * load has just read needs no writing back, and a sound mode's default type
+ * is not the user's choice, so it is not stored over the type they chose.
+ */
+type Keeping = 'stored' | 'inMemory';
 
 function listenOn(listeners: Listener[], listener: Listener): () => void {
   listeners.push(listener);
@@ -57,28 +110,15 @@ function listenOn(listeners: Listener[], listener: Listener): () => void {
 }
 
 /**
- * Everything the user sets, observable. Fields change only through the
- * operations below, which notify and persist even when the value does not
- * change. Every notification bumps `getVersion()`, so React can subscribe
- * with `useSyncExternalStore`.
+ * Everything the user sets, observable. Fields change only through `update`,
+ * which stores them and notifies even when a value does not change; the
+ * operations below are names over it. Every notification bumps
+ * `getVersion()`, so React can subscribe with `useSyncExternalStore`.
  */
 export class AppState {
-  private fields: Fields = {
-    sessionDuration: DefaultSettings.sessionMinutes * 60,
-    goal: '',
-    showProgressBar: true,
-    showTimerCountdown: false,
-    showBreathText: true,
-    breathPace: DefaultSettings.breathPace,
-    soundSetting: SoundSettingEnum.sound,
-    soundType: SoundTypes.breath,
-    vibrateWithBreathing: DefaultSettings.vibrateWithBreathing,
-    backgroundColor: DefaultColours.backgroundColor,
-    primaryColor: DefaultColours.primaryColor,
-    buttonColor: DefaultColours.buttonColor,
-    innerCircleColor: DefaultColours.innerCircleColor,
-    appbarColor: DefaultColours.appbarColor,
-  };
+  private readonly fields = Object.fromEntries(
+    Object.entries(SETTINGS).map(([field, { initial }]) => [field, initial]),
+  ) as Fields;
   readonly darkBackgroundColor: Colour = DefaultColours.darkBackgroundColor;
   private readonly listeners: Listener[] = [];
   private readonly goalWatchers: Listener[] = [];
@@ -148,126 +188,116 @@ export class AppState {
   /** Counts the notifications so far. */
   readonly getVersion = (): number => this.version;
 
-  private notify(): void {
+  /**
+   * The one way a field changes: sets each of `values` in its order, stores
+   * it (unless kept `inMemory`), then tells the listeners once. The goal
+   * tells only its own watchers.
+   */
+  update(values: Partial<Fields>, keeping: Keeping = 'stored'): void {
+    for (const [field, value] of Object.entries(values) as [keyof Fields, never][]) {
+      this.fields[field] = value;
+      const { key, write } = SETTINGS[field] as Setting<unknown>;
+      if (keeping === 'stored') write(this.store, key, value);
+    }
+    if ('goal' in values) {
+      for (const watcher of [...this.goalWatchers]) watcher();
+      return;
+    }
     this.version += 1;
     for (const listener of [...this.listeners]) listener();
   }
 
-  private set<K extends keyof Fields>(field: K, value: Fields[K]): void {
-    this.fields[field] = value;
-  }
-
   setGoal(text: string): void {
-    this.set('goal', text);
-    this.store.writeText(PreferenceKeys.goal, text);
-    for (const watcher of [...this.goalWatchers]) watcher();
+    this.update({ goal: text });
   }
 
   setSessionMinutes(minutes: number): void {
-    this.set('sessionDuration', minutes * 60);
-    this.store.writeInteger(PreferenceKeys.duration, minutes);
-    this.notify();
+    this.update({ sessionDuration: minutes * 60 });
   }
 
   setShowProgressBar(value: boolean): void {
-    this.set('showProgressBar', value);
-    this.store.writeBoolean(PreferenceKeys.showProgressBar, value);
-    this.notify();
+    this.update({ showProgressBar: value });
   }
 
   setShowTimerCountdown(value: boolean): void {
-    this.set('showTimerCountdown', value);
-    this.store.writeBoolean(PreferenceKeys.showTimerCountdown, value);
-    this.notify();
+    this.update({ showTimerCountdown: value });
   }
 
   setShowBreathText(value: boolean): void {
-    this.set('showBreathText', value);
-    this.store.writeBoolean(PreferenceKeys.showBreathText, value);
-    this.notify();
+    this.update({ showBreathText: value });
   }
 
   setBreathPaceSeconds(seconds: number): void {
-    this.set('breathPace', seconds);
-    this.store.writeInteger(PreferenceKeys.breathPaceDuration, seconds);
-    this.notify();
+    this.update({ breathPace: seconds });
   }
 
+  /** The pace the start-up load read. */
   setBreathPace(seconds: number): void {
-    this.set('breathPace', seconds);
-    this.notify();
+    this.update({ breathPace: seconds }, 'inMemory');
   }
 
-  /** Sets the mode with its default type; only the mode is stored. */
+  /** Sets the mode with its default type, notifying after each; only the mode is stored. */
   chooseSoundSetting(mode: SoundSetting): void {
-    this.set(
-      'soundType',
+    const type =
       mode === SoundSettingEnum.sound
         ? SoundTypes.breath
         : mode === SoundSettingEnum.voice
           ? SoundTypes.male
-          : '',
-    );
-    this.notify();
-    this.set('soundSetting', mode);
-    this.notify();
-    this.store.writeText(PreferenceKeys.selectedSoundSetting, mode);
+          : '';
+    this.update({ soundType: type }, 'inMemory');
+    this.update({ soundSetting: mode });
   }
 
   chooseSoundType(code: string): void {
-    this.set('soundType', code);
-    this.store.writeText(PreferenceKeys.selectedSoundType, code);
-    this.notify();
+    this.update({ soundType: code });
   }
 
+  /** The mode the start-up load read. */
   setSoundSetting(mode: SoundSetting): void {
-    this.set('soundSetting', mode);
-    this.notify();
+    this.update({ soundSetting: mode }, 'inMemory');
   }
 
+  /** The type the start-up load read. */
   setSoundType(code: string): void {
-    this.set('soundType', code);
-    this.notify();
+    this.update({ soundType: code }, 'inMemory');
   }
 
   setVibrateWithBreathing(value: boolean): void {
-    this.set('vibrateWithBreathing', value);
-    this.store.writeBoolean(PreferenceKeys.vibrateWithBreathing, value);
-    this.notify();
+    this.update({ vibrateWithBreathing: value });
   }
 
-  /** Sets one of the colours the user picks, by its field name, and notifies. */
+  /** Sets and stores one of the colours the user picks, by its field name. */
   setColour(field: PickedColour, colour: Colour): void {
-    this.set(field, colour);
-    this.notify();
+    this.update({ [field]: colour });
   }
 
+  /** The colours the start-up load read. */
   setBackgroundColor(colour: Colour): void {
-    this.setColour('backgroundColor', colour);
+    this.update({ backgroundColor: colour }, 'inMemory');
   }
 
   setPrimaryColor(colour: Colour): void {
-    this.setColour('primaryColor', colour);
+    this.update({ primaryColor: colour }, 'inMemory');
   }
 
   setButtonColor(colour: Colour): void {
-    this.setColour('buttonColor', colour);
+    this.update({ buttonColor: colour }, 'inMemory');
   }
 
   setInnerCircleColor(colour: Colour): void {
-    this.setColour('innerCircleColor', colour);
+    this.update({ innerCircleColor: colour }, 'inMemory');
   }
 
+  /** Every colour back to its default, each stored, with one notification. */
   resetColours(): void {
-    for (const field of resettableColours) {
-      this.set(field, DefaultColours[field]);
-      this.storeColour(PreferenceKeys[field], DefaultColours[field]);
-    }
-    this.notify();
+    this.update(
+      Object.fromEntries(resettableColours.map((field) => [field, DefaultColours[field]])),
+    );
   }
 
+  /** Writes a colour's text under `key`, without changing any field. */
   storeColour(key: PreferenceKey, colour: Colour): void {
-    this.store.writeText(key, colourText(colour));
+    asColour(this.store, key, colour);
   }
 
   inhaleSoundFile(): ClipFile {

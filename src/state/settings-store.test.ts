@@ -198,3 +198,37 @@ async function loadedWith(stored: Record<string, unknown>) {
   await result.loading;
   return result;
 }
+
+describe('what the user changes', () => {
+  // Each change a screen makes, and the field it must bring back after a restart.
+  it.each<[string, (state: AppState) => void, Partial<ReturnType<typeof fieldsOf>>]>([
+    ['the goal', (s) => s.setGoal('Read'), { goal: 'Read' }],
+    ['the length', (s) => s.setSessionMinutes(7), { sessionDuration: 420 }],
+    ['the progress switch', (s) => s.setShowProgressBar(false), { showProgressBar: false }],
+    ['the countdown switch', (s) => s.setShowTimerCountdown(true), { showTimerCountdown: true }],
+    ['the breath switch', (s) => s.setShowBreathText(false), { showBreathText: false }],
+    ['the pace', (s) => s.setBreathPaceSeconds(5), { breathPace: 5 }],
+    ['the mode', (s) => s.chooseSoundSetting('voice'), { soundSetting: 'voice' }],
+    ['the clip type', (s) => s.chooseSoundType('signal'), { soundType: 'signal' }],
+    ['vibration', (s) => s.setVibrateWithBreathing(true), { vibrateWithBreathing: true }],
+    ['a picked colour', (s) => s.setColour('buttonColor', 0xfff44336), { buttonColor: 0xfff44336 }],
+    [
+      'a colour reset',
+      (s) => {
+        s.setColour('primaryColor', 0xff2196f3);
+        s.resetColours();
+      },
+      { primaryColor: 0xff009600 },
+    ],
+  ])('%s is back after a restart', async (_change, change, expected) => {
+    const store = new RecordingStore({ firstTimer: false, selectedSoundSetting: 'sound' });
+    change(new AppState(store));
+    const restarted = new AppState(store);
+    await new SettingsStore({
+      appState: restarted,
+      exampleGoal: () => EXAMPLE,
+      navigator: { push: () => Promise.resolve() },
+    }).load();
+    expect(fieldsOf(restarted)).toMatchObject(expected);
+  });
+});

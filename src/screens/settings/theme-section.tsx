@@ -6,7 +6,6 @@ import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import type { AppState, PickedColour } from '../../state/app-state';
 import type { Colour } from '../../theme/colour-shading';
-import { PreferenceKeys } from '../../state/preference-keys';
 import { useCatalogue, type MessageCatalogue } from '../../l10n/catalogue';
 import { SettingsSection } from './settings-section';
 import { SettingsButton } from './settings-button';
@@ -73,10 +72,7 @@ export function ThemeSection({ appState }: { appState: AppState }) {
           key={choice.serial}
           open={open}
           choice={choice}
-          onSave={(colour) => {
-            appState.setColour(choice.field, colour);
-            appState.storeColour(PreferenceKeys[choice.field], colour);
-          }}
+          onSave={(colour) => appState.setColour(choice.field, colour)}
           onClose={() => setOpen(false)}
         />
       )}
