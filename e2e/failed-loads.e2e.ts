@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seedLaterStart } from './fixtures';
 
-const SETTINGS_CODE = '**/assets/settings-screen-*.js';
+// With or without the query of a fresh try.
+const SETTINGS_CODE = '**/assets/settings-screen-*.js*';
 const settingsHeading = (page: Page) => page.getByRole('heading', { level: 1, name: 'Settings' });
 const homeHeading = (page: Page) => page.getByRole('heading', { name: 'Set up goal & time' });
 const LOAD_FAILED =
@@ -27,8 +28,9 @@ test('a screen whose code failed to load once is fetched again when it is opened
   await page.route(SETTINGS_CODE, (route) => (++requests === 1 ? route.abort() : route.continue()));
   await seedLaterStart(page);
   await page.goto('/main-screen');
-  // The idle fetch of the other screens meets the failure.
-  await expect.poll(() => requests).toBe(1);
+  // The idle fetch of the other screens meets the failure; Settings, prepared
+  // ahead at idle, may already have fetched it again by now.
+  await expect.poll(() => requests).toBeGreaterThanOrEqual(1);
   await openSettings(page);
   await expect(settingsHeading(page)).toBeVisible();
   expect(requests).toBe(2);
@@ -58,7 +60,7 @@ test('a screen that cannot load shows a calm word with Try again and a way back'
 
 test('the side menu whose code failed opens at the next tap', async ({ page, consoleProblems }) => {
   let failing = true;
-  await page.route('**/assets/side-menu-*.js', (route) =>
+  await page.route('**/assets/side-menu-*.js*', (route) =>
     failing ? route.abort() : route.continue(),
   );
   // The app has given up on an attempt once its failure is reported.
@@ -133,4 +135,27 @@ test.describe('after an update removed the files of the running version', () => 
     expect(loads()).toBe(2);
     expectLoadFailureNoise(consoleProblems);
   });
+});
+
+test('a screen whose shared code failed below it opens after Try again', async ({
+  page,
+  consoleProblems,
+}) => {
+  // A part the screen imports, not the screen's own file: a browser that keeps
+  // the failed module answers every later import of the screen with it.
+  let failing = true;
+  await page.route('**/assets/app-card-*.js*', (route) =>
+    failing ? route.abort() : route.continue(),
+  );
+  await seedLaterStart(page);
+  await page.goto('/main-screen');
+  await openSettings(page);
+  await expect(page.getByText(LOAD_FAILED)).toBeVisible();
+  failing = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(settingsHeading(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/settings$/);
+  await page.goBack();
+  await expect(homeHeading(page)).toBeVisible();
+  expectLoadFailureNoise(consoleProblems);
 });

@@ -52,7 +52,7 @@ function untar(archive, into) {
 // temporary name and renamed whole, so a Playwright worker or a second run
 // never starts a half-written binary. The launcher script puts the NSS
 // libraries that ship beside the binary first, so the host needs none.
-function packaged() {
+export function packaged() {
   const { version } = JSON.parse(readFileSync(join(packageDir, 'package.json'), 'utf8'));
   const dir = join(root, 'node_modules', '.cache', `chromium-${version}`);
   const launcher = join(dir, 'launch');

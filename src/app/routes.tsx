@@ -5,30 +5,38 @@ import { incorrectInputDialog } from '../screens/home/session-length-picker';
 import { LoadingView } from '../components/loading-view';
 import { onDemand } from '../components/on-demand';
 import { inToolkitTheme } from '../components/toolkit-loader';
+import { importAgain } from '../platform/import-again';
 
-// Each of them is drawn with the toolkit, which comes with the first of them.
-const screen = (load: () => Promise<ComponentType>) => onDemand(inToolkitTheme(load));
+// Each of them is drawn with MUI, which comes with the first of them.
+function screen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType) {
+  const code = importAgain(load);
+  return onDemand(inToolkitTheme(() => code().then(pick)));
+}
 
 const onDemandScreens = {
-  [Routes.session]: screen(() =>
-    import('../screens/session/session-screen').then((module) => module.SessionScreen),
+  [Routes.session]: screen(
+    () => import('../screens/session/session-screen'),
+    (module) => module.SessionScreen,
   ),
-  [Routes.settings]: screen(() =>
-    import('../screens/settings/settings-screen').then((module) => module.SettingsScreen),
+  [Routes.settings]: screen(
+    () => import('../screens/settings/settings-screen'),
+    (module) => module.SettingsScreen,
   ),
-  [Routes.help]: screen(() =>
-    import('../screens/help/help-screen').then((module) => module.HelpScreen),
+  [Routes.help]: screen(
+    () => import('../screens/help/help-screen'),
+    (module) => module.HelpScreen,
   ),
-  [Routes.recommendations]: screen(() =>
-    import('../screens/recommendations/recommendations-screen').then(
-      (module) => module.RecommendationsScreen,
-    ),
+  [Routes.recommendations]: screen(
+    () => import('../screens/recommendations/recommendations-screen'),
+    (module) => module.RecommendationsScreen,
   ),
-  [Routes.journal]: screen(() =>
-    import('../screens/journal/journal-screen').then((module) => module.JournalScreen),
+  [Routes.journal]: screen(
+    () => import('../screens/journal/journal-screen'),
+    (module) => module.JournalScreen,
   ),
-  [Routes.about]: screen(() =>
-    import('../screens/about/about-screen').then((module) => module.AboutScreen),
+  [Routes.about]: screen(
+    () => import('../screens/about/about-screen'),
+    (module) => module.AboutScreen,
   ),
 };
 

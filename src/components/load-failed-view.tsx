@@ -1,6 +1,7 @@
 import { useCatalogue } from '../l10n/catalogue';
 import { Frame } from '../theme/frame-styles';
 import { useLook } from '../theme/look';
+import { onlyReloadHelps } from '../platform/import-again';
 import { PlainFilledButton } from './plain-button';
 import { TitleBar } from './title-bar';
 
@@ -14,7 +15,11 @@ export function LoadFailedView({ onRetry, onBack }: { onRetry: () => void; onBac
       <main className={Frame.failedBody}>
         <div className={`${Frame.card} ${Frame.failedCard}`}>
           <p className={`${Frame.text} ${Frame.failedText}`}>{catalogue.loadFailed}</p>
-          <PlainFilledButton fill={button} onClick={onRetry}>
+          <PlainFilledButton
+            fill={button}
+            // Code that this page cannot fetch again comes back with a reload.
+            onClick={() => (onlyReloadHelps() ? location.reload() : onRetry())}
+          >
             {catalogue.tryAgain}
           </PlainFilledButton>
         </div>

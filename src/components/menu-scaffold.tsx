@@ -2,15 +2,15 @@ import { Suspense, useEffect, useMemo, useState, type CSSProperties, type ReactN
 import { usePageShown } from '../navigation/hooks';
 import { whenIdle } from '../platform/idle';
 import { Frame } from '../theme/frame-styles';
+import { importAgain, onlyReloadHelps } from '../platform/import-again';
 import { inToolkitTheme } from './toolkit-loader';
 import { TitleBar } from './title-bar';
 import { LoadBoundary, onDemand } from './on-demand';
 
 // The drawer's code arrives just after the first screen shows; a tap on the
 // menu button before that opens it as soon as it is there.
-const sideMenu = onDemand(
-  inToolkitTheme(() => import('./side-menu').then((module) => module.SideMenu)),
-);
+const sideMenuCode = importAgain(() => import('./side-menu'));
+const sideMenu = onDemand(inToolkitTheme(() => sideMenuCode().then((module) => module.SideMenu)));
 
 type MenuProps = { open: boolean; onOpen: () => void; onClose: () => void };
 
@@ -69,6 +69,8 @@ export function MenuScaffold({
   // The same bar while the menu opens and closes: only the drawer renders again.
   const titleBar = useMemo(() => {
     const openMenu = () => {
+      // The drawer's code cannot come back in this page: a reload brings it.
+      if (onlyReloadHelps()) return location.reload();
       setMenuFailed(false);
       setMenuOpen(true);
     };

@@ -1,4 +1,7 @@
 import type { ComponentType } from 'react';
+import { importAgain } from '../platform/import-again';
+
+const toolkitTheme = importAgain(() => import('./toolkit-theme'));
 
 /**
  * Loads a part drawn with the toolkit together with the toolkit's theme, and
@@ -9,7 +12,7 @@ export function inToolkitTheme<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): () => Promise<ComponentType<P>> {
   return () =>
-    Promise.all([load(), import('./toolkit-theme')]).then(([Part, { withToolkitTheme }]) =>
+    Promise.all([load(), toolkitTheme()]).then(([Part, { withToolkitTheme }]) =>
       withToolkitTheme(Part),
     );
 }

@@ -7,11 +7,13 @@ import { useLanguage } from '../l10n/catalogue';
 import { chooseLanguage, type Language } from '../l10n/languages';
 import { useLook, type ThemeColours } from '../theme/look';
 import { buildThemes } from '../theme/theme';
+import { importAgain } from '../platform/import-again';
 
 // One style cache for every part drawn with the toolkit, wherever it sits.
 const styles = createCache({ key: 'css' });
 
 type Packs = typeof import('./toolkit-locales').toolkitLocales;
+const toolkitLocales = importAgain(() => import('./toolkit-locales'));
 
 // The toolkit's texts for Spanish, French and Russian, fetched once one of them is in use.
 let packs: Packs | undefined;
@@ -22,7 +24,7 @@ const needsPack = (language: Language) =>
   language === 'es' || language === 'fr' || language === 'ru';
 
 function fetchPacks() {
-  fetching ??= import('./toolkit-locales').then(
+  fetching ??= toolkitLocales().then(
     (module) => {
       packs = module.toolkitLocales;
       for (const watcher of packWatchers) watcher();

@@ -1,5 +1,6 @@
 import { afterNextPaint } from './after-paint';
 import { whenIdle } from './idle';
+import { importAgain } from './import-again';
 
 type HowlerModule = typeof import('howler');
 
@@ -27,7 +28,8 @@ function unlockWith({ Howler }: HowlerModule): void {
 }
 
 let howler: HowlerModule | undefined;
-const loadHowler = () => import('howler').then((module) => (howler = module));
+const howlerCode = importAgain(() => import('howler'));
+const loadHowler = () => howlerCode().then((module) => (howler = module));
 
 let webAudioWarmed = false;
 
