@@ -276,3 +276,128 @@ test('a broken file changes nothing and says why', async ({ page }, testInfo) =>
   await expect(sessions(page)).toHaveText(before);
   await expect(rowOf(page, '8:15 AM')).toContainText('Plan the week');
 });
+
+/** `count` sessions of today, a minute apart from 8:00, and `earlierDay` more two days before. */
+const manyEntries = (count: number, earlierDay = 0) => [
+  ...Array.from({ length: count }, (_, index) =>
+    entry(`2026-03-02T08:${String(index).padStart(2, '0')}:00.000+02:00`, {
+      goal: `Goal ${index + 1}`,
+    }),
+  ),
+  ...Array.from({ length: earlierDay }, (_, index) =>
+    entry(`2026-02-28T09:${String(index).padStart(2, '0')}:00.000+02:00`, {
+      goal: `Earlier ${index + 1}`,
+    }),
+  ),
+];
+
+const deleteButtons = (page: Page) =>
+  sessions(page).getByRole('button', { name: /^Delete the session/ });
+const focusedTag = (page: Page) => page.evaluate(() => document.activeElement?.tagName ?? null);
+
+test.describe('the focus stays on a control when the one it was on goes away', () => {
+  test('a keyboard delete puts the focus on Undo, which holds the offer and brings the row back', async ({
+    page,
+  }, testInfo) => {
+    await openHome(page);
+    await openJournalWith(page, manyEntries(40), testInfo.outputPath('many.json'));
+    await expect(deleteButtons(page)).toHaveCount(40);
+    const newest = page.getByRole('button', { name: 'Delete the session of 8:39 AM: Goal 40' });
+    await newest.focus();
+    const started = Date.now();
+    await page.keyboard.press('Enter');
+    const undo = page.getByRole('button', { name: 'Undo' });
+    await expect(undo).toBeFocused();
+    await expect(deleteButtons(page)).toHaveCount(39);
+    // The offer stays as long as the focus is on it.
+    await page.clock.runFor(20_000);
+    await expect(undo).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(newest).toBeFocused();
+    expect(Date.now() - started).toBeLessThan(2_000);
+    await expect(deleteButtons(page)).toHaveCount(40);
+    await expect(undo).toHaveCount(0);
+  });
+
+  const cases: {
+    name: string;
+    entries: FileEntry[];
+    act: (page: Page, file: string) => Promise<void>;
+    focused: (page: Page) => ReturnType<Page['getByRole']>;
+  }[] = [
+    {
+      name: 'a tapped delete: the next row',
+      entries: manyEntries(3),
+      act: (page) => page.getByRole('button', { name: /^Delete the session of 8:01 AM/ }).click(),
+      focused: (page) => page.getByRole('button', { name: /^Delete the session of 8:00 AM/ }),
+    },
+    {
+      name: 'the offer to undo closed with Escape: the next row',
+      entries: manyEntries(3),
+      act: async (page) => {
+        await page.getByRole('button', { name: /^Delete the session of 8:01 AM/ }).focus();
+        await page.keyboard.press('Enter');
+        await expect(page.getByRole('button', { name: 'Undo' })).toBeFocused();
+        await page.keyboard.press('Escape');
+      },
+      focused: (page) => page.getByRole('button', { name: /^Delete the session of 8:00 AM/ }),
+    },
+    {
+      name: 'the last row deleted and the offer closed: the list heading',
+      entries: manyEntries(1),
+      act: async (page) => {
+        await deleteButtons(page).first().focus();
+        await page.keyboard.press('Enter');
+        await expect(page.getByRole('button', { name: 'Undo' })).toBeFocused();
+        await page.keyboard.press('Escape');
+      },
+      focused: (page) => page.getByRole('heading', { name: 'Sessions by day' }),
+    },
+    {
+      name: 'OK on the import message: Import JSON',
+      entries: [],
+      act: async (page, file) => {
+        await writeFile(file, exportOf(manyEntries(2)));
+        await importFile(page, file);
+        await page.getByRole('button', { name: 'OK' }).focus();
+        await page.keyboard.press('Enter');
+      },
+      focused: (page) => page.getByRole('button', { name: 'Import JSON' }),
+    },
+    {
+      name: 'Delete all confirmed: the list heading',
+      entries: manyEntries(3),
+      act: async (page) => {
+        await page.getByRole('button', { name: 'Delete all' }).focus();
+        await page.keyboard.press('Enter');
+        const dialog = page.getByRole('dialog', { name: 'Delete the whole journal?' });
+        await dialog.getByRole('button', { name: 'Delete all' }).focus();
+        await page.keyboard.press('Enter');
+        await page.clock.runFor(500);
+        await expect(sessions(page)).toContainText('No sessions yet.');
+      },
+      focused: (page) => page.getByRole('heading', { name: 'Sessions by day' }),
+    },
+    {
+      name: 'Show earlier days bringing the last of them: the first row it added',
+      entries: manyEntries(14, 3),
+      act: async (page) => {
+        await page.getByRole('button', { name: 'Show earlier days' }).focus();
+        await page.keyboard.press('Enter');
+        await expect(page.getByRole('button', { name: 'Show earlier days' })).toHaveCount(0);
+      },
+      focused: (page) => page.getByRole('button', { name: /^Delete the session of 9:02 AM/ }),
+    },
+  ];
+  for (const { name, entries, act, focused } of cases) {
+    test(name, async ({ page }, testInfo) => {
+      const file = testInfo.outputPath('entries.json');
+      await openHome(page);
+      if (entries.length > 0) await openJournalWith(page, entries, file);
+      else await openJournal(page);
+      await act(page, file);
+      await expect(focused(page)).toBeFocused();
+      expect(await focusedTag(page)).not.toBe('BODY');
+    });
+  }
+});

@@ -19,7 +19,7 @@ export const en = {
   noGoal: 'no goal',
   endedEarly: 'ended early',
   spentOfPlanned: '{spent} of {planned}',
-  deleteEntry: 'Delete the session of {time}',
+  deleteEntry: 'Delete the session of {time}: {goal}',
   entryDeleted: 'Session deleted',
   undo: 'Undo',
   showOlder: 'Show earlier days',

@@ -16,7 +16,7 @@ export const es: JournalTexts = {
   noGoal: 'sin meta',
   endedEarly: 'interrumpida',
   spentOfPlanned: '{spent} de {planned}',
-  deleteEntry: 'Eliminar la sesión ({time})',
+  deleteEntry: 'Eliminar la sesión ({time}): {goal}',
   entryDeleted: 'Sesión eliminada',
   undo: 'Deshacer',
   showOlder: 'Mostrar días anteriores',

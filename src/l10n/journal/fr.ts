@@ -16,7 +16,7 @@ export const fr: JournalTexts = {
   noGoal: 'sans but',
   endedEarly: 'interrompue',
   spentOfPlanned: '{spent} sur {planned}',
-  deleteEntry: 'Supprimer la séance de {time}',
+  deleteEntry: 'Supprimer la séance de {time} : {goal}',
   entryDeleted: 'Séance supprimée',
   undo: 'Annuler',
   showOlder: 'Afficher les jours précédents',

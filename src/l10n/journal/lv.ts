@@ -16,7 +16,7 @@ export const lv: JournalTexts = {
   noGoal: 'bez mērķa',
   endedEarly: 'pārtraukta',
   spentOfPlanned: '{spent} no {planned}',
-  deleteEntry: 'Dzēst sesiju plkst. {time}',
+  deleteEntry: 'Dzēst sesiju plkst. {time}: {goal}',
   entryDeleted: 'Sesija izdzēsta',
   undo: 'Atsaukt',
   showOlder: 'Rādīt agrākas dienas',

@@ -16,7 +16,7 @@ export const ru: JournalTexts = {
   noGoal: 'без цели',
   endedEarly: 'прервана',
   spentOfPlanned: '{spent} из {planned}',
-  deleteEntry: 'Удалить сессию в {time}',
+  deleteEntry: 'Удалить сессию в {time}: {goal}',
   entryDeleted: 'Сессия удалена',
   undo: 'Отменить',
   showOlder: 'Показать более ранние дни',

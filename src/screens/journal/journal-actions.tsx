@@ -1,4 +1,4 @@
-import { useRef, type ChangeEvent } from 'react';
+import { useRef, type ChangeEvent, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { AppCard } from '../../components/app-card';
@@ -9,12 +9,15 @@ const buttonSx = { textTransform: 'none', flex: '1 1 9em' } as const;
 /** Export as JSON or CSV, import a JSON export, delete everything. */
 export function JournalActions({
   texts,
+  importRef,
   empty,
   onExport,
   onImport,
   onDeleteAll,
 }: {
   texts: JournalTexts;
+  /** Import JSON, where the focus goes back once the import's message is dismissed. */
+  importRef: Ref<HTMLButtonElement>;
   empty: boolean;
   onExport: (kind: 'json' | 'csv') => void;
   onImport: (file: File) => void;
@@ -36,6 +39,7 @@ export function JournalActions({
           {texts.exportCsv}
         </Button>
         <Button
+          ref={importRef}
           variant="outlined"
           color="inherit"
           sx={buttonSx}

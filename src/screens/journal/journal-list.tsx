@@ -1,4 +1,4 @@
-import { memo, useEffect, useId, useState } from 'react';
+import { memo, useEffect, useId, useState, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -123,7 +123,8 @@ const EntryRow = memo(function EntryRow({ entry, texts, format, onDelete }: RowP
       <button
         type="button"
         className="delete"
-        aria-label={fill(texts.deleteEntry, { time })}
+        aria-label={fill(texts.deleteEntry, { time, goal: entry.goal || texts.noGoal })}
+        data-start={entry.start}
         onClick={() => onDelete(entry)}
       >
         {deleteIcon}
@@ -192,8 +193,18 @@ function usePainted(): boolean {
   return painted;
 }
 
+/** The delete button of each row shown, in the list's order. */
+export const rowButtons = (root: ParentNode | null) => [
+  ...(root?.querySelectorAll<HTMLButtonElement>('button[data-start]') ?? []),
+];
+
+/** The delete button of the row of the entry that started at `start`, when it is shown. */
+export const rowButton = (root: ParentNode | null, start: number) =>
+  root?.querySelector<HTMLButtonElement>(`button[data-start="${start}"]`);
+
 /** The entries read so far under their days, newest first, and a way to earlier days. */
 export function JournalList({
+  headingRef,
   days,
   more,
   onMore,
@@ -202,6 +213,8 @@ export function JournalList({
   format,
   onDelete,
 }: {
+  /** The list's heading, where the focus goes when no row can take it. */
+  headingRef: Ref<HTMLHeadingElement>;
   days: readonly JournalDay[];
   more: boolean;
   onMore: () => void;
@@ -212,7 +225,14 @@ export function JournalList({
   const { building, whole } = rowsToBuild(days, built);
   return (
     <AppCard component="section" aria-labelledby={heading} sx={{ pb: 1 }}>
-      <Typography id={heading} component="h2" variant="h6" sx={{ px: 2, pt: 2 }}>
+      <Typography
+        ref={headingRef}
+        id={heading}
+        component="h2"
+        variant="h6"
+        tabIndex={-1}
+        sx={{ px: 2, pt: 2 }}
+      >
         {texts.entries}
       </Typography>
       {days.length === 0 ? (

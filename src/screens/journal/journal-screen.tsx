@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -19,9 +19,10 @@ import { JournalChart } from './journal-chart';
 import { groupByDay, summarise } from './journal-days';
 import { exportFileName, readJsonFile, toCsvFile, toJsonFile } from './journal-file';
 import { journalFormat } from './journal-format';
-import { JournalList } from './journal-list';
+import { JournalList, rowButton, rowButtons } from './journal-list';
 import { JournalSummary } from './journal-summary';
 import { FIRST_ENTRIES, useJournal } from './use-journal';
+import { useFocusAfterRender } from './use-focus-after';
 import { useToday } from './use-today';
 
 const UNDO_TIME = 6000; // ms the undo stays offered
@@ -102,16 +103,65 @@ function Journal({ store }: { store: JournalStore }) {
   const today = useToday();
   const summary = useMemo(() => summarise(shown?.days ?? [], today), [shown, today]);
   const days = useMemo(() => groupByDay(shown?.entries ?? []), [shown]);
-  const [deleted, setDeleted] = useState<JournalEntry | undefined>(undefined);
+  // The entry deleted last, while its undo is offered, and the row the focus goes on to.
+  const [deleted, setDeleted] = useState<{ entry: JournalEntry; next?: number }>();
   const [message, setMessage] = useState<string | undefined>(undefined);
   const [confirming, setConfirming] = useState(false);
+  const root = useRef<HTMLDivElement>(null);
+  const heading = useRef<HTMLHeadingElement>(null);
+  const undoButton = useRef<HTMLButtonElement>(null);
+  const importButton = useRef<HTMLButtonElement>(null);
+  const focusAfterRender = useFocusAfterRender();
+  const focusInside = (element: Element | null) =>
+    element?.contains(document.activeElement) ?? false;
+  const focusRow = (start: number | undefined) =>
+    (start !== undefined && rowButton(root.current, start)) || heading.current;
 
   const remove = async (entry: JournalEntry) => {
-    if (await journal.remove(entry)) setDeleted(entry);
+    const buttons = rowButtons(root.current);
+    const at = buttons.findIndex((button) => button.dataset.start === String(entry.start));
+    const next = buttons[at + 1] ?? buttons[at - 1];
+    const byKeyboard = buttons[at]?.matches(':focus-visible') ?? false;
+    if (!(await journal.remove(entry))) return;
+    const nextStart = next && Number(next.dataset.start);
+    setDeleted({ entry, next: nextStart });
+    // The row is gone. From the keyboard, Undo takes the focus, and holds its
+    // offer while it has it; after a tap the focus waits on the next row and
+    // the offer goes in its time.
+    focusAfterRender(() => (byKeyboard ? undoButton.current : focusRow(nextStart)));
   };
-  const undo = () => {
-    if (deleted) void journal.restore(deleted);
+  const undo = async () => {
+    if (!deleted) return;
+    const { entry, next } = deleted;
+    const restored = await journal.restore(entry);
+    focusAfterRender(() => focusRow(restored ? entry.start : next));
     setDeleted(undefined);
+  };
+  const closeUndo = () => {
+    const next = deleted?.next;
+    if (focusInside(undoButton.current)) focusAfterRender(() => focusRow(next));
+    setDeleted(undefined);
+  };
+  const closeMessage = () => {
+    if (focusInside(root.current?.querySelector('[data-message]') ?? null))
+      focusAfterRender(() => importButton.current);
+    setMessage(undefined);
+  };
+  const deleteAll = async () => {
+    setConfirming(false);
+    // The journal is empty and Delete all disabled: the focus goes to the list's heading.
+    await journal.clear();
+    focusAfterRender(() => heading.current);
+  };
+  const showMore = async () => {
+    const before = rowButtons(root.current).length;
+    await journal.showMore();
+    // With no earlier days left, the button is gone: the focus goes to the first row it added.
+    focusAfterRender(() =>
+      document.activeElement === document.body || document.activeElement === null
+        ? (rowButtons(root.current)[before] ?? heading.current)
+        : undefined,
+    );
   };
   const importFile = async (file: File) => {
     let text: string;
@@ -130,7 +180,7 @@ function Journal({ store }: { store: JournalStore }) {
   };
 
   return (
-    <>
+    <div ref={root} style={{ display: 'contents' }}>
       {journal.problem && (
         <Alert severity="warning" sx={{ m: 1 }}>
           {texts[problemText[journal.problem]]}
@@ -141,6 +191,7 @@ function Journal({ store }: { store: JournalStore }) {
       <JournalChart summary={summary} texts={texts} format={format} />
       <JournalActions
         texts={texts}
+        importRef={importButton}
         empty={!shown || shown.entries.length === 0}
         onExport={(kind) =>
           void journal.readAll().then((all) => all && exportJournal(all, kind, texts))
@@ -154,9 +205,10 @@ function Journal({ store }: { store: JournalStore }) {
         </Box>
       ) : (
         <JournalList
+          headingRef={heading}
           days={days}
           more={shown.more}
-          onMore={() => void journal.showMore()}
+          onMore={() => void showMore()}
           today={today}
           texts={texts}
           format={format}
@@ -167,37 +219,36 @@ function Journal({ store }: { store: JournalStore }) {
         open={confirming}
         texts={texts}
         onCancel={() => setConfirming(false)}
-        onConfirm={() => {
-          setConfirming(false);
-          void journal.clear();
-        }}
+        onConfirm={() => void deleteAll()}
       />
       <Snackbar
-        key={deleted?.start}
+        key={deleted?.entry.start}
         open={deleted !== undefined}
         autoHideDuration={UNDO_TIME}
-        onClose={(_, reason) => reason !== 'clickaway' && setDeleted(undefined)}
+        onClose={(_, reason) => reason !== 'clickaway' && closeUndo()}
         message={texts.entryDeleted}
         action={
-          <Button color="inherit" onClick={undo} sx={{ textTransform: 'none', fontWeight: 700 }}>
+          <Button
+            ref={undoButton}
+            color="inherit"
+            onClick={() => void undo()}
+            sx={{ textTransform: 'none', fontWeight: 700 }}
+          >
             {texts.undo}
           </Button>
         }
       />
       <Snackbar
+        data-message
         open={message !== undefined}
-        onClose={(_, reason) => reason !== 'clickaway' && setMessage(undefined)}
+        onClose={(_, reason) => reason !== 'clickaway' && closeMessage()}
         message={message}
         action={
-          <Button
-            color="inherit"
-            onClick={() => setMessage(undefined)}
-            sx={{ textTransform: 'none' }}
-          >
+          <Button color="inherit" onClick={closeMessage} sx={{ textTransform: 'none' }}>
             {catalogue.ok}
           </Button>
         }
       />
-    </>
+    </div>
   );
 }
