@@ -1,9 +1,8 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { test, expect, reported, seedLaterStart } from './fixtures';
+import { test, expect, reported } from './fixtures';
+import { begin, figure, openHome, openJournal, runUntil, section, settle } from './journal-steps';
 
-// 11:00 in Riga, where the journeys' device is.
-const OPENED = new Date('2026-03-02T09:00:00Z').getTime();
 test.use({ timezoneId: 'Europe/Riga' });
 
 interface FileEntry {
@@ -30,43 +29,6 @@ const earlier = [
   entry('2026-02-27T07:05:00.000+02:00', { plannedMinutes: 3, spentSeconds: 180 }),
 ];
 
-async function openHome(page: Page) {
-  await page.clock.install({ time: OPENED });
-  await seedLaterStart(page);
-  await page.goto('/main-screen');
-  await expect(page.getByRole('button', { name: 'Begin' })).toBeVisible();
-  await page.clock.pauseAt(OPENED + 60_000);
-  await settle(page);
-}
-
-/** After a page change the app holds taps off for a moment; let that moment pass. */
-const settle = (page: Page) => page.clock.runFor(500);
-
-/** Runs the clock in small steps until `ready` holds: screens' code may still be arriving. */
-async function runUntil(page: Page, ready: () => Promise<boolean>) {
-  for (let step = 0; step < 200 && !(await ready()); step += 1) await page.clock.runFor(20);
-}
-
-async function begin(page: Page) {
-  await page.getByRole('button', { name: 'Begin' }).click();
-  const title = page.getByRole('heading', { name: 'Quellora', level: 1 });
-  await runUntil(page, () => title.isVisible());
-  await expect(title).toBeVisible();
-  await settle(page);
-}
-
-async function openJournal(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  const item = page.getByRole('button', { name: 'Journal' });
-  await runUntil(page, () => item.isVisible());
-  await item.click();
-  const title = page.getByRole('heading', { name: 'Journal', level: 1 });
-  const today = page.getByRole('heading', { name: 'Today' });
-  await runUntil(page, () => today.isVisible());
-  await expect(title).toBeVisible();
-  await settle(page);
-}
-
 async function importFile(page: Page, path: string) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Import JSON' }).click();
@@ -85,10 +47,7 @@ async function openJournalWith(page: Page, entries: FileEntry[], path: string) {
   await page.clock.runFor(500); // the message fades out
 }
 
-const section = (page: Page, name: string) => page.getByRole('region', { name });
 const sessions = (page: Page) => section(page, 'Sessions by day');
-const figure = (page: Page, label: string) =>
-  section(page, 'Today').getByText(label, { exact: true }).locator('xpath=preceding-sibling::*[1]');
 /** The session row with the delete button of a start time (the innermost list item holding it). */
 const rowOf = (page: Page, time: string) =>
   sessions(page)

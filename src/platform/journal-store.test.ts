@@ -88,6 +88,44 @@ describe('journal store', () => {
   );
 
   it.each([
+    ['2026-03-29', '2026-03-29', ['goal 40', 'goal 30', 'goal 25', 'goal 20']],
+    ['2026-03-28', '2026-03-29', ['goal 40', 'goal 30', 'goal 25', 'goal 20', 'goal 5', 'goal 0']],
+    ['2026-03-30', '2026-04-02', ['goal 50', 'goal 48']],
+    ['2026-03-20', '2026-03-27', []],
+  ])('reads the entries of the days from %s to %s, newest first', async (oldest, newest, goals) => {
+    const store = openJournalStore({ persist: async () => true });
+    // 40 was written in Honolulu: 14:00 on the 29th there, the 30th in UTC+2.
+    await store.importEntries([
+      ...[0, 5, 20, 25, 30, 48, 50].map((hours) => entry(hours)),
+      entry(40, { startLocal: localIsoTime(base + 40 * HOUR, -600) }),
+    ]);
+    expect((await store.between(oldest, newest)).map((e) => e.goal)).toEqual(goals);
+  });
+
+  it.each([
+    [['Write', 'write ', '', 'Read', ' Read', 'Plan'], 5, ['Plan', 'Read', 'write']],
+    [['a', 'b', 'c', 'd', 'e', 'f', 'g'], 5, ['g', 'f', 'e', 'd', 'c']],
+    [['a', 'b', 'c'], 2, ['c', 'b']],
+    [['', '  '], 5, []],
+  ])(
+    'offers from %j the %i most recent goals, each once as last written',
+    async (goals, count, recent) => {
+      const store = openJournalStore({ persist: async () => true });
+      await store.importEntries(goals.map((goal, hours) => entry(hours, { goal })));
+      expect(await store.recentGoals(count)).toEqual(recent);
+    },
+  );
+
+  it('looks for recent goals among the newest 500 entries only', async () => {
+    const store = openJournalStore({ persist: async () => true });
+    await store.importEntries([
+      entry(0, { goal: 'Old' }),
+      ...Array.from({ length: 500 }, (_, index) => entry(index + 1, { goal: 'Same' })),
+    ]);
+    expect(await store.recentGoals(5)).toEqual(['Same']);
+  });
+
+  it.each([
     ['a delete', (store: JournalStore) => store.remove(base + HOUR)],
     ['an import', (store: JournalStore) => store.importEntries([entry(3)])],
     ['a delete of everything', (store: JournalStore) => store.clear()],

@@ -1,5 +1,12 @@
 import { openDB, unwrap, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
-import { countIn, emptyDay, entryDay, type DayTotal, type JournalEntry } from './journal-entry';
+import {
+  countIn,
+  emptyDay,
+  entryDay,
+  goalKey,
+  type DayTotal,
+  type JournalEntry,
+} from './journal-entry';
 import { UnsavedEntries } from './unsaved-entries';
 import { journalChanges } from './journal-changes';
 
@@ -11,6 +18,20 @@ interface JournalSchema extends DBSchema {
 const DAY = 86_400_000; // ms
 /** ms; the furthest a local date reaches from the same date in UTC (offsets up to 18 h). */
 const ZONE_REACH = 18 * 3_600_000;
+
+/** Entries the recent goals are looked for in, at most: a journal of one goal ends the search there. */
+const RECENT_GOALS_REACH = 500;
+
+/** Every start instant the dates from `oldest` to `newest` can have, in any zone. */
+const dayRange = (oldest: string, newest: string) =>
+  IDBKeyRange.bound(
+    Date.parse(`${oldest}T00:00:00Z`) - ZONE_REACH,
+    Date.parse(`${newest}T00:00:00Z`) + DAY + ZONE_REACH,
+  );
+
+/** The entries read by `dayRange(oldest, newest)` that are of those dates, newest first. */
+const ofDays = (entries: JournalEntry[], oldest: string, newest: string) =>
+  entries.filter((entry) => entryDay(entry) >= oldest && entryDay(entry) <= newest).reverse();
 
 /** The app's one database. */
 export const DATABASE_NAME = 'quellora';
@@ -94,6 +115,14 @@ export interface JournalStore {
   lastPage?(atLeast: number): JournalPage | undefined;
   /** The totals of every day that has entries, oldest first. */
   days(): Promise<DayTotal[]>;
+  /** The entries of the days from `oldest` to `newest`, both included, newest first. */
+  between(oldest: string, newest: string): Promise<JournalEntry[]>;
+  /**
+   * Up to `count` goals of the newest entries, newest first, each as last
+   * written; goals that differ only in case or surrounding spaces are one,
+   * and empty goals are left out.
+   */
+  recentGoals(count: number): Promise<string[]>;
   /** Adds the entries whose start times are new, in one transaction; changes no stored entry. */
   importEntries(entries: readonly JournalEntry[]): Promise<ImportOutcome>;
 }
@@ -522,14 +551,11 @@ export function openJournalStore(
         const { taken, more } = newestDays(totals, atLeast);
         if (taken.length === 0) return { days: totals, entries: [], more: false };
         const [newest, oldest] = [taken[0].day, taken[taken.length - 1].day];
-        // One read of every instant those dates can have, in any zone.
-        const range = IDBKeyRange.bound(
-          Date.parse(`${oldest}T00:00:00Z`) - ZONE_REACH,
-          Date.parse(`${newest}T00:00:00Z`) + DAY + ZONE_REACH,
+        const entries = ofDays(
+          await tx.objectStore('entries').getAll(dayRange(oldest, newest)),
+          oldest,
+          newest,
         );
-        const entries = (await tx.objectStore('entries').getAll(range))
-          .filter((entry) => entryDay(entry) >= oldest && entryDay(entry) <= newest)
-          .reverse();
         return { days: totals, entries, more };
       });
       if (beforeDay === undefined && writes === writesBefore) newest = { atLeast, page, writes };
@@ -537,6 +563,21 @@ export function openJournalStore(
     },
     lastPage: (atLeast) => (newest?.atLeast === atLeast ? newest.page : undefined),
     days: () => run((db) => db.getAll('days')),
+    between: (oldest, newest) =>
+      run(async (db) =>
+        ofDays(await db.getAll('entries', dayRange(oldest, newest)), oldest, newest),
+      ),
+    recentGoals: (count) =>
+      run(async (db) => {
+        const goals = new Map<string, string>();
+        let cursor = await db.transaction('entries').store.openCursor(null, 'prev');
+        for (let seen = 0; cursor && goals.size < count && seen < RECENT_GOALS_REACH; seen += 1) {
+          const goal = cursor.value.goal.trim();
+          if (goal !== '' && !goals.has(goalKey(goal))) goals.set(goalKey(goal), goal);
+          cursor = await cursor.continue();
+        }
+        return [...goals.values()];
+      }),
     async importEntries(entries) {
       const outcome = await serially(() =>
         write(() =>

@@ -55,6 +55,10 @@ export const en = {
   csvSpentSeconds: 'Seconds spent',
   csvState: 'State',
   csvCompleted: 'completed',
+  byGoal: 'By goal',
+  goalColumn: 'Goal',
+  noGoalTotal: 'No goal',
+  byGoalNone: 'No sessions in these days.',
 };
 
 export type JournalTexts = { readonly [K in keyof typeof en]: string };

@@ -53,4 +53,8 @@ export const es: JournalTexts = {
   csvSpentSeconds: 'Segundos dedicados',
   csvState: 'Estado',
   csvCompleted: 'completada',
+  byGoal: 'Por meta',
+  goalColumn: 'Meta',
+  noGoalTotal: 'Sin meta',
+  byGoalNone: 'Ninguna sesión en estos días.',
 };

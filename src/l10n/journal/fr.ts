@@ -54,4 +54,8 @@ export const fr: JournalTexts = {
   csvSpentSeconds: 'Secondes passées',
   csvState: 'État',
   csvCompleted: 'terminée',
+  byGoal: 'Par but',
+  goalColumn: 'But',
+  noGoalTotal: 'Aucun but',
+  byGoalNone: 'Aucune séance ces jours-ci.',
 };

@@ -51,4 +51,8 @@ export const lv: JournalTexts = {
   csvSpentSeconds: 'Pavadītās sekundes',
   csvState: 'Stāvoklis',
   csvCompleted: 'pabeigta',
+  byGoal: 'Pēc mērķa',
+  goalColumn: 'Mērķis',
+  noGoalTotal: 'Bez mērķa',
+  byGoalNone: 'Šajās dienās nav sesiju.',
 };

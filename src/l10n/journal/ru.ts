@@ -52,4 +52,8 @@ export const ru: JournalTexts = {
   csvSpentSeconds: 'Затрачено секунд',
   csvState: 'Состояние',
   csvCompleted: 'завершена',
+  byGoal: 'По целям',
+  goalColumn: 'Цель',
+  noGoalTotal: 'Без цели',
+  byGoalNone: 'За эти дни сессий нет.',
 };

@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import Box from '@mui/material/Box';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
@@ -9,8 +9,8 @@ import { fill, type JournalTexts } from '../../l10n/journal/journal-texts';
 import { lastDays, type DayTotal, type JournalSummary } from './journal-days';
 import type { JournalFormat } from './journal-format';
 
-const spans = [7, 30] as const;
-type Span = (typeof spans)[number];
+export const spans = [7, 30] as const;
+export type Span = (typeof spans)[number];
 
 const CHART_HEIGHT = 120; // px, the tallest bar
 
@@ -96,14 +96,17 @@ function Bars({ days, format }: { days: DayTotal[]; format: JournalFormat }) {
  */
 export function JournalChart({
   summary,
+  span,
+  onSpan,
   texts,
   format,
 }: {
   summary: JournalSummary;
+  span: Span;
+  onSpan: (span: Span) => void;
   texts: JournalTexts;
   format: JournalFormat;
 }) {
-  const [span, setSpan] = useState<Span>(7);
   const heading = useId();
   const days = lastDays(summary, span);
   return (
@@ -116,7 +119,7 @@ export function JournalChart({
           size="small"
           exclusive
           value={span}
-          onChange={(_, chosen: Span | null) => chosen && setSpan(chosen)}
+          onChange={(_, chosen: Span | null) => chosen && onSpan(chosen)}
         >
           {spans.map((count) => (
             <ToggleButton

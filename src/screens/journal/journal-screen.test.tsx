@@ -23,6 +23,8 @@ const refusing = (problem: 'unavailable' | 'full'): JournalStore => {
     page: refuse,
     days: refuse,
     importEntries: refuse,
+    between: refuse,
+    recentGoals: refuse,
   };
 };
 

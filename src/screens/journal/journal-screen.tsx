@@ -15,14 +15,16 @@ import { saveFile } from '../../platform/save-file';
 import { DeleteAllDialog } from './delete-all-dialog';
 import { importMessage } from './import-message';
 import { JournalActions } from './journal-actions';
-import { JournalChart } from './journal-chart';
+import { JournalChart, type Span } from './journal-chart';
 import { groupByDay, summarise } from './journal-days';
 import { exportFileName, readJsonFile, toCsvFile, toJsonFile } from './journal-file';
 import { journalFormat } from './journal-format';
+import { JournalGoalsCard } from './journal-goals-card';
 import { JournalList, rowButton, rowButtons } from './journal-list';
 import { JournalSummary } from './journal-summary';
 import { FIRST_ENTRIES, useJournal } from './use-journal';
 import { useFocusAfterRender } from './use-focus-after';
+import { useGoalTotals } from './use-goal-totals';
 import { useToday } from './use-today';
 
 const UNDO_TIME = 6000; // ms the undo stays offered
@@ -103,6 +105,8 @@ function Journal({ store }: { store: JournalStore }) {
   const today = useToday();
   const summary = useMemo(() => summarise(shown?.days ?? [], today), [shown, today]);
   const days = useMemo(() => groupByDay(shown?.entries ?? []), [shown]);
+  const [span, setSpan] = useState<Span>(7);
+  const goals = useGoalTotals(store, today, span, shown);
   // The entry deleted last, while its undo is offered, and the row the focus goes on to.
   const [deleted, setDeleted] = useState<{ entry: JournalEntry; next?: number }>();
   const [message, setMessage] = useState<string | undefined>(undefined);
@@ -188,7 +192,8 @@ function Journal({ store }: { store: JournalStore }) {
       )}
       {/* The cards are built while the journal is read, and filled in when it is here. */}
       <JournalSummary summary={shown && summary} texts={texts} format={format} />
-      <JournalChart summary={summary} texts={texts} format={format} />
+      <JournalChart summary={summary} span={span} onSpan={setSpan} texts={texts} format={format} />
+      <JournalGoalsCard goals={goals} span={span} texts={texts} format={format} />
       <JournalActions
         texts={texts}
         importRef={importButton}
