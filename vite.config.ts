@@ -283,7 +283,7 @@ export default defineConfig(({ mode }) => {
           ],
         },
         workbox: {
-          // The app, its pictures and its eight clips, so a session runs offline.
+          // The app, its pictures and every clip (each voice in each language), so a session runs offline.
           globPatterns: ['**/*.{js,css,html,svg,png,jpg,mp3,woff2}'],
           // The install dialog's pictures are fetched by the browser, never by the app.
           globIgnores: ['screenshots/**'],

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 import { test, expect, seedLaterStart } from './fixtures';
+import { VoiceLanguages } from '../src/platform/assets';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -96,6 +97,12 @@ test('every file the service worker keeps has a revision or a hashed name, so an
   const packaged = [
     ...['male', 'female', 'breath', 'sound'].flatMap((type) =>
       ['inhale', 'exhale'].map((phase) => `assets/${type}_${phase}.mp3`),
+    ),
+    // Each voice in every language besides English, so a session speaks it offline too.
+    ...['male', 'female'].flatMap((voice) =>
+      ['inhale', 'exhale'].flatMap((phase) =>
+        VoiceLanguages.map((language) => `assets/${voice}_${phase}_${language}.mp3`),
+      ),
     ),
     'assets/sidemenubg.jpg',
     'assets/rocks.jpg',

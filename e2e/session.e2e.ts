@@ -7,8 +7,12 @@ import {
   vibrationCalls,
   type StoredSettings,
 } from './fixtures';
+import { en } from '../src/l10n/en';
+import { ru } from '../src/l10n/ru';
 
 const OPENED = new Date('2026-03-02T09:00:00Z').getTime();
+/** The Begin button in English or Russian, the two languages these journeys run in. */
+const BEGIN = new RegExp(`^(${en.beginButton}|${ru.beginButton})$`);
 
 interface TestPage {
   wakeLockLog: string[];
@@ -90,7 +94,7 @@ async function openHome(
     };
   }, wakeLock);
   await page.goto('/main-screen');
-  await expect(page.getByRole('button', { name: 'Begin' })).toBeVisible();
+  await expect(page.getByRole('button', { name: BEGIN })).toBeVisible();
   await page.clock.pauseAt(OPENED + 60_000);
 }
 
@@ -98,7 +102,7 @@ const shownAt = (page: Page) => page.evaluate(() => (window as unknown as TestPa
 
 /** Taps Begin and moves the clock until the session screen is there; returns the clock time it appeared. */
 async function begin(page: Page): Promise<number> {
-  await page.getByRole('button', { name: 'Begin' }).click();
+  await page.getByRole('button', { name: BEGIN }).click();
   // The screen's code may still be on its way, and React reveals a page that waited on a timer.
   for (let step = 0; step < 100 && (await shownAt(page)) === undefined; step += 1) {
     await page.clock.runFor(20);
@@ -265,6 +269,37 @@ test('a refused wake lock leaves the session running', async ({ page }) => {
   await runTo(page, shown, 60_000);
   await expect(dialog(page)).toBeVisible();
   expect(await wakeLockLog(page)).toEqual(['request']);
+});
+
+test.describe('in Russian', () => {
+  test.use({ locale: 'ru-RU' });
+
+  test('the male voice speaks Russian, and English from the next phase after a switch to English', async ({
+    page,
+  }) => {
+    const clips = clipRequests(page);
+    await openHome(page, { selectedSoundSetting: 'voice', selectedSoundType: 'male' });
+    const shown = await begin(page);
+    await expect(page.getByText('ВДОХ', { exact: true })).toBeVisible();
+    await expect.poll(() => clips.toSorted()).toEqual(['male_exhale_ru.mp3', 'male_inhale_ru.mp3']);
+    await expect.poll(() => clipVoices(page)).toBe(1);
+    await runTo(page, shown, 3500);
+    await expect(page.getByText('ВЫДОХ', { exact: true })).toBeVisible();
+    expect(await clipVoices(page)).toBe(2);
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'languages', { configurable: true, get: () => ['en-US'] });
+      window.dispatchEvent(new Event('languagechange'));
+    });
+    await expect(word(page, 'EXHALE')).toBeVisible();
+    await expect
+      .poll(() => clips.slice(2).toSorted())
+      .toEqual(['male_exhale.mp3', 'male_inhale.mp3']);
+    await runTo(page, shown, 7000);
+    await expect(word(page, 'INHALE')).toBeVisible();
+    await expect.poll(() => clipVoices(page)).toBe(3);
+    // Each clip was fetched once: the English inhale played is the one just loaded.
+    expect(clips).toHaveLength(4);
+  });
 });
 
 test('a clip that cannot be loaded changes nothing', async ({ page }) => {

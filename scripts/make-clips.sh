@@ -1,7 +1,11 @@
 #!/usr/bin/env bash
 # Builds the breathing cue clips in public/assets/:
-#   male_{inhale,exhale}.mp3    spoken by flite's "rms" voice
-#   female_{inhale,exhale}.mp3  spoken by flite's "slt" voice
+#   male_{inhale,exhale}.mp3    English, spoken by flite's "rms" voice
+#   female_{inhale,exhale}.mp3  English, spoken by flite's "slt" voice
+#   {male,female}_{inhale,exhale}_{es,fr,lv,ru}.mp3
+#                               the same words in Spanish, French, Latvian and
+#                               Russian, spoken by espeak-ng's voice for the
+#                               language (variant m3 male, f3 female)
 #   breath_{inhale,exhale}.mp3  soft band-limited noise swelling in / dying away
 #   sound_{inhale,exhale}.mp3   a two-note sine chime, rising / falling
 #
@@ -10,7 +14,9 @@
 # Synthesis runs in sox's repeatable mode, so reruns give the same sound.
 #
 # Usage: scripts/make-clips.sh
-# Debian packages: flite sox libsox-fmt-mp3 lame (espeak-ng is used if flite is missing)
+# Debian packages: flite espeak-ng sox libsox-fmt-mp3 lame (espeak-ng also
+# speaks English if flite is missing). Debian's MBROLA voices are not used:
+# they sit outside main, under a licence that forbids shipping them in a product.
 
 set -euo pipefail
 
@@ -36,7 +42,7 @@ sox -h 2>/dev/null | grep -qw mp3 || {
   echo "make-clips: sox cannot read MP3 (apt-get install libsox-fmt-mp3)" >&2
   exit 1
 }
-if ! command -v flite >/dev/null 2>&1; then need espeak-ng espeak-ng; fi
+need espeak-ng espeak-ng
 
 work=$(mktemp -d)
 trap 'rm -rf "$work"' EXIT
@@ -46,24 +52,45 @@ mkdir -p "$out"
 f32=(-e floating-point -b 32)
 sx() { sox -R -V1 "$@"; }
 
-# speak VOICE(male|female) WORD OUT.wav
+# The words each voice says, in each language but English: the breath words
+# the session shows in that language (src/l10n), one per phase.
+declare -A words=(
+  [es_inhale]=inhalar [es_exhale]=exhalar
+  [fr_inhale]=inspirez [fr_exhale]=expirez
+  [lv_inhale]=ieelpot [lv_exhale]=izelpot
+  [ru_inhale]=вдох [ru_exhale]=выдох
+)
+languages=(es fr lv ru)
+
+# speak VOICE(male|female) LANGUAGE(en|es|fr|lv|ru) WORD OUT.wav
 speak() {
-  local voice=$1 word=$2 dest=$3 raw="$work/$2-$1-raw.wav"
-  if command -v flite >/dev/null 2>&1; then
+  local voice=$1 language=$2 word=$3 dest=$4 raw="$work/$1-$2-$3-raw.wav"
+  if [[ $language == en ]] && command -v flite >/dev/null 2>&1; then
     local name=rms
     [[ $voice == female ]] && name=slt
     # A slightly slower delivery than flite's default sounds calmer.
     flite -voice "$name" --setf duration_stretch=1.15 -t "$word." -o "$raw"
   else
-    local name=en-us+m3
-    [[ $voice == female ]] && name=en-us+f3
-    espeak-ng -v "$name" -s 135 -w "$raw" "$word"
+    local name=$language variant=m3
+    [[ $language == en ]] && name=en-us
+    [[ $voice == female ]] && variant=f3
+    # The full stop gives the falling tone of a word said calmly on its own.
+    espeak-ng -v "$name+$variant" -s 135 -w "$raw" "$word."
   fi
   # Resample, remove rumble and a little of the synthetic edge, add a very
   # small room so the word doesn't sound boxed in.
-  sx "$raw" "${f32[@]}" -c 1 "$dest" \
+  sx "$raw" "${f32[@]}" -c 1 "$work/shaped.wav" \
     rate -v "$rate" highpass 90 equalizer 3500 1.2q -3 lowpass 7000 \
     gain -n -6 reverb 12 50 25
+  if [[ $language == en ]]; then
+    mv "$work/shaped.wav" "$dest"
+  else
+    # espeak-ng's words are peaky: a loud vowel, then a faint consonant (the
+    # Russian "х"). A fast, gentle compressor evens them out, so they take the
+    # shared loudness without pulling every clip's level down.
+    sx "$work/shaped.wav" "${f32[@]}" "$dest" \
+      compand 0.0003,0.05 -80,-80,-60,-48,-30,-24,0,-16 0 -90 0.002
+  fi
 }
 
 # note FREQ SECONDS OUT.wav: a soft sine with a faint octave, quick rounded
@@ -128,10 +155,16 @@ stat_of() { sox "$1" -n stats 2>&1 | awk -v key="$2" '$0 ~ "^" key { print $NF }
 
 clips=(male_inhale male_exhale female_inhale female_exhale breath_inhale breath_exhale sound_inhale sound_exhale)
 
-speak male inhale "$work/male_inhale.src.wav"
-speak male exhale "$work/male_exhale.src.wav"
-speak female inhale "$work/female_inhale.src.wav"
-speak female exhale "$work/female_exhale.src.wav"
+for voice in male female; do
+  for phase in inhale exhale; do
+    speak "$voice" en "$phase" "$work/${voice}_$phase.src.wav"
+    for language in "${languages[@]}"; do
+      clip=${voice}_${phase}_$language
+      speak "$voice" "$language" "${words[${language}_$phase]}" "$work/$clip.src.wav"
+      clips+=("$clip")
+    done
+  done
+done
 breath in "$work/breath_inhale.src.wav"
 breath out "$work/breath_exhale.src.wav"
 chime 440 659.26 "$work/sound_inhale.src.wav" # A4 up to E5
@@ -159,7 +192,7 @@ for clip in "${clips[@]}"; do
 done
 
 printf 'shared RMS before encoding: %.2f dBFS\n\n' "$shared_rms"
-printf '%-20s %8s %10s %10s %8s\n' clip seconds 'peak dBFS' 'RMS dBFS' bytes
+printf '%-22s %8s %10s %10s %8s\n' clip seconds 'peak dBFS' 'RMS dBFS' bytes
 status=0
 for clip in "${clips[@]}"; do
   file="$out/$clip.mp3"
@@ -167,7 +200,7 @@ for clip in "${clips[@]}"; do
   peak=$(stat_of "$file" 'Pk lev dB')
   rms=$(stat_of "$file" 'RMS lev dB')
   bytes=$(stat -c %s "$file")
-  printf '%-20s %8.3f %10.2f %10.2f %8d\n' "$clip.mp3" "$seconds" "$peak" "$rms" "$bytes"
+  printf '%-22s %8.3f %10.2f %10.2f %8d\n' "$clip.mp3" "$seconds" "$peak" "$rms" "$bytes"
   if awk -v s="$seconds" -v p="$peak" -v b="$bytes" -v ms="$max_seconds" -v mb="$max_bytes" \
     'BEGIN { exit !(s > ms || p > -1 || b > mb) }'; then
     echo "  ^ over a limit (${max_seconds} s, -1 dBFS peak, ${max_bytes} bytes)" >&2

@@ -65,9 +65,12 @@ describe('message tables', () => {
       'fr',
       'French',
       'Commencer',
-      'Bien fait!',
-      'inhaler',
-      'exhaler',
+      // Where the description's texts are plainly wrong for a French reader:
+      // "Bien fait" as an exclamation says "serves you right", and
+      // "inhaler"/"exhaler" are said of gases and smells.
+      'Bravo\u202F!',
+      'inspirez',
+      'expirez',
       'Mon but',
       'Répéter',
       'Bienvenue!',

@@ -43,7 +43,7 @@ export const es: LocaleTable = {
   concentrationGoal: '¿En qué te gustaría concentrarte?',
   createdBy: 'Creado por Orvanta',
   customTime: 'otra duración:',
-  exampleText: 'Terminar mi proyecto (ejemplo)',
+  exampleText: 'Terminar mi proyecto (ej.)',
   exhale: 'exhalar',
   female: 'femenina',
   focusOnTheMostImportantAndHardTaskFirst: 'Empieza por la tarea más importante y difícil',

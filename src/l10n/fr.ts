@@ -43,8 +43,8 @@ export const fr: LocaleTable = {
   concentrationGoal: 'Sur quoi souhaitez-vous vous concentrer\u202F?',
   createdBy: 'Créé par Orvanta',
   customTime: 'autre durée\u00A0:',
-  exampleText: 'Terminer mon projet (exemple)',
-  exhale: 'exhaler',
+  exampleText: 'Finir mon projet (exemple)',
+  exhale: 'expirez',
   female: 'féminine',
   focusOnTheMostImportantAndHardTaskFirst:
     'Commencez par la tâche la plus importante et la plus difficile',
@@ -66,7 +66,7 @@ export const fr: LocaleTable = {
   helpPageTypeInYour: 'Saisissez votre',
   incorrectInput: 'Saisie incorrecte',
   journal: 'Journal',
-  inhale: 'inhaler',
+  inhale: 'inspirez',
   loadFailed:
     "Cette partie de l'application n'a pas pu être chargée. Vérifiez votre connexion, puis réessayez.",
   mainAppColor: "Couleur principale de l'application",
@@ -113,6 +113,6 @@ export const fr: LocaleTable = {
   visualComponents: 'Éléments visuels',
   voiceOverForBreathing: 'Voix guidant la respiration',
   welcome: 'Bienvenue!',
-  wellDone: 'Bien fait!',
+  wellDone: 'Bravo\u202F!',
   writeBelowGoal: 'Écrivez ci-dessous ce sur quoi vous devez vous concentrer',
 };

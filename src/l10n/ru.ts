@@ -43,7 +43,7 @@ export const ru: LocaleTable = {
   concentrationGoal: 'На чём вы хотите сосредоточиться?',
   createdBy: 'Создано Orvanta',
   customTime: 'другое время:',
-  exampleText: 'Закончить проект (пример)',
+  exampleText: 'Сдать проект (пример)',
   exhale: 'выдох',
   female: 'женский',
   focusOnTheMostImportantAndHardTaskFirst: 'Начинайте с самой важной и сложной задачи',

@@ -8,7 +8,7 @@ export const Pictures = {
   makerLogo: 'orvantalogo.png',
 } as const;
 
-/** The voice-over clips under public/assets/, one per voice and phase. */
+/** The voice-over clips under public/assets/, one per voice and phase; the voices speak English. */
 export const Clips = {
   maleInhale: 'male_inhale.mp3',
   maleExhale: 'male_exhale.mp3',
@@ -20,7 +20,14 @@ export const Clips = {
   soundExhale: 'sound_exhale.mp3',
 } as const;
 
-export type ClipFile = (typeof Clips)[keyof typeof Clips];
+/** The languages besides English that each voice speaks; English clips carry no suffix. */
+export const VoiceLanguages = ['es', 'fr', 'lv', 'ru'] as const;
+
+/** A voice's clip in another language than English, such as "male_inhale_ru.mp3". */
+export type VoiceClipFile =
+  `${'male' | 'female'}_${'inhale' | 'exhale'}_${(typeof VoiceLanguages)[number]}.mp3`;
+
+export type ClipFile = (typeof Clips)[keyof typeof Clips] | VoiceClipFile;
 
 /** The address of a packaged picture or clip. */
 export const assetUrl = (name: (typeof Pictures)[keyof typeof Pictures] | ClipFile) =>

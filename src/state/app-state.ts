@@ -1,5 +1,6 @@
 import type { Colour } from '../theme/colour-shading';
 import type { ClipFile } from '../platform/assets';
+import type { Language } from '../l10n/languages';
 import { PreferenceKeys, type PreferenceKey } from './preference-keys';
 import { LocalPreferenceStore, type PreferenceStore } from './preference-store';
 import { SoundSettingEnum, SoundTypes, clipFile, type SoundSetting } from './sound-setting';
@@ -300,11 +301,13 @@ export class AppState {
     asColour(this.store, key, colour);
   }
 
-  inhaleSoundFile(): ClipFile {
-    return clipFile(this.soundSetting, this.soundType, 'inhale');
+  /** The clip that marks an inhale; a voice speaks `language`. */
+  inhaleSoundFile(language?: Language): ClipFile {
+    return clipFile(this.soundSetting, this.soundType, 'inhale', language);
   }
 
-  exhaleSoundFile(): ClipFile {
-    return clipFile(this.soundSetting, this.soundType, 'exhale');
+  /** The clip that marks an exhale; a voice speaks `language`. */
+  exhaleSoundFile(language?: Language): ClipFile {
+    return clipFile(this.soundSetting, this.soundType, 'exhale', language);
   }
 }

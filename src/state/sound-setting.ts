@@ -1,4 +1,5 @@
 import type { ClipFile } from '../platform/assets';
+import type { Language } from '../l10n/languages';
 
 /** The voice-over mode, stored by its name. */
 export const SoundSettingEnum = Object.freeze({
@@ -31,15 +32,18 @@ export const SoundTypes = {
 /**
  * Which clip marks a phase. Voice mode takes the male voice only for "male";
  * every other mode takes the breathing sound only for "breath". `off` falls
- * into the second rule, so callers check for `off` first.
+ * into the second rule, so callers check for `off` first. A voice speaks
+ * `language`; the breathing sound and the signal have no words.
  */
 export function clipFile(
   setting: SoundSetting,
   type: string,
   phase: 'inhale' | 'exhale',
+  language: Language = 'en',
 ): ClipFile {
   if (setting === SoundSettingEnum.voice) {
-    return type === SoundTypes.male ? `male_${phase}.mp3` : `female_${phase}.mp3`;
+    const voice = type === SoundTypes.male ? 'male' : 'female';
+    return language === 'en' ? `${voice}_${phase}.mp3` : `${voice}_${phase}_${language}.mp3`;
   }
   return type === SoundTypes.breath ? `breath_${phase}.mp3` : `sound_${phase}.mp3`;
 }

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import i18next from 'i18next';
 import { AppState } from '../../state/app-state';
 import { SoundSettingEnum } from '../../state/sound-setting';
 import { RecordingAudioCache } from '../../testing/recording-audio-cache';
@@ -137,6 +138,32 @@ describe('BreathIndicator', () => {
       'play breath_exhale.mp3',
     ]);
     expect(second.calls).toEqual(['play breath_inhale.mp3']);
+  });
+
+  it('speaks and shows the language in force, also after a switch while it breathes', async () => {
+    const appState = new AppState();
+    appState.setSoundSetting(SoundSettingEnum.voice);
+    appState.setSoundType('male');
+    await act(() => i18next.changeLanguage('ru'));
+    try {
+      const cache = new RecordingAudioCache();
+      renderInApp(<BreathIndicator audio={cache} />, { appState });
+      expect(screen.getByText('ВДОХ')).toBeVisible();
+      advance(3500);
+      await act(() => i18next.changeLanguage('en'));
+      expect(cache.calls).toEqual([
+        'preload male_inhale_ru.mp3 male_exhale_ru.mp3',
+        'play male_inhale_ru.mp3',
+        'play male_exhale_ru.mp3',
+        'preload male_inhale.mp3 male_exhale.mp3',
+      ]);
+      expect(word()).toHaveTextContent('EXHALE');
+      advance(3500);
+      expect(cache.calls.at(-1)).toBe('play male_inhale.mp3');
+      expect(word()).toHaveTextContent('INHALE');
+    } finally {
+      await act(() => i18next.changeLanguage('en'));
+    }
   });
 
   it('catches up a phase reached late: the word and the bar where the clock says', async () => {

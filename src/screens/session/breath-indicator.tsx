@@ -87,19 +87,22 @@ export function BreathIndicator({
   const theme = useTheme();
   const catalogue = useCatalogue();
   const { i18n } = useTranslation();
-  const [setup] = useState(() => {
-    const language = currentLanguage(i18n);
-    return {
-      pace: appState.breathPace, // s
-      words: {
-        inhale: catalogue.inhale.toLocaleUpperCase(language),
-        exhale: catalogue.exhale.toLocaleUpperCase(language),
-      },
-      track: theme.palette.quellora.primaryDark,
-      fill: theme.palette.quellora.primaryLight,
-      mask: cssColour(appState.backgroundColor),
-    };
-  });
+  const language = currentLanguage(i18n);
+  const [setup] = useState(() => ({
+    pace: appState.breathPace, // s
+    track: theme.palette.quellora.primaryDark,
+    fill: theme.palette.quellora.primaryLight,
+    mask: cssColour(appState.backgroundColor),
+  }));
+  // The words, like the clips, follow a change of the device's language.
+  const words = useMemo(
+    () => ({
+      inhale: catalogue.inhale.toLocaleUpperCase(language),
+      exhale: catalogue.exhale.toLocaleUpperCase(language),
+    }),
+    [catalogue, language],
+  );
+  const spoken = useRef(language);
   const cache = useRef(audio);
   const phaseListener = useRef(onPhase);
   const windowLayer = useRef<HTMLDivElement>(null);
@@ -117,6 +120,11 @@ export function BreathIndicator({
 
   // Built ahead, it waits in the page without breathing until it is shown.
   const shown = useShownOnce();
+  // Before the breathing starts, and again in each language the device switches to.
+  useEffect(() => {
+    spoken.current = language;
+    if (shown) preloadClips(appState, cache.current, language);
+  }, [appState, language, shown]);
   useEffect(() => {
     if (!shown) return;
     const layers: Layers = {
@@ -139,10 +147,9 @@ export function BreathIndicator({
     const onVisibilityChange = () => {
       if (document.visibilityState === 'visible') restart();
     };
-    preloadClips(appState, cache.current);
     const stop = startBreathing(phasePeriod(setup.pace), (next) => {
       // The clip starts first, then the phase flips.
-      playPhaseClip(appState, cache.current, phaseOf(next.index));
+      playPhaseClip(appState, cache.current, phaseOf(next.index), spoken.current);
       phaseListener.current?.(next);
       showWord(layers, phaseOf(next.index));
       if (next.index === 0) {
@@ -164,8 +171,8 @@ export function BreathIndicator({
   // The first phase's word shows from the start; each flip swaps the copies that show.
   const hidden = (phase: BreathPhase) => (phase === 'inhale' ? undefined : 'hidden');
 
-  // Made once: shown at last, the indicator renders again only to start breathing,
-  // and its letters, the toolkit's box among them, need no second look.
+  // Made once per language: shown at last, the indicator renders again only to
+  // start breathing, and its letters, the toolkit's box among them, need no second look.
   return useMemo(
     () => (
       <div style={{ ...blockStyle, backgroundColor: setup.mask }}>
@@ -181,7 +188,7 @@ export function BreathIndicator({
                   visibility: hidden(phase),
                 }}
               >
-                {setup.words[phase]}
+                {words[phase]}
               </div>
             </div>
           ))}
@@ -197,7 +204,7 @@ export function BreathIndicator({
               <div key={phase} style={scalerStyle}>
                 <Box
                   ref={copyOf(phase, 1)}
-                  data-word={setup.words[phase]}
+                  data-word={words[phase]}
                   sx={fillLetters}
                   style={{
                     ...lettersStyle,
@@ -212,7 +219,7 @@ export function BreathIndicator({
         </div>
       </div>
     ),
-    [setup],
+    [setup, words],
   );
 }
 

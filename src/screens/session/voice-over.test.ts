@@ -1,4 +1,7 @@
+import { readFileSync, statSync } from 'node:fs';
 import { AppState } from '../../state/app-state';
+import { supportedLanguages } from '../../l10n/languages';
+import { tables } from '../../l10n/tables';
 import { SoundSettingEnum, type SoundSetting } from '../../state/sound-setting';
 import { RecordingAudioCache } from '../../testing/recording-audio-cache';
 import { phaseClip, playPhaseClip, preloadClips } from './voice-over';
@@ -31,6 +34,64 @@ describe('voice-over', () => {
       expect(phaseClip(appState, 'exhale')).toBe(exhale);
     },
   );
+
+  it.each([
+    ['male', 'en', 'male_inhale.mp3', 'male_exhale.mp3'],
+    ['female', 'en', 'female_inhale.mp3', 'female_exhale.mp3'],
+    ['male', 'ru', 'male_inhale_ru.mp3', 'male_exhale_ru.mp3'],
+    ['female', 'ru', 'female_inhale_ru.mp3', 'female_exhale_ru.mp3'],
+    ['male', 'es', 'male_inhale_es.mp3', 'male_exhale_es.mp3'],
+    ['female', 'fr', 'female_inhale_fr.mp3', 'female_exhale_fr.mp3'],
+    ['', 'lv', 'female_inhale_lv.mp3', 'female_exhale_lv.mp3'],
+  ] as const)('the %s voice speaks %s: %s and %s', (type, language, inhale, exhale) => {
+    const appState = settings(SoundSettingEnum.voice, type);
+    expect(phaseClip(appState, 'inhale', language)).toBe(inhale);
+    expect(phaseClip(appState, 'exhale', language)).toBe(exhale);
+  });
+
+  it.each(supportedLanguages)(
+    'the breathing sound and the signal have no words in %s',
+    (language) => {
+      expect(phaseClip(settings(SoundSettingEnum.sound, 'breath'), 'inhale', language)).toBe(
+        'breath_inhale.mp3',
+      );
+      expect(phaseClip(settings(SoundSettingEnum.sound, 'signal'), 'exhale', language)).toBe(
+        'sound_exhale.mp3',
+      );
+    },
+  );
+
+  // Each clip ships in public/assets/, is precached with the app and stays small.
+  it.each(supportedLanguages)(
+    'every voice clip in %s is a packaged MP3 under 30 kB',
+    (language) => {
+      for (const type of ['male', 'female']) {
+        for (const phase of ['inhale', 'exhale'] as const) {
+          const file = `public/assets/${phaseClip(settings(SoundSettingEnum.voice, type), phase, language)}`;
+          expect(statSync(file).size, file).toBeLessThan(30_000);
+          // An MPEG audio frame or an ID3 tag, not a page served in its place.
+          expect(readFileSync(file).subarray(0, 3).toString('latin1'), file).toMatch(/^(ID3|\xFF)/);
+        }
+      }
+    },
+  );
+
+  it('a voice says the breath words of its language', () => {
+    // The words scripts/make-clips.sh gives espeak-ng; a change of a breath word needs new clips.
+    const spoken = {
+      es: 'inhalar exhalar',
+      fr: 'inspirez expirez',
+      lv: 'ieelpot izelpot',
+      ru: 'вдох выдох',
+    };
+    const script = readFileSync('scripts/make-clips.sh', 'utf8');
+    for (const [language, words] of Object.entries(spoken)) {
+      const table = tables[language as keyof typeof spoken];
+      expect(`${table.inhale} ${table.exhale}`).toBe(words);
+      const [inhale, exhale] = words.split(' ');
+      expect(script).toContain(`[${language}_inhale]=${inhale} [${language}_exhale]=${exhale}`);
+    }
+  });
 
   it('preloads both clips and plays the phase clip through the cache', () => {
     const appState = settings(SoundSettingEnum.voice, 'male');

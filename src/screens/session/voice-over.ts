@@ -2,6 +2,7 @@ import type { AppState } from '../../state/app-state';
 import { SoundSettingEnum } from '../../state/sound-setting';
 import { ASSET_PREFIX, type ClipFile } from '../../platform/assets';
 import { createAudioCache, type AudioCache } from '../../platform/audio';
+import type { Language } from '../../l10n/languages';
 import type { BreathPhase } from './breath-phases';
 
 /** A voice-over cache that holds what it is asked for until it is opened. */
@@ -43,21 +44,35 @@ export function createVoiceOverCache(): HeldAudioCache {
   };
 }
 
-/** The clip that marks the start of `phase` with the current settings; none while the voice-over is off. */
-export function phaseClip(appState: AppState, phase: BreathPhase): ClipFile | undefined {
+/**
+ * The clip that marks the start of `phase` with the current settings, a voice
+ * speaking `language`; none while the voice-over is off.
+ */
+export function phaseClip(
+  appState: AppState,
+  phase: BreathPhase,
+  language: Language = 'en',
+): ClipFile | undefined {
   if (appState.soundSetting === SoundSettingEnum.off) return undefined;
-  return phase === 'inhale' ? appState.inhaleSoundFile() : appState.exhaleSoundFile();
+  return phase === 'inhale'
+    ? appState.inhaleSoundFile(language)
+    : appState.exhaleSoundFile(language);
 }
 
-/** Starts loading both clips of the current settings, unless the voice-over is off. */
-export function preloadClips(appState: AppState, cache: AudioCache): void {
-  const inhale = phaseClip(appState, 'inhale');
-  const exhale = phaseClip(appState, 'exhale');
+/** Starts loading both clips of the current settings in `language`, unless the voice-over is off. */
+export function preloadClips(appState: AppState, cache: AudioCache, language?: Language): void {
+  const inhale = phaseClip(appState, 'inhale', language);
+  const exhale = phaseClip(appState, 'exhale', language);
   if (inhale && exhale) cache.preload([inhale, exhale]);
 }
 
-/** Starts the clip of `phase`, unless the voice-over is off; never waited for. */
-export function playPhaseClip(appState: AppState, cache: AudioCache, phase: BreathPhase): void {
-  const clip = phaseClip(appState, phase);
+/** Starts the clip of `phase` in `language`, unless the voice-over is off; never waited for. */
+export function playPhaseClip(
+  appState: AppState,
+  cache: AudioCache,
+  phase: BreathPhase,
+  language?: Language,
+): void {
+  const clip = phaseClip(appState, phase, language);
   if (clip) cache.play(clip);
 }
