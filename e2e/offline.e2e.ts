@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
-import { test, expect, seedLaterStart } from './fixtures';
 import { VoiceLanguages } from '../src/platform/assets';
+import { test, expect, seedLaterStart } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 

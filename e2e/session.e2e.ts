@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { en } from '../src/l10n/en';
+import { ru } from '../src/l10n/ru';
 import {
   test,
   expect,
@@ -7,8 +9,6 @@ import {
   vibrationCalls,
   type StoredSettings,
 } from './fixtures';
-import { en } from '../src/l10n/en';
-import { ru } from '../src/l10n/ru';
 
 const OPENED = new Date('2026-03-02T09:00:00Z').getTime();
 /** The Begin button in English or Russian, the two languages these journeys run in. */
