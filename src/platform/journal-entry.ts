@@ -1,3 +1,5 @@
+import { MAX_GOAL_LENGTH, MAX_SESSION_MINUTES } from './session-limits';
+
 /**
  * One run of a focus session as the journal keeps it. The start instant is
  * the key: two entries never share one, and an import recognises an entry it
@@ -21,6 +23,78 @@ export interface JournalEntry {
   /** The completion dialog opened; false for a run left or cut short. */
   completed: boolean;
 }
+
+/** What is wrong with one entry, the first fault found. */
+export type EntryFault =
+  | 'notAnEntry'
+  | 'start'
+  | 'goal'
+  | 'goalLength'
+  | 'plannedMinutes'
+  | 'spentSeconds'
+  | 'completed'
+  | 'repeated';
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * An entry the app itself could have written, made afresh from `value`'s
+ * fields, or the first fault: `start` the instant of `startLocal`, a goal
+ * within the length limit, a planned length the app can run, whole seconds
+ * within it.
+ */
+export function checkEntry(value: unknown): JournalEntry | EntryFault {
+  if (!isRecord(value)) return 'notAnEntry';
+  const { start, startLocal, goal, plannedMinutes, spentSeconds, completed } = value;
+  const instant = typeof startLocal === 'string' ? parseLocalIso(startLocal) : undefined;
+  if (!instant || instant.epochMs !== start) return 'start';
+  if (typeof goal !== 'string') return 'goal';
+  if (goal.length > MAX_GOAL_LENGTH) return 'goalLength';
+  if (
+    typeof plannedMinutes !== 'number' ||
+    !Number.isInteger(plannedMinutes) ||
+    plannedMinutes < 1 ||
+    plannedMinutes > MAX_SESSION_MINUTES
+  )
+    return 'plannedMinutes';
+  if (
+    typeof spentSeconds !== 'number' ||
+    !Number.isInteger(spentSeconds) ||
+    spentSeconds < 0 ||
+    spentSeconds > plannedMinutes * 60
+  )
+    return 'spentSeconds';
+  if (typeof completed !== 'boolean') return 'completed';
+  return {
+    start: instant.epochMs,
+    startLocal: startLocal as string,
+    plannedMinutes,
+    goal,
+    spentSeconds,
+    completed,
+  };
+}
+
+/** Whether `value` is an entry the app could have written (see `checkEntry`). */
+export const isSoundEntry = (value: unknown): value is JournalEntry =>
+  typeof checkEntry(value) !== 'string';
+
+/** A day as the store keys it: a real calendar date, "2026-03-29". */
+export function isDayKey(value: unknown): value is string {
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
+  const date = new Date(`${value}T00:00:00Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(value);
+}
+
+/** Totals that entries the app could have written add up to. */
+export const isSoundDay = (value: unknown): value is DayTotal =>
+  isRecord(value) &&
+  isDayKey(value.day) &&
+  [value.seconds, value.sessions, value.completed].every(
+    (count) => typeof count === 'number' && Number.isSafeInteger(count) && count >= 0,
+  ) &&
+  (value.completed as number) <= (value.sessions as number);
 
 /** The same entry, field by field. */
 export const sameEntry = (a: JournalEntry, b: JournalEntry): boolean =>
@@ -94,9 +168,13 @@ export function parseLocalIso(
   const parts = LOCAL_ISO.exec(text);
   if (!parts) return undefined;
   const [year, month, day, hour, minute, second, ms] = parts.slice(1, 8).map(Number);
-  const offsetMinutes = (parts[8] === '-' ? -1 : 1) * (Number(parts[9]) * 60 + Number(parts[10]));
+  const offsetMinutes =
+    (parts[8] === '-' ? -1 : 1) * (Number(parts[9]) * 60 + Number(parts[10])) || 0;
   if (Math.abs(offsetMinutes) > 18 * 60) return undefined;
   const epochMs = Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60_000;
-  if (!Number.isFinite(epochMs) || localIsoTime(epochMs, offsetMinutes) !== text) return undefined;
+  // "-00:00" is the same offset as "+00:00", and the format allows both.
+  const written = text.endsWith('-00:00') ? `${text.slice(0, -6)}+00:00` : text;
+  if (!Number.isFinite(epochMs) || localIsoTime(epochMs, offsetMinutes) !== written)
+    return undefined;
   return { epochMs, offsetMinutes };
 }

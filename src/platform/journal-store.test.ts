@@ -208,6 +208,59 @@ describe('journal store', () => {
     expect(localStorage.getItem(UNSAVED_KEY)).toBeNull();
   });
 
+  it('saves the sound records of an unsaved copy, drops the others and goes on reading and saving', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const good = entry(1, { spentSeconds: 45, completed: false });
+    const bad = [
+      { ...entry(2), startLocal: undefined },
+      { ...entry(3), start: 'abc' },
+      { ...entry(4), plannedMinutes: NaN },
+      { ...entry(5), spentSeconds: -500 },
+      { ...entry(6), completed: 'yes' },
+    ];
+    localStorage.setItem(
+      UNSAVED_KEY,
+      JSON.stringify(Object.fromEntries([good, ...bad].map((record) => [record.start, record]))),
+    );
+    const store = openJournalStore({ persist: async () => true });
+    expect(await store.list()).toEqual([good]);
+    await store.put(entry(7));
+    expect((await store.page({ atLeast: 5 })).entries).toEqual([entry(7), good]);
+    expect(await store.days()).toEqual([
+      { day: '2026-03-28', seconds: 165, sessions: 2, completed: 1 },
+    ]);
+    expect(localStorage.getItem(UNSAVED_KEY)).toBeNull();
+    debug.mockRestore();
+  });
+
+  it('reads around records no version of the app could have written, and never writes one', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const store = openJournalStore({ persist: async () => true });
+    await store.put(entry(1));
+    const db = await openDB(DATABASE_NAME);
+    await db.put('days', { day: 'x', seconds: 0, sessions: 1, completed: 0 });
+    await db.put('days', { day: '2026-03-20', seconds: NaN, sessions: 1, completed: 0 });
+    await db.put('entries', { ...entry(-200), startLocal: 'x', spentSeconds: 'NaN' });
+    db.close();
+
+    expect((await store.page({ atLeast: 5 })).entries).toEqual([entry(1)]);
+    expect((await store.page({ atLeast: 5, beforeDay: '2026-03-29' })).entries).toEqual([entry(1)]);
+    expect((await store.days()).map((day) => day.day)).toEqual(['2026-03-28']);
+    expect(await store.list()).toEqual([entry(1)]);
+    await store.remove(entry(-200).start);
+    await expect(store.put({ ...entry(2), startLocal: 'abc' })).rejects.toBeInstanceOf(
+      JournalStorageError,
+    );
+    const raw = await openDB(DATABASE_NAME);
+    await expect(putEntries(raw as never, [{ ...entry(3), start: NaN }])).rejects.toMatchObject({
+      name: 'DataError',
+    });
+    expect(await raw.getAllKeys('entries')).toEqual([entry(1).start]);
+    raw.close();
+    expect(debug).toHaveBeenCalled();
+    debug.mockRestore();
+  });
+
   it('keeps a copy of a write only until it is saved', async () => {
     const store = openJournalStore({ persist: async () => true });
     const writing = store.put(entry(2));

@@ -4,6 +4,8 @@ import {
   emptyDay,
   entryDay,
   goalKey,
+  isSoundDay,
+  isSoundEntry,
   type DayTotal,
   type JournalEntry,
 } from './journal-entry';
@@ -30,8 +32,10 @@ const dayRange = (oldest: string, newest: string) =>
   );
 
 /** The entries read by `dayRange(oldest, newest)` that are of those dates, newest first. */
-const ofDays = (entries: JournalEntry[], oldest: string, newest: string) =>
-  entries.filter((entry) => entryDay(entry) >= oldest && entryDay(entry) <= newest).reverse();
+const ofDays = (entries: unknown[], oldest: string, newest: string) =>
+  soundEntries(entries)
+    .filter((entry) => entryDay(entry) >= oldest && entryDay(entry) <= newest)
+    .reverse();
 
 /** The app's one database. */
 export const DATABASE_NAME = 'quellora';
@@ -128,6 +132,24 @@ export interface JournalStore {
 }
 
 type Counted = readonly (readonly [JournalEntry, 1 | -1])[];
+
+/**
+ * The records of a read that the app could have written; any other (written
+ * by an older version, another program or by hand) is left out and counted
+ * at debug level, so one bad record never stops the journal being read.
+ */
+function soundOnly<T>(
+  records: unknown[],
+  sound: (value: unknown) => value is T,
+  what: string,
+): T[] {
+  const kept = records.filter(sound);
+  if (kept.length < records.length)
+    console.debug(`journal: ${records.length - kept.length} unsound ${what} left out`);
+  return kept;
+}
+const soundEntries = (records: unknown[]) => soundOnly(records, isSoundEntry, 'entries');
+const soundDays = (records: unknown[]) => soundOnly(records, isSoundDay, 'days');
 
 /**
  * The totals of the days of `counted` after moving each entry's count into
@@ -257,6 +279,9 @@ export function putEntries(
   entries: readonly JournalEntry[],
 ): Promise<(JournalEntry | undefined)[]> {
   return new Promise((resolve, reject) => {
+    // No key or day the app could not have made reaches the database.
+    if (!entries.every(isSoundEntry))
+      return reject(new DOMException('unsound journal entry', 'DataError'));
     const tx = unwrap(db).transaction(['entries', 'days'], 'readwrite');
     const store = tx.objectStore('entries');
     const days = tx.objectStore('days');
@@ -287,7 +312,10 @@ export function putEntries(
         ...newDays.map((day) => days.get(day)),
       ],
       (results) => {
-        replaced = results.slice(0, entries.length) as (JournalEntry | undefined)[];
+        // A stored record the app could not have written has no day to count it out of.
+        replaced = results
+          .slice(0, entries.length)
+          .map((old) => (isSoundEntry(old) ? old : undefined));
         readDays(newDays, results.slice(entries.length));
         const otherDays = [
           ...new Set(
@@ -492,6 +520,8 @@ export function openJournalStore(
       offThread?.start();
     },
     async put(entry) {
+      if (!isSoundEntry(entry))
+        throw new JournalStorageError('failed', { cause: new TypeError('unsound journal entry') });
       unsaved.keep(entry);
       const kept = newest;
       try {
@@ -520,7 +550,8 @@ export function openJournalStore(
             if (old)
               await Promise.all([
                 tx.objectStore('entries').delete(start),
-                countDays(tx, [[old, -1]]),
+                // An unsound record has no day to count it out of.
+                isSoundEntry(old) && countDays(tx, [[old, -1]]),
               ]);
             await tx.done;
           }),
@@ -540,14 +571,14 @@ export function openJournalStore(
       );
       unsaved.forget();
     },
-    list: () => run(async (db) => (await db.getAll('entries')).reverse()),
+    list: () => run(async (db) => soundEntries(await db.getAll('entries')).reverse()),
     page: async ({ atLeast, beforeDay }) => {
       const writesBefore = writes;
       const page = await run(async (db) => {
         const tx = db.transaction(['entries', 'days']);
         const before =
           beforeDay === undefined ? undefined : IDBKeyRange.upperBound(beforeDay, true);
-        const totals = await tx.objectStore('days').getAll(before);
+        const totals = soundDays(await tx.objectStore('days').getAll(before));
         const { taken, more } = newestDays(totals, atLeast);
         if (taken.length === 0) return { days: totals, entries: [], more: false };
         const [newest, oldest] = [taken[0].day, taken[taken.length - 1].day];
@@ -562,7 +593,7 @@ export function openJournalStore(
       return page;
     },
     lastPage: (atLeast) => (newest?.atLeast === atLeast ? newest.page : undefined),
-    days: () => run((db) => db.getAll('days')),
+    days: () => run(async (db) => soundDays(await db.getAll('days'))),
     between: (oldest, newest) =>
       run(async (db) =>
         ofDays(await db.getAll('entries', dayRange(oldest, newest)), oldest, newest),
@@ -572,7 +603,7 @@ export function openJournalStore(
         const goals = new Map<string, string>();
         let cursor = await db.transaction('entries').store.openCursor(null, 'prev');
         for (let seen = 0; cursor && goals.size < count && seen < RECENT_GOALS_REACH; seen += 1) {
-          const goal = cursor.value.goal.trim();
+          const goal = isSoundEntry(cursor.value) ? cursor.value.goal.trim() : '';
           if (goal !== '' && !goals.has(goalKey(goal))) goals.set(goalKey(goal), goal);
           cursor = await cursor.continue();
         }
@@ -587,7 +618,7 @@ export function openJournalStore(
             const present = new Set(await store.getAllKeys());
             const added: JournalEntry[] = [];
             const adds: Promise<unknown>[] = [];
-            for (const entry of entries) {
+            for (const entry of soundEntries([...entries])) {
               if (present.has(entry.start)) continue;
               present.add(entry.start);
               added.push(entry);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { entryAt } from '../testing/journal-entries';
 import { UNSAVED_KEY, UnsavedEntries } from './unsaved-entries';
 
@@ -37,6 +37,36 @@ describe('unsaved journal entries', () => {
   ])('reads %s as nothing waiting', (_, text) => {
     localStorage.setItem(UNSAVED_KEY, text);
     expect(new UnsavedEntries().list()).toEqual([]);
+  });
+
+  it.each([
+    ['no text start', { ...other, startLocal: undefined }],
+    ['a start that is no time', { ...other, startLocal: 'abc' }],
+    ['a start not matching its key', { ...other, start: other.start + 1 }],
+    ['minutes that are not a number', { ...other, plannedMinutes: 'NaN' }],
+    ['negative seconds', { ...other, spentSeconds: -500 }],
+    ['seconds past the planned length', { ...other, spentSeconds: 121 }],
+    ['a completed mark that is text', { ...other, completed: 'yes' }],
+    ['a goal past the limit', { ...other, goal: 'g'.repeat(501) }],
+    ['no record at all', 7],
+  ])('drops a record with %s, keeps the sound one and stores only it', (_, bad) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    localStorage.setItem(UNSAVED_KEY, JSON.stringify({ [first.start]: first, [other.start]: bad }));
+    expect(new UnsavedEntries().list()).toEqual([first]);
+    expect(JSON.parse(localStorage.getItem(UNSAVED_KEY)!)).toEqual({ [first.start]: first });
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('1 unsaved record'));
+    debug.mockRestore();
+  });
+
+  it('keeps nothing and throws nothing where the browser blocks the very storage property', () => {
+    const blocked = vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    });
+    const unsaved = new UnsavedEntries();
+    expect(() => unsaved.keep(first)).not.toThrow();
+    expect(unsaved.list()).toEqual([]);
+    expect(() => unsaved.saved(first)).not.toThrow();
+    blocked.mockRestore();
   });
 
   it('works as no copy at all where storage throws', () => {

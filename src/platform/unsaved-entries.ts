@@ -1,4 +1,4 @@
-import { sameEntry, type JournalEntry } from './journal-entry';
+import { checkEntry, isRecord, sameEntry, type JournalEntry } from './journal-entry';
 
 /** Where entries wait, synchronously written, until IndexedDB has them. */
 export const UNSAVED_KEY = 'quellora-journal.unsaved';
@@ -8,7 +8,8 @@ export const UNSAVED_KEY = 'quellora-journal.unsaved';
  * A page that is closed or reloaded drops the IndexedDB writes it started
  * while unloading, but keeps what it put in `localStorage`; the next open of
  * the journal finishes those writes. Storage that throws keeps nothing: the
- * journal is then as good as IndexedDB alone.
+ * journal is then as good as IndexedDB alone, and so is storage the browser
+ * blocks, whose very `localStorage` property throws.
  */
 export class UnsavedEntries {
   /**
@@ -18,7 +19,13 @@ export class UnsavedEntries {
    */
   private known: { text: string | null; entries: Record<string, JournalEntry> } | undefined;
 
-  constructor(private readonly storage: Storage | undefined = globalThis.localStorage) {}
+  /** `storage` stands in for the page's `localStorage`, which is looked up at each use. */
+  constructor(private readonly given?: Storage) {}
+
+  /** Throws where the browser blocks the site's storage. */
+  private get storage(): Storage | undefined {
+    return this.given ?? globalThis.localStorage;
+  }
 
   list(): JournalEntry[] {
     return Object.values(this.read());
@@ -47,8 +54,12 @@ export class UnsavedEntries {
   private read(): Record<string, JournalEntry> {
     try {
       const text = this.storage?.getItem(UNSAVED_KEY) ?? null;
-      if (this.known?.text !== text) this.known = { text, entries: parse(text) };
-      return { ...this.known.entries };
+      if (this.known?.text === text) return { ...this.known.entries };
+      const { entries, dropped } = parse(text);
+      this.known = { text, entries };
+      // Written again without what cannot be saved, so later reads find sound records only.
+      if (dropped > 0) this.write({ ...entries });
+      return { ...entries };
     } catch {
       this.known = undefined;
       return {}; // unreadable storage: nothing is waiting
@@ -72,18 +83,29 @@ export class UnsavedEntries {
   }
 }
 
-/** The entries of a stored text, each under its own start time; nothing for any other text. */
-function parse(text: string | null): Record<string, JournalEntry> {
+/**
+ * The sound entries of a stored text, each under its own start time, and
+ * the number of records left out (another version of the app, or another
+ * program, may have written the key): nothing for a text that is not JSON.
+ */
+function parse(text: string | null): { entries: Record<string, JournalEntry>; dropped: number } {
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(text ?? '{}');
-    if (typeof parsed !== 'object' || parsed === null) return {};
-    return Object.fromEntries(
-      Object.entries(parsed).filter(
-        ([key, entry]) =>
-          typeof entry === 'object' && entry !== null && String(entry.start) === key,
-      ),
-    );
+    parsed = JSON.parse(text ?? '{}');
   } catch {
-    return {}; // unreadable text: nothing is waiting
+    parsed = undefined;
   }
+  if (!isRecord(parsed)) {
+    if (text !== null) console.debug('journal: unsaved copy unreadable, left out');
+    return { entries: {}, dropped: text === null ? 0 : 1 };
+  }
+  const entries: Record<string, JournalEntry> = {};
+  let dropped = 0;
+  for (const [key, value] of Object.entries(parsed)) {
+    const entry = checkEntry(value);
+    if (typeof entry !== 'string' && String(entry.start) === key) entries[key] = entry;
+    else dropped += 1;
+  }
+  if (dropped > 0) console.debug(`journal: ${dropped} unsaved record(s) unsound, left out`);
+  return { entries, dropped };
 }

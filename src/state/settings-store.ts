@@ -1,10 +1,10 @@
+import { MAX_SESSION_MINUTES } from '../platform/session-limits';
 import type { AppState } from './app-state';
 import { parseColourText } from './app-state';
 import { PreferenceKeys, type PreferenceKey } from './preference-keys';
 import { SoundSettingEnum, soundSettingByName } from './sound-setting';
 
-/** Largest session in minutes whose length in microseconds fits a signed 64-bit count. */
-export const MAX_SESSION_MINUTES = Number((2n ** 63n - 1n) / 60_000_000n);
+export { MAX_SESSION_MINUTES };
 
 export interface WelcomeNavigator {
   /** Opens a page on top and resolves when it is closed or replaced. */

@@ -59,6 +59,18 @@ export const en = {
   goalColumn: 'Goal',
   noGoalTotal: 'No goal',
   byGoalNone: 'No sessions in these days.',
+  faultGoalLength: 'goal longer than {max} characters',
+  faultRepeated: 'repeated in the file',
+  importTooLarge: 'This file is too large to import. Nothing was imported.',
+  importing: 'Importing… {percent}',
+  importStorageFull: 'The storage of this device is full. Nothing was imported.',
+  importStorageUnavailable:
+    'This browser does not let the journal save anything. Nothing was imported.',
+  importStorageFailed: 'The journal could not save the import just now. Nothing was imported.',
+  exportUnreadable: 'The journal could not be read, so nothing was exported.',
+  storageUpgraded:
+    'A newer version of Quellora is open in another tab. Reload this page to go on using the journal; a session under way is kept.',
+  reload: 'Reload',
 };
 
 export type JournalTexts = { readonly [K in keyof typeof en]: string };

@@ -57,4 +57,17 @@ export const es: JournalTexts = {
   goalColumn: 'Meta',
   noGoalTotal: 'Sin meta',
   byGoalNone: 'Ninguna sesión en estos días.',
+  faultGoalLength: 'meta de más de {max} caracteres',
+  faultRepeated: 'repetida en el archivo',
+  importTooLarge: 'Este archivo es demasiado grande para importarlo. No se importó nada.',
+  importing: 'Importando… {percent}',
+  importStorageFull: 'El almacenamiento del dispositivo está lleno. No se importó nada.',
+  importStorageUnavailable:
+    'Este navegador no permite que el diario guarde nada. No se importó nada.',
+  importStorageFailed:
+    'El diario no pudo guardar la importación en este momento. No se importó nada.',
+  exportUnreadable: 'No se pudo leer el diario, así que no se exportó nada.',
+  storageUpgraded:
+    'Hay una versión más reciente de Quellora abierta en otra pestaña. Vuelve a cargar esta página para seguir usando el diario; la sesión en curso se conserva.',
+  reload: 'Volver a cargar',
 };

@@ -58,4 +58,17 @@ export const fr: JournalTexts = {
   goalColumn: 'But',
   noGoalTotal: 'Aucun but',
   byGoalNone: 'Aucune séance ces jours-ci.',
+  faultGoalLength: 'but de plus de {max} caractères',
+  faultRepeated: 'en double dans le fichier',
+  importTooLarge: "Ce fichier est trop volumineux pour être importé. Rien n'a été importé.",
+  importing: 'Importation… {percent}',
+  importStorageFull: "Le stockage de l'appareil est plein. Rien n'a été importé.",
+  importStorageUnavailable:
+    "Ce navigateur ne permet pas au journal d'enregistrer quoi que ce soit. Rien n'a été importé.",
+  importStorageFailed:
+    "Le journal n'a pas pu enregistrer l'importation pour le moment. Rien n'a été importé.",
+  exportUnreadable: "Le journal n'a pas pu être lu : rien n'a été exporté.",
+  storageUpgraded:
+    'Une version plus récente de Quellora est ouverte dans un autre onglet. Rechargez cette page pour continuer à utiliser le journal ; la séance en cours est conservée.',
+  reload: 'Recharger',
 };

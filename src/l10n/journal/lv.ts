@@ -55,4 +55,16 @@ export const lv: JournalTexts = {
   goalColumn: 'Mērķis',
   noGoalTotal: 'Bez mērķa',
   byGoalNone: 'Šajās dienās nav sesiju.',
+  faultGoalLength: 'mērķis garāks par {max} rakstzīmēm',
+  faultRepeated: 'atkārtojas failā',
+  importTooLarge: 'Šis fails ir pārāk liels, lai to importētu. Nekas netika importēts.',
+  importing: 'Importē… {percent}',
+  importStorageFull: 'Ierīces krātuve ir pilna. Nekas netika importēts.',
+  importStorageUnavailable:
+    'Šī pārlūkprogramma neļauj žurnālam neko saglabāt. Nekas netika importēts.',
+  importStorageFailed: 'Žurnāls pašlaik nevarēja saglabāt importu. Nekas netika importēts.',
+  exportUnreadable: 'Žurnālu neizdevās nolasīt, tāpēc nekas netika eksportēts.',
+  storageUpgraded:
+    'Citā cilnē ir atvērta jaunāka Quellora versija. Pārlādējiet šo lapu, lai turpinātu lietot žurnālu; notiekošā sesija tiks saglabāta.',
+  reload: 'Pārlādēt',
 };

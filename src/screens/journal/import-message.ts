@@ -1,15 +1,24 @@
 import { fill, type JournalTexts } from '../../l10n/journal/journal-texts';
 import type { ImportOutcome } from '../../platform/journal-store';
+import { MAX_GOAL_LENGTH } from '../../platform/session-limits';
 import type { EntryFault, FileReading } from './journal-file';
 
 const faultText: Record<EntryFault, keyof JournalTexts> = {
   notAnEntry: 'faultNotAnEntry',
   start: 'faultStart',
   goal: 'faultGoal',
+  goalLength: 'faultGoalLength',
   plannedMinutes: 'faultPlannedMinutes',
   spentSeconds: 'faultSpentSeconds',
   completed: 'faultCompleted',
+  repeated: 'faultRepeated',
 };
+
+const refusedText = {
+  notAnExport: 'importNotAnExport',
+  newerVersion: 'importNewer',
+  tooLarge: 'importTooLarge',
+} as const satisfies Record<string, keyof JournalTexts>;
 
 /**
  * The one message an import ends with: a refused file says why; otherwise how
@@ -21,8 +30,7 @@ export function importMessage(
   texts: JournalTexts,
   language: string,
 ): string {
-  if (reading.kind === 'refused')
-    return reading.why === 'newerVersion' ? texts.importNewer : texts.importNotAnExport;
+  if (reading.kind === 'refused') return texts[refusedText[reading.why]];
   const count = new Intl.NumberFormat(language);
   const parts = [
     fill(texts.importAdded, { count: count.format(outcome.added) }),
@@ -31,7 +39,9 @@ export function importMessage(
   const refused = [...reading.faults.values()].reduce((sum, n) => sum + n, 0);
   if (refused > 0) {
     const reasons = new Intl.ListFormat(language, { type: 'conjunction' }).format(
-      [...reading.faults.keys()].map((fault) => texts[faultText[fault]]),
+      [...reading.faults.keys()].map((fault) =>
+        fill(texts[faultText[fault]], { max: count.format(MAX_GOAL_LENGTH) }),
+      ),
     );
     parts.push(fill(texts.importRefused, { count: count.format(refused), reasons }));
   }

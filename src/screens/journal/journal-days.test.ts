@@ -92,6 +92,11 @@ describe('journal days', () => {
     ['seven days up to the 23-hour day', [-6, -5, -4, -3, -2, -1, 0], 7, 7],
     ['three days that ended the day before yesterday', [-4, -3, -2], 0, 3],
     ['several runs on one day', [0, 0, 0, -1], 2, 2],
+    // 2100-01-01, from an import or a clock that was wrong.
+    ['three days up to today and one in 2100', [-2, -1, 0, 26941], 3, 3],
+    ['three days up to yesterday and two in 2100', [-3, -2, -1, 26941, 26942], 3, 3],
+    ['tomorrow, from a zone ahead, after two days', [-1, 0, 1], 3, 3],
+    ['only days after tomorrow', [2, 3], 0, 2],
   ])('with %s the streak is %i and the longest %i', (_, days, current, longest) => {
     const summary = summarise(totalsOf(days.map((d) => onDay(d))), '2026-03-29');
     expect([summary.currentStreak, summary.longestStreak]).toEqual([current, longest]);

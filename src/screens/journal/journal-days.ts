@@ -53,12 +53,17 @@ export interface JournalSummary {
 
 export function summarise(totals: readonly DayTotal[], today: DayKey): JournalSummary {
   const days = new Map(totals.map((total) => [total.day, total]));
+  // A day after today (an entry from a zone ahead of this one) still joins the
+  // current run; a later one (a clock that was wrong) counts in no current run.
+  const latest = addDays(today, 1);
+  const yesterday = addDays(today, -1);
   const focused = totals
     .filter((total) => total.completed > 0)
     .map((total) => total.day)
     .sort();
   let longestStreak = 0;
   let run = 0;
+  let current = 0;
   let previous = NaN;
   for (const day of focused) {
     // Days since the epoch: one date parse a day, where thousands of days are summed.
@@ -66,14 +71,12 @@ export function summarise(totals: readonly DayTotal[], today: DayKey): JournalSu
     run = number - previous === 1 ? run + 1 : 1;
     previous = number;
     longestStreak = Math.max(longestStreak, run);
+    if (day <= latest) current = day >= yesterday ? run : 0;
   }
-  const last = focused.at(-1);
-  // A day after today (an entry from a zone ahead of this one) still joins the run.
-  const ongoing = last !== undefined && last >= addDays(today, -1);
 
   return {
     today: days.get(today) ?? emptyDay(today),
-    currentStreak: ongoing ? run : 0,
+    currentStreak: current,
     longestStreak,
     days,
   };

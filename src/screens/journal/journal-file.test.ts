@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { entryAt } from '../../testing/journal-entries';
 import { localIsoTime, parseLocalIso } from '../../platform/journal-entry';
+import { MAX_GOAL_LENGTH, MAX_SESSION_MINUTES } from '../../platform/session-limits';
+import { totalsOf } from './journal-days';
 import {
   csvCell,
   exportFileName,
@@ -15,7 +17,7 @@ const at = entryAt;
 const journal = [
   at('2026-03-29T09:15:04.123+03:00'),
   at('2026-03-28T22:30:00.000-04:00', { goal: '', spentSeconds: 30, completed: false }),
-  at('2026-03-29T10:00:00.000+03:00', { goal: 'Ünïcode "quoted", line\nbreak 😀'.repeat(300) }),
+  at('2026-03-29T10:00:00.000+03:00', { goal: 'Ünïcode "quoted", line\nbreak 😀'.repeat(16) }),
 ];
 
 const file = (entries: unknown[], version = 1) =>
@@ -56,6 +58,13 @@ describe('local times', () => {
   ])('refuses %s', (text) => {
     expect(parseLocalIso(text)).toBeUndefined();
   });
+
+  it('reads an offset written as -00:00 as UTC', () => {
+    expect(parseLocalIso('2026-01-01T00:00:00.000-00:00')).toEqual({
+      epochMs: Date.UTC(2026, 0, 1),
+      offsetMinutes: 0,
+    });
+  });
 });
 
 describe('journal files', () => {
@@ -82,7 +91,9 @@ describe('journal files', () => {
       'notAnExport',
     ],
     ['version 0', file([good], 0), 'notAnExport'],
+    ['a version of a fraction', file([good], 1.5), 'notAnExport'],
     ['a newer version', file([good], 2), 'newerVersion'],
+    ['a newer version past the exact integers', file([good], 1e300), 'newerVersion'],
     ['an empty file', '', 'notAnExport'],
   ])('refuses %s whole', (_, text, why) => {
     expect(readJsonFile(text)).toEqual({ kind: 'refused', why });
@@ -118,6 +129,45 @@ describe('journal files', () => {
       spentSeconds: 2,
       completed: 1,
     });
+  });
+
+  it('refuses what the app could not have written, and a start time met again in the file', () => {
+    const longest = MAX_SESSION_MINUTES * 60;
+    const on = (minute: number) => `2026-03-29T09:${String(minute).padStart(2, '0')}:00.000+03:00`;
+    const read = readJsonFile(
+      file([
+        { ...good, start: on(1), goal: 'x'.repeat(MAX_GOAL_LENGTH) },
+        { ...good, start: on(2), goal: 'x'.repeat(MAX_GOAL_LENGTH + 1) },
+        { ...good, start: on(3), plannedMinutes: MAX_SESSION_MINUTES, spentSeconds: longest },
+        { ...good, start: on(4), plannedMinutes: MAX_SESSION_MINUTES + 1, spentSeconds: 0 },
+        { ...good, start: on(1), goal: 'again' },
+        { ...good, start: '2026-03-29T06:00:00.000-00:00' },
+        // Seconds past what the day's total keeps exactly.
+        ...Array.from({ length: 1000 }, (_, n) => ({
+          ...good,
+          start: `2026-03-30T09:00:00.${String(n).padStart(3, '0')}+03:00`,
+          plannedMinutes: MAX_SESSION_MINUTES,
+          spentSeconds: longest,
+        })),
+      ]),
+    );
+    if (read.kind !== 'entries') throw new Error('refused whole');
+    const kept = Math.floor(Number.MAX_SAFE_INTEGER / longest);
+    expect(read.entries.map((e) => e.startLocal).slice(0, 4)).toEqual([
+      on(1),
+      on(3),
+      '2026-03-29T06:00:00.000-00:00',
+      '2026-03-30T09:00:00.000+03:00',
+    ]);
+    expect(read.entries.length).toBe(3 + kept);
+    expect(Object.fromEntries(read.faults)).toEqual({
+      goalLength: 1,
+      plannedMinutes: 1,
+      repeated: 1,
+      spentSeconds: 1000 - kept,
+    });
+    const day = totalsOf(read.entries).find((total) => total.day === '2026-03-30');
+    expect(Number.isSafeInteger(day?.seconds)).toBe(true);
   });
 
   it.each([

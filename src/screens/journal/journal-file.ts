@@ -1,4 +1,12 @@
-import { localIsoTime, parseLocalIso, type JournalEntry } from '../../platform/journal-entry';
+import {
+  checkEntry,
+  entryDay,
+  isRecord,
+  localIsoTime,
+  parseLocalIso,
+  type EntryFault,
+  type JournalEntry,
+} from '../../platform/journal-entry';
 
 /**
  * The journal's own export format, version 1 (the README describes it):
@@ -31,56 +39,36 @@ export function toJsonFile(entries: readonly JournalEntry[], exportedAt: string)
   return `${JSON.stringify({ format: FILE_FORMAT, version: FILE_VERSION, exportedAt, entries: fileEntries }, null, 1)}\n`;
 }
 
-/** What is wrong with one entry of a file, the first fault found. */
-export type EntryFault =
-  'notAnEntry' | 'start' | 'goal' | 'plannedMinutes' | 'spentSeconds' | 'completed';
+export type { EntryFault };
 
 export type FileReading =
-  | { kind: 'refused'; why: 'notAnExport' | 'newerVersion' }
+  | { kind: 'refused'; why: 'notAnExport' | 'newerVersion' | 'tooLarge' }
   | { kind: 'entries'; entries: JournalEntry[]; faults: ReadonlyMap<EntryFault, number> };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** An entry of a file, whose `start` is the local time, checked as the journal checks its own. */
+const readEntry = (value: unknown): JournalEntry | EntryFault =>
+  isRecord(value)
+    ? checkEntry({
+        ...value,
+        start: typeof value.start === 'string' ? parseLocalIso(value.start)?.epochMs : undefined,
+        startLocal: value.start,
+      })
+    : 'notAnEntry';
 
-function readEntry(value: unknown): JournalEntry | EntryFault {
-  if (!isRecord(value)) return 'notAnEntry';
-  const { start, goal, plannedMinutes, spentSeconds, completed } = value;
-  const instant = typeof start === 'string' ? parseLocalIso(start) : undefined;
-  if (!instant) return 'start';
-  if (typeof goal !== 'string') return 'goal';
-  if (
-    typeof plannedMinutes !== 'number' ||
-    !Number.isSafeInteger(plannedMinutes) ||
-    plannedMinutes < 1
-  )
-    return 'plannedMinutes';
-  if (
-    typeof spentSeconds !== 'number' ||
-    !Number.isSafeInteger(spentSeconds) ||
-    spentSeconds < 0 ||
-    spentSeconds > plannedMinutes * 60
-  )
-    return 'spentSeconds';
-  if (typeof completed !== 'boolean') return 'completed';
-  return {
-    start: instant.epochMs,
-    startLocal: start as string,
-    goal,
-    plannedMinutes,
-    spentSeconds,
-    completed,
-  };
-}
-
-/** Reads an export; entries that fail validation are counted by fault and left out. */
+/**
+ * Reads an export; entries that fail validation are counted by fault and left
+ * out, as is a second entry of the same start time, and one that would take
+ * its day's total of seconds past what adds up exactly.
+ */
 export function readJsonFile(text: string): FileReading {
   let file: unknown;
   try {
     file = JSON.parse(text);
-  } catch {
-    return { kind: 'refused', why: 'notAnExport' };
+  } catch (error) {
+    // Anything but a syntax error is the engine running out of room for the file.
+    return { kind: 'refused', why: error instanceof SyntaxError ? 'notAnExport' : 'tooLarge' };
   }
-  if (!isRecord(file) || file.format !== FILE_FORMAT || !Number.isSafeInteger(file.version))
+  if (!isRecord(file) || file.format !== FILE_FORMAT || !Number.isInteger(file.version))
     return { kind: 'refused', why: 'notAnExport' };
   if ((file.version as number) > FILE_VERSION) return { kind: 'refused', why: 'newerVersion' };
   if ((file.version as number) < 1 || !Array.isArray(file.entries))
@@ -88,8 +76,19 @@ export function readJsonFile(text: string): FileReading {
 
   const entries: JournalEntry[] = [];
   const faults = new Map<EntryFault, number>();
-  for (const value of file.entries) {
-    const read = readEntry(value);
+  const starts = new Set<number>();
+  const daySeconds = new Map<string, number>();
+  for (const value of file.entries as unknown[]) {
+    let read = readEntry(value);
+    if (typeof read !== 'string') {
+      const seconds = (daySeconds.get(entryDay(read)) ?? 0) + read.spentSeconds;
+      if (starts.has(read.start)) read = 'repeated';
+      else if (!Number.isSafeInteger(seconds)) read = 'spentSeconds';
+      else {
+        starts.add(read.start);
+        daySeconds.set(entryDay(read), seconds);
+      }
+    }
     if (typeof read === 'string') faults.set(read, (faults.get(read) ?? 0) + 1);
     else entries.push(read);
   }
