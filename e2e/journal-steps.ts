@@ -46,3 +46,20 @@ export const section = (page: Page, name: string) => page.getByRole('region', { 
 /** The figure shown above a label of the Today card. */
 export const figure = (page: Page, label: string) =>
   section(page, 'Today').getByText(label, { exact: true }).locator('xpath=preceding-sibling::*[1]');
+
+export async function importFile(page: Page, path: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Import JSON' }).click();
+  await (await chooser).setFiles(path);
+}
+
+export const exportOf = (entries: unknown[]) =>
+  JSON.stringify({ format: 'quellora-journal', version: 1, entries });
+
+export const sessions = (page: Page) => section(page, 'Sessions by day');
+/** The session row with the delete button of a start time (the innermost list item holding it). */
+export const rowOf = (page: Page, time: string) =>
+  sessions(page)
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('button', { name: `Delete the session of ${time}` }) })
+    .last();
