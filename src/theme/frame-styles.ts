@@ -17,6 +17,18 @@ export const Frame = {
 } as const;
 
 /**
+ * Forced colours (Windows high contrast) drop every fill and shadow: a button
+ * keeps its shape by an outline of the system's button text, a chosen toggle
+ * (a preset, a span of the chart) takes the system's highlight, and a dialog
+ * or a message its own edge. Swatches, whose colour is what they show, keep it.
+ */
+const forcedColoursRules = `@media (forced-colors:active){
+button,[role="button"]{border:1px solid ButtonText !important}
+button[aria-pressed="true"]:not([data-swatch]),.Mui-selected{forced-color-adjust:none;background-color:Highlight !important;color:HighlightText !important;border-color:Highlight !important}
+.MuiDialog-paper,.MuiSnackbarContent-root{border:2px solid CanvasText}
+}`;
+
+/**
  * The frame's rules, the same as the toolkit's baseline, app bar, toolbar,
  * card and body text give with the app's theme; their own classes and
  * dark-mode paper (no overlay) included. Also the page shown when a screen's
@@ -51,5 +63,6 @@ ${SMALL_UP}{.${Frame.toolbar}{min-height:64px}}
 .${Frame.failedBody}{flex:1;display:flex;flex-direction:column;justify-content:center;padding:${spacing(1)};background-color:${palette.background.default}}
 .${Frame.failedCard}{display:flex;flex-direction:column;align-items:center;gap:${spacing(3)};padding:${spacing(3)};text-align:center}
 .${Frame.failedText}{font-size:${body1.fontSize};max-width:360px}
+${forcedColoursRules}
 `;
 }

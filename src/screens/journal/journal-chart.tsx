@@ -47,6 +47,8 @@ const BarRow = styled('div')(({ theme }) => ({
       theme.palette.mode === 'dark'
         ? theme.palette.quellora.primaryLight
         : theme.palette.quellora.primaryDark,
+    // Forced colours would drop the fill: the bar takes the system's text colour.
+    '@media (forced-colors: active)': { forcedColorAdjust: 'none', backgroundColor: 'CanvasText' },
   },
   '& .base': { height: '1px', width: '100%', backgroundColor: theme.palette.divider },
   '& .day-label': {

@@ -45,8 +45,12 @@ export function ColourGrid({
             key={colour}
             aria-label={swatchName(colour, catalogue)}
             aria-pressed={selected}
+            data-swatch=""
             onClick={() => onChange(colour)}
             sx={{
+              // The colour is what the swatch shows: forced colours leave it, and mark the
+              // chosen one and the focus in the system's own colours.
+              forcedColorAdjust: 'none',
               width: SWATCH,
               height: SWATCH,
               borderRadius: '50%',
@@ -60,6 +64,11 @@ export function ColourGrid({
                 outline: '2px solid',
                 outlineColor: 'text.primary',
                 outlineOffset: 2,
+              },
+              '@media (forced-colors: active)': {
+                border: '1px solid ButtonText',
+                boxShadow: selected ? '0 0 0 2px Canvas, 0 0 0 5px CanvasText' : 'none',
+                '&.Mui-focusVisible': { outlineColor: 'Highlight', outlineOffset: 6 },
               },
             }}
           >
