@@ -1,5 +1,7 @@
 import { RecordingHaptics } from '../../testing/recording-haptics';
+import type { VibrationPattern } from '../../platform/vibration';
 import { BreathCues, CuePatterns, LATE_CUE } from './breath-cues';
+import type { PhaseStart } from './breath-phases';
 
 function recordingHaptics() {
   const haptics = new RecordingHaptics();
@@ -7,25 +9,43 @@ function recordingHaptics() {
 }
 
 describe('breath cues', () => {
-  it.each([
-    ['an inhale on time', { index: 0, startedAt: 0 }, 0, true, CuePatterns.inhale],
-    ['an exhale on time', { index: 1, startedAt: 3500 }, 3500, true, CuePatterns.exhale],
-    ['the next inhale', { index: 2, startedAt: 7000 }, 7000, true, CuePatterns.inhale],
+  it.each<[string, PhaseStart, number, boolean, VibrationPattern | undefined]>([
+    ['an inhale on time', { index: 0, phase: 'inhale', startedAt: 0 }, 0, true, CuePatterns.inhale],
+    [
+      'an exhale on time',
+      { index: 1, phase: 'exhale', startedAt: 3500 },
+      3500,
+      true,
+      CuePatterns.exhale,
+    ],
+    [
+      'the next inhale',
+      { index: 2, phase: 'inhale', startedAt: 7000 },
+      7000,
+      true,
+      CuePatterns.inhale,
+    ],
     [
       'a phase seen a little late',
-      { index: 1, startedAt: 3500 },
+      { index: 1, phase: 'exhale', startedAt: 3500 },
       3500 + LATE_CUE,
       true,
       [40, 80, 40],
     ],
     [
       'a phase caught up after a hidden stretch',
-      { index: 9, startedAt: 31_500 },
+      { index: 9, phase: 'exhale', startedAt: 31_500 },
       33_000,
       true,
       undefined,
     ],
-    ['a phase while the session is not shown', { index: 0, startedAt: 0 }, 0, false, undefined],
+    [
+      'a phase while the session is not shown',
+      { index: 0, phase: 'inhale', startedAt: 0 },
+      0,
+      false,
+      undefined,
+    ],
   ])('%s', (_case, phase, now, shown, played) => {
     const { haptics, calls } = recordingHaptics();
     new BreathCues(haptics, () => shown).phase(phase, now);
@@ -36,9 +56,9 @@ describe('breath cues', () => {
     const { haptics, calls } = recordingHaptics();
     const cues = new BreathCues(haptics, () => true);
     cues.end(120_000);
-    cues.phase({ index: 48, startedAt: 120_000 }, 120_000);
-    cues.phase({ index: 49, startedAt: 120_399 }, 120_399);
-    cues.phase({ index: 50, startedAt: 120_400 }, 120_400);
+    cues.phase({ index: 48, phase: 'inhale', startedAt: 120_000 }, 120_000);
+    cues.phase({ index: 49, phase: 'exhale', startedAt: 120_399 }, 120_399);
+    cues.phase({ index: 50, phase: 'inhale', startedAt: 120_400 }, 120_400);
     expect(calls()).toEqual([CuePatterns.end, CuePatterns.inhale]);
   });
 
@@ -51,9 +71,9 @@ describe('breath cues', () => {
   it('stops on close and plays nothing after', () => {
     const { haptics, calls } = recordingHaptics();
     const cues = new BreathCues(haptics, () => true);
-    cues.phase({ index: 0, startedAt: 0 }, 0);
+    cues.phase({ index: 0, phase: 'inhale', startedAt: 0 }, 0);
     cues.close();
-    cues.phase({ index: 1, startedAt: 3500 }, 3500);
+    cues.phase({ index: 1, phase: 'exhale', startedAt: 3500 }, 3500);
     cues.end(3500);
     expect(calls()).toEqual([CuePatterns.inhale, 'cancel']);
   });

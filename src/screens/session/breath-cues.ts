@@ -1,5 +1,5 @@
 import { patternLength, type Haptics, type VibrationPattern } from '../../platform/vibration';
-import { phaseOf, type BreathPhase, type PhaseStart } from './breath-phases';
+import { wordOf, type PhaseStart, type PhaseWord } from './breath-phases';
 
 /**
  * ms, on and off: one short pulse to breathe in, two to breathe out, so the
@@ -9,7 +9,7 @@ export const CuePatterns = {
   inhale: [40],
   exhale: [40, 80, 40],
   end: [400],
-} as const satisfies Record<BreathPhase | 'end', VibrationPattern>;
+} as const satisfies Record<Exclude<PhaseWord, 'hold'> | 'end', VibrationPattern>;
 
 /**
  * ms; a phase first seen later than this after it began (timers held back on
@@ -34,9 +34,10 @@ export class BreathCues {
   ) {}
 
   /** At each phase start, from the breath indicator's own clock. */
-  phase({ index, startedAt }: PhaseStart, now = performance.now()): void {
+  phase({ phase, startedAt }: PhaseStart, now = performance.now()): void {
     if (this.closed || now < this.endUntil || now - startedAt > LATE_CUE || !this.shown()) return;
-    this.haptics.play(CuePatterns[phaseOf(index)]);
+    const word = wordOf(phase);
+    if (word !== 'hold') this.haptics.play(CuePatterns[word]);
   }
 
   /** When the completion dialog opens. */

@@ -7,17 +7,30 @@ import { useShownOnce } from '../../navigation/hooks';
 import { currentLanguage, useCatalogue } from '../../l10n/catalogue';
 import { cssColour } from '../../theme/colour-shading';
 import type { AudioCache } from '../../platform/audio';
-import { BAR, BLOCK, LOOKS, fillCycle, sizeCycle, type Motion } from './breath-motion';
+import { evenPacePattern } from '../../state/breath-pattern';
 import {
-  phaseOf,
-  phasePeriod,
+  BAR,
+  BLOCK,
+  WORD_SIZES,
+  fillCycle,
+  holdSizeCycle,
+  sizeCycle,
+  type Motion,
+} from './breath-motion';
+import {
+  breathCycle,
   startBreathing,
-  type BreathPhase,
+  wordOf,
+  type BreathCycle,
   type PhaseStart,
+  type PhaseWord,
 } from './breath-phases';
 import { playPhaseClip, preloadClips } from './voice-over';
 
-const PHASES = ['inhale', 'exhale'] as const satisfies readonly BreathPhase[];
+/** The words a breath of `cycle` shows, in the order they first show. */
+const wordsOf = ({ steps }: BreathCycle): PhaseWord[] => [
+  ...new Set(steps.map((step) => wordOf(step.phase))),
+];
 
 /** One copy of a word: the letters, in a layer of their own that scales them. */
 interface WordCopy {
@@ -28,8 +41,8 @@ interface WordCopy {
 interface Layers {
   window: HTMLElement;
   counter: HTMLElement;
-  /** Each phase's word: its dark copy over the track and its light copy in the window. */
-  words: Record<BreathPhase, WordCopy[]>;
+  /** Each word: its dark copy over the track and its light copy in the window. */
+  words: Partial<Record<PhaseWord, WordCopy[]>>;
 }
 
 const play = (element: HTMLElement, { keyframes, timing }: Motion) =>
@@ -39,33 +52,35 @@ const reducedMotion = () => window.matchMedia('(prefers-reduced-motion: reduce)'
 
 /**
  * Starts every move of the indicator, `since` ms after the breathing began:
- * the fill, and the words' size changes unless motion is to be reduced.
+ * the fill, the hold word's size, and the other words' size changes unless
+ * motion is to be reduced.
  */
 function startMotion(
   layers: Layers,
-  { pace, reduced, since }: { pace: number; reduced: boolean; since: number },
+  { cycle, reduced, since }: { cycle: BreathCycle; reduced: boolean; since: number },
 ): Animation[] {
-  const timing = { pace: pace * 1000, period: phasePeriod(pace), since };
-  const fill = fillCycle(timing.pace, timing.period, since);
+  const fill = fillCycle(cycle, since);
   const animations = [play(layers.window, fill.window), play(layers.counter, fill.counter)];
-  if (reduced) return animations;
-  for (const phase of PHASES) {
-    const size = sizeCycle(phase, timing);
-    for (const copy of layers.words[phase]) animations.push(play(copy.scaler, size));
+  const sizes = {
+    hold: holdSizeCycle(cycle, since),
+    inhale: reduced ? undefined : sizeCycle('inhale', cycle, since),
+    exhale: reduced ? undefined : sizeCycle('exhale', cycle, since),
+  };
+  for (const word of wordsOf(cycle)) {
+    const size = sizes[word];
+    if (size) for (const copy of layers.words[word] ?? []) animations.push(play(copy.scaler, size));
   }
   return animations;
 }
 
 /**
- * Shows the word of `phase` and hides the other: a change of style alone, so
- * nothing is laid out, and on the letters, not on the layers that scale them,
- * so no running size change has to start again on the compositor.
+ * Shows `word` and hides the others: a change of style alone, so nothing is
+ * laid out, and on the letters, not on the layers that scale them, so no
+ * running size change has to start again on the compositor.
  */
-function showWord(layers: Layers, phase: BreathPhase) {
-  for (const each of PHASES) {
-    for (const { letters } of layers.words[each]) {
-      letters.style.visibility = each === phase ? '' : 'hidden';
-    }
+function showWord(layers: Layers, word: PhaseWord) {
+  for (const [each, copies] of Object.entries(layers.words)) {
+    for (const { letters } of copies) letters.style.visibility = each === word ? '' : 'hidden';
   }
 }
 
@@ -88,29 +103,35 @@ export function BreathIndicator({
   const catalogue = useCatalogue();
   const { i18n } = useTranslation();
   const language = currentLanguage(i18n);
-  const [setup] = useState(() => ({
-    pace: appState.breathPace, // s
-    track: theme.palette.quellora.primaryDark,
-    fill: theme.palette.quellora.primaryLight,
-    mask: cssColour(appState.backgroundColor),
-  }));
+  const [setup] = useState(() => {
+    const cycle = breathCycle(evenPacePattern(appState.breathPace), 'quiet');
+    return {
+      cycle,
+      words: wordsOf(cycle),
+      track: theme.palette.quellora.primaryDark,
+      fill: theme.palette.quellora.primaryLight,
+      mask: cssColour(appState.backgroundColor),
+    };
+  });
   // The words, like the clips, follow a change of the device's language.
-  const words = useMemo(
-    () => ({
-      inhale: catalogue.inhale.toLocaleUpperCase(language),
-      exhale: catalogue.exhale.toLocaleUpperCase(language),
-    }),
-    [catalogue, language],
-  );
+  const words = useMemo(() => {
+    const texts: Record<PhaseWord, string> = {
+      inhale: catalogue.inhale,
+      hold: catalogue.inhale,
+      exhale: catalogue.exhale,
+    };
+    return setup.words.map((word) => ({ word, text: texts[word].toLocaleUpperCase(language) }));
+  }, [catalogue, language, setup]);
   const spoken = useRef(language);
   const cache = useRef(audio);
   const phaseListener = useRef(onPhase);
   const windowLayer = useRef<HTMLDivElement>(null);
   const counterLayer = useRef<HTMLDivElement>(null);
-  const wordCopies = useRef<Record<BreathPhase, WordCopy[]>>({ inhale: [], exhale: [] });
+  const wordCopies = useRef<Layers['words']>({});
   // The letters' ref: the layer that scales them is their parent.
-  const copyOf = (phase: BreathPhase, layer: 0 | 1) => (letters: HTMLElement | null) => {
-    if (letters) wordCopies.current[phase][layer] = { scaler: letters.parentElement!, letters };
+  const copyOf = (word: PhaseWord, layer: 0 | 1) => (letters: HTMLElement | null) => {
+    if (letters)
+      (wordCopies.current[word] ??= [])[layer] = { scaler: letters.parentElement!, letters };
   };
 
   useEffect(() => {
@@ -138,7 +159,7 @@ export function BreathIndicator({
     const restart = () => {
       for (const animation of animations) animation.cancel();
       animations = startMotion(layers, {
-        pace: setup.pace,
+        cycle: setup.cycle,
         reduced,
         since: performance.now() - began,
       });
@@ -147,11 +168,11 @@ export function BreathIndicator({
     const onVisibilityChange = () => {
       if (document.visibilityState === 'visible') restart();
     };
-    const stop = startBreathing(phasePeriod(setup.pace), (next) => {
+    const stop = startBreathing(setup.cycle, (next) => {
       // The clip starts first, then the phase flips.
-      playPhaseClip(appState, cache.current, phaseOf(next.index), spoken.current);
+      playPhaseClip(appState, cache.current, next.phase, spoken.current);
       phaseListener.current?.(next);
-      showWord(layers, phaseOf(next.index));
+      showWord(layers, wordOf(next.phase));
       if (next.index === 0) {
         began = next.startedAt;
         restart();
@@ -169,7 +190,7 @@ export function BreathIndicator({
   }, [appState, setup, shown]);
 
   // The first phase's word shows from the start; each flip swaps the copies that show.
-  const hidden = (phase: BreathPhase) => (phase === 'inhale' ? undefined : 'hidden');
+  const hidden = (word: PhaseWord) => (word === 'inhale' ? undefined : 'hidden');
 
   // Made once per language: shown at last, the indicator renders again only to
   // start breathing, and its letters, the toolkit's box among them, need no second look.
@@ -177,18 +198,18 @@ export function BreathIndicator({
     () => (
       <div style={{ ...blockStyle, backgroundColor: setup.mask }}>
         <div style={barStyle}>
-          {PHASES.map((phase) => (
-            <div key={phase} style={scalerStyle}>
+          {words.map(({ word, text }) => (
+            <div key={word} style={scalerStyle}>
               <div
-                ref={copyOf(phase, 0)}
+                ref={copyOf(word, 0)}
                 style={{
                   ...lettersStyle,
                   backgroundColor: setup.track,
-                  fontSize: LOOKS[phase].fontSize,
-                  visibility: hidden(phase),
+                  fontSize: WORD_SIZES[word],
+                  visibility: hidden(word),
                 }}
               >
-                {words[phase]}
+                {text}
               </div>
             </div>
           ))}
@@ -200,17 +221,17 @@ export function BreathIndicator({
         >
           <div ref={counterLayer} style={counterStyle}>
             {/* The light copies draw their letters from `data-word`, so each word is found once on the page. */}
-            {PHASES.map((phase) => (
-              <div key={phase} style={scalerStyle}>
+            {words.map(({ word, text }) => (
+              <div key={word} style={scalerStyle}>
                 <Box
-                  ref={copyOf(phase, 1)}
-                  data-word={words[phase]}
+                  ref={copyOf(word, 1)}
+                  data-word={text}
                   sx={fillLetters}
                   style={{
                     ...lettersStyle,
                     backgroundColor: setup.fill,
-                    fontSize: LOOKS[phase].fontSize,
-                    visibility: hidden(phase),
+                    fontSize: WORD_SIZES[word],
+                    visibility: hidden(word),
                   }}
                 />
               </div>

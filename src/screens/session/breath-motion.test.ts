@@ -1,4 +1,6 @@
+import { evenPacePattern } from '../../state/breath-pattern';
 import { cubicValue, motionValue } from '../../testing/motion-value';
+import type { BreathPattern } from '../../state/breath-pattern';
 import {
   BAR,
   DRAIN_CURVE,
@@ -6,8 +8,12 @@ import {
   SIZE_CURVE,
   fallingInTime,
   fillCycle,
+  holdSizeCycle,
   sizeCycle,
 } from './breath-motion';
+import { breathCycle } from './breath-phases';
+
+const evenPace = (pace: number) => breathCycle(evenPacePattern(pace), 'quiet');
 
 /** Width of the light bar that shows: the window's edge, 0 to 170 px. */
 const fillWidth = (cycle: ReturnType<typeof fillCycle>, ms: number) =>
@@ -41,20 +47,20 @@ describe('breath motion', () => {
     ['filling again in the next breath', 8000, fill(0.5)],
     ['in step after a thousand breaths', 7_000_000 + 500, fill(0.25)],
   ])('the bar is %s (%d ms)', (_, ms, width) => {
-    expect(fillWidth(fillCycle(2000, 3500, 0), ms)).toBeCloseTo(width, 6);
+    expect(fillWidth(fillCycle(evenPace(2), 0), ms)).toBeCloseTo(width, 6);
   });
 
   it.each([0, 700, 1999, 2500, 3500, 4200, 6000, 6999])(
     'the copy inside the window stays put (%d ms)',
     (ms) => {
-      const cycle = fillCycle(2000, 3500, 0);
+      const cycle = fillCycle(evenPace(2), 0);
       expect(motionValue(cycle.window, ms)! + motionValue(cycle.counter, ms)!).toBeCloseTo(0, 9);
     },
   );
 
   it('starts as far into the breath as the clock says', () => {
     // A pace of 4 s, 1 s into the 28th phase, an exhale.
-    const late = fillCycle(4000, 5500, 27 * 5500 + 1000);
+    const late = fillCycle(evenPace(4), 27 * 5500 + 1000);
     expect(fillWidth(late, 0)).toBeCloseTo(170 * cubicValue(DRAIN_CURVE, 0.75), 6);
     expect(fillWidth(late, 3000)).toBeCloseTo(0, 6);
   });
@@ -73,7 +79,7 @@ describe('breath motion', () => {
     ['exhale', 'reaches its size one pace in', 5500, 1],
     ['exhale', 'starts each exhale over', 10_500, 40 / 35],
   ] as const)('the %s word %s (%d ms)', (phase, _, ms, scale) => {
-    const cycle = sizeCycle(phase, { pace: 2000, period: 3500, since: 0 });
+    const cycle = sizeCycle(phase, evenPace(2), 0);
     const value = motionValue(cycle, ms);
     if (scale === undefined) expect(value).toBeUndefined();
     else expect(value).toBeCloseTo(scale, 6);
@@ -81,8 +87,48 @@ describe('breath motion', () => {
 
   it('starts the size change as far into the breath as the clock says', () => {
     // A pace of 4 s, 1 s into the 28th phase, an exhale.
-    const late = { pace: 4000, period: 5500, since: 27 * 5500 + 1000 };
-    expect(motionValue(sizeCycle('exhale', late), 0)).toBeCloseTo(shrink(0.25), 6);
-    expect(motionValue(sizeCycle('inhale', late), 4500)).toBeCloseTo(35 / 40, 6);
+    const late = 27 * 5500 + 1000;
+    expect(motionValue(sizeCycle('exhale', evenPace(4), late), 0)).toBeCloseTo(shrink(0.25), 6);
+    expect(motionValue(sizeCycle('inhale', evenPace(4), late), 4500)).toBeCloseTo(35 / 40, 6);
+  });
+
+  const box: BreathPattern = { inhale: 4, holdIn: 4, exhale: 4, holdOut: 4 };
+  const fourSevenEight: BreathPattern = { inhale: 4, holdIn: 7, exhale: 8, holdOut: 0 };
+  it.each([
+    ['box', box, 0, 0],
+    ['box', box, 2000, fill(0.5)],
+    ['box', box, 4000, 170],
+    ['box', box, 6000, 170],
+    ['box', box, 7999, 170],
+    ['box', box, 10_000, drain(0.5)],
+    ['box', box, 12_000, 0],
+    ['box', box, 15_999, 0],
+    ['box', box, 18_000, fill(0.5)],
+    ['4-7-8', fourSevenEight, 4000, 170],
+    ['4-7-8', fourSevenEight, 10_999, 170],
+    ['4-7-8', fourSevenEight, 15_000, drain(0.5)],
+    ['4-7-8', fourSevenEight, 19_000, 0],
+    ['4-7-8', fourSevenEight, 21_000, fill(0.5)],
+  ] as const)(
+    'with holds, the %s bar at %d ms stays where the movement left it',
+    (_, pattern, ms, width) => {
+      expect(fillWidth(fillCycle(breathCycle(pattern, 'marked'), 0), ms)).toBeCloseTo(width, 6);
+    },
+  );
+
+  it('sizes the hold word as the movement before it left the word', () => {
+    const cycle = holdSizeCycle(breathCycle(box, 'marked'), 0)!;
+    expect(motionValue(cycle, 6000)).toBeCloseTo(1, 9);
+    expect(motionValue(cycle, 14_000)).toBeCloseTo(35 / 40, 9);
+    expect(motionValue(cycle, 16_000 + 6000)).toBeCloseTo(1, 9);
+    expect(holdSizeCycle(breathCycle(fourSevenEight, 'marked'), 0)).toBeUndefined();
+  });
+
+  it('changes the size of a word with holds over its whole phase', () => {
+    const exhale = sizeCycle('exhale', breathCycle(fourSevenEight, 'marked'), 0);
+    expect(motionValue(exhale, 10_999)).toBeUndefined();
+    expect(motionValue(exhale, 11_000)).toBeCloseTo(40 / 35, 9);
+    expect(motionValue(exhale, 15_000)).toBeCloseTo(shrink(0.5), 6);
+    expect(motionValue(exhale, 19_000 + 11_000 + 8000)).toBeCloseTo(1, 9);
   });
 });

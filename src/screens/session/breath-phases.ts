@@ -1,17 +1,79 @@
+import type { BreathPattern } from '../../state/breath-pattern';
 import { keepLooking, periodsSince } from './session-clock';
 
-export type BreathPhase = 'inhale' | 'exhale';
+/** The four phases of a breath, in their order. */
+export type BreathPhase = 'inhale' | 'holdIn' | 'exhale' | 'holdOut';
 
-/** Phases alternate from an inhale: even ones breathe in. */
-export const phaseOf = (index: number): BreathPhase => (index % 2 === 0 ? 'inhale' : 'exhale');
+/** The word each phase shows; both holds read the same. */
+export type PhaseWord = 'inhale' | 'hold' | 'exhale';
 
-/** ms; one pace of movement, then 1.5 s of stillness. */
-export const phasePeriod = (paceSeconds: number) => (paceSeconds + 1.5) * 1000;
+export const wordOf = (phase: BreathPhase): PhaseWord =>
+  phase === 'holdIn' || phase === 'holdOut' ? 'hold' : phase;
+
+/** One phase of a breath, in ms. */
+export interface PhaseStep {
+  phase: BreathPhase;
+  /** From the start of the breath. */
+  start: number;
+  duration: number;
+  /** The fill's and the word's movement at the phase's start; none in a hold. */
+  move: number;
+}
+
+/** The phases of one breath that show, and the breath's length (ms). */
+export interface BreathCycle {
+  steps: readonly PhaseStep[];
+  breath: number;
+}
+
+/**
+ * How the holds of a pattern show: `marked`, each is a phase of its own (its
+ * word, its cue); `quiet`, each belongs to the movement before it, whose
+ * word stays, as in the even pace.
+ */
+export type Holds = 'marked' | 'quiet';
+
+/** The breath of `pattern` (s) as phases; a hold of 0 s is none. */
+export function breathCycle(pattern: BreathPattern, holds: Holds): BreathCycle {
+  const ms = (seconds: number) => Math.round(seconds * 1000);
+  const parts: [BreathPhase, number, number][] =
+    holds === 'quiet'
+      ? [
+          ['inhale', ms(pattern.inhale + pattern.holdIn), ms(pattern.inhale)],
+          ['exhale', ms(pattern.exhale + pattern.holdOut), ms(pattern.exhale)],
+        ]
+      : [
+          ['inhale', ms(pattern.inhale), ms(pattern.inhale)],
+          ['holdIn', ms(pattern.holdIn), 0],
+          ['exhale', ms(pattern.exhale), ms(pattern.exhale)],
+          ['holdOut', ms(pattern.holdOut), 0],
+        ];
+  const steps: PhaseStep[] = [];
+  let start = 0;
+  for (const [phase, duration, move] of parts) {
+    if (duration <= 0) continue;
+    steps.push({ phase, start, duration, move });
+    start += duration;
+  }
+  return { steps, breath: start };
+}
 
 export interface PhaseStart {
+  /** Phases since the breathing began, the first one 0. */
   index: number;
+  phase: BreathPhase;
   /** `performance.now()` time at which the phase began by the clock. */
   startedAt: number;
+}
+
+/** The phase `elapsed` ms after the breathing began, with its start (ms after that). */
+export function phaseAt({ steps, breath }: BreathCycle, elapsed: number) {
+  const breaths = periodsSince(0, breath, elapsed);
+  const within = Math.max(elapsed - breaths * breath, 0);
+  // A boundary counts as passed from its own instant, as in `periodsSince`.
+  const at = steps.findLastIndex((step) => step.start <= within + 1e-6);
+  const step = steps[at]!;
+  return { index: breaths * steps.length + at, step, start: breaths * breath + step.start };
 }
 
 /**
@@ -20,15 +82,18 @@ export interface PhaseStart {
  * stretch in which timers were held back (a hidden page), it is called once,
  * for the phase the clock is in.
  */
-export function startBreathing(period: number, onPhase: (phase: PhaseStart) => void): () => void {
+export function startBreathing(
+  cycle: BreathCycle,
+  onPhase: (phase: PhaseStart) => void,
+): () => void {
   const start = performance.now();
   let current = -1;
   return keepLooking((now) => {
-    const index = periodsSince(start, period, now);
+    const { index, step, start: since } = phaseAt(cycle, now - start);
     if (index !== current) {
       current = index;
-      onPhase({ index, startedAt: start + index * period });
+      onPhase({ index, phase: step.phase, startedAt: start + since });
     }
-    return start + (index + 1) * period;
+    return start + since + step.duration;
   });
 }

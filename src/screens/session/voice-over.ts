@@ -3,7 +3,7 @@ import { SoundSettingEnum } from '../../state/sound-setting';
 import { ASSET_PREFIX, type ClipFile } from '../../platform/assets';
 import { createAudioCache, type AudioCache } from '../../platform/audio';
 import type { Language } from '../../l10n/languages';
-import type { BreathPhase } from './breath-phases';
+import { wordOf, type BreathPhase } from './breath-phases';
 
 /** A voice-over cache that holds what it is asked for until it is opened. */
 export interface HeldAudioCache extends AudioCache {
@@ -54,7 +54,9 @@ export function phaseClip(
   language: Language = 'en',
 ): ClipFile | undefined {
   if (appState.soundSetting === SoundSettingEnum.off) return undefined;
-  return phase === 'inhale'
+  const word = wordOf(phase);
+  if (word === 'hold') return undefined;
+  return word === 'inhale'
     ? appState.inhaleSoundFile(language)
     : appState.exhaleSoundFile(language);
 }
