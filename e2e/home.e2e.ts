@@ -1,11 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
+import { en } from '../src/l10n/en';
 import { es } from '../src/l10n/es';
 import { fr } from '../src/l10n/fr';
 import { lv } from '../src/l10n/lv';
 import { ru } from '../src/l10n/ru';
 import { test, expect, reported, seed, seedLaterStart, stored } from './fixtures';
 
-const EXAMPLE = 'I need to finish my project (example)';
+const EXAMPLE = 'Finish a project (example)';
 
 test('the first start welcomes the user, then shows the home screen with the example goal', async ({
   page,
@@ -405,6 +406,7 @@ for (const [keys, storedLength] of [
 }
 
 for (const { locale, table } of [
+  { locale: 'en-US', table: en },
   { locale: 'es-ES', table: es },
   { locale: 'fr-FR', table: fr },
   { locale: 'lv-LV', table: lv },
@@ -413,17 +415,20 @@ for (const { locale, table } of [
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
 
-    test('the example goal fits its field at 390 px', async ({ page }) => {
-      await page.goto('/main-screen');
-      await page.getByRole('button', { name: table.helpPageContinue }).click();
-      const goal = page.getByLabel(table.myGoal);
-      await expect(goal).toHaveValue(table.exampleText);
-      const { scroll, client } = await goal.evaluate((field: HTMLInputElement) => ({
-        scroll: field.scrollWidth,
-        client: field.clientWidth,
-      }));
-      expect(scroll).toBeLessThanOrEqual(client);
-    });
+    for (const width of [390, 320]) {
+      test(`the example goal fits its field at ${width} px`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 640 });
+        await page.goto('/main-screen');
+        await page.getByRole('button', { name: table.helpPageContinue }).click();
+        const goal = page.getByLabel(table.myGoal);
+        await expect(goal).toHaveValue(table.exampleText);
+        const { scroll, client } = await goal.evaluate((field: HTMLInputElement) => ({
+          scroll: field.scrollWidth,
+          client: field.clientWidth,
+        }));
+        expect(scroll).toBeLessThanOrEqual(client);
+      });
+    }
 
     test('the custom length row stays on one line at 320 px', async ({ page }) => {
       await page.setViewportSize({ width: 320, height: 640 });

@@ -336,7 +336,7 @@ test.describe('the colour dialog', () => {
       await expect(pickBackground).toHaveText('Выбрать');
       await pickBackground.click();
       await expect(colourDialog(page).getByRole('button', { pressed: true })).toHaveAccessibleName(
-        'Тёмно-бирюзовый, #3B797E',
+        'Тёмный сине-зелёный, #3B797E',
       );
       await expect(
         colourDialog(page).getByRole('button', { name: 'Красный, #F44336' }),

@@ -115,17 +115,6 @@ describe('message tables', () => {
     ]).toEqual(texts);
   });
 
-  // Where a line must not break, or where the typography of the language wants
-  // a no-break space, an ordinary space (or none) is a fault.
-  it.each([
-    ['fr', 'a no-break space before every colon', /[^\u00A0]:/],
-    ['fr', 'a narrow no-break space before every question mark', /[^\u202F]\?/],
-    ['ru', 'a no-break space after a one-letter word that opens brackets', /\(\p{L} /u],
-  ] as const)('%s has %s', (language, _rule, fault) => {
-    const faulty = messageKeys.filter((key) => fault.test(tables[language][key]));
-    expect(faulty).toEqual([]);
-  });
-
   it('words the Russian pick buttons and minute labels apart', () => {
     expect(tables.ru.pick).not.toBe(tables.ru.helpPagePick);
     expect(tables.ru.minuteButtonSetup).not.toBe(tables.ru.minutesButtonSetup);

@@ -43,7 +43,7 @@ export const en = {
   concentrationGoal: 'What would you like to concentrate on?',
   createdBy: 'Created by Orvanta',
   customTime: 'custom time:',
-  exampleText: 'I need to finish my project (example)',
+  exampleText: 'Finish a project (example)',
   exhale: 'exhale',
   female: 'female',
   focusOnTheMostImportantAndHardTaskFirst: 'Focus on the most important and hard task first',

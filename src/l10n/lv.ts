@@ -69,7 +69,7 @@ export const lv: LocaleTable = {
   mainAppColor: 'Lietotnes pamatkrāsa',
   male: 'vīrieša',
   minuteButtonSetup: 'minūte',
-  minutes: 'min.',
+  minutes: 'min',
   minutesButtonSetup: 'minūtes',
   myGoal: 'Mans mērķis',
   newGoal: 'Jauns mērķis',

@@ -44,7 +44,18 @@ describe('import message', () => {
       ]),
       none,
       'fr',
-      "Ajoutées : 0. Déjà dans le journal : 0. Refusées : 3 (le but n'est pas un texte, marque « terminée » absente et ce n'est pas une séance).",
+      "Ajoutées\u00A0: 0. Déjà dans le journal\u00A0: 0. Refusées\u00A0: 3 (but qui n'est pas un texte, marque «\u00A0terminée\u00A0» absente et entrée qui n'est pas une séance).",
+    ],
+    // Every reason a noun phrase, so the list reads as one, whatever ends it.
+    [
+      read([
+        ['goal', 1],
+        ['completed', 1],
+        ['notAnEntry', 1],
+      ]),
+      none,
+      'ru',
+      'Добавлено: 0. Уже были в журнале: 0. Отклонено: 3 (нетекстовая цель, отсутствие отметки о завершении и запись не в формате сессии).',
     ],
   ])('tells %j after %j in %s', (reading, outcome, language, message) => {
     expect(importMessage(reading, outcome, journalTables[language as 'en'], language)).toBe(
