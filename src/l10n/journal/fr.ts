@@ -67,8 +67,8 @@ export const fr: JournalTexts = {
     "Ce navigateur ne permet pas au journal d'enregistrer quoi que ce soit. Rien n'a été importé.",
   importStorageFailed:
     "Le journal n'a pas pu enregistrer l'importation pour le moment. Rien n'a été importé.",
-  exportUnreadable: "Le journal n'a pas pu être lu : rien n'a été exporté.",
+  exportUnreadable: "Le journal n'a pas pu être lu\u00A0: rien n'a été exporté.",
   storageUpgraded:
-    'Une version plus récente de Quellora est ouverte dans un autre onglet. Rechargez cette page pour continuer à utiliser le journal ; la séance en cours est conservée.',
+    'Une version plus récente de Quellora est ouverte dans un autre onglet. Rechargez cette page pour continuer à utiliser le journal\u202F; la séance en cours est conservée.',
   reload: 'Recharger',
 };
