@@ -47,3 +47,52 @@ test('goals that differ only in case or spaces count as one in "By goal", most m
   await expect(byGoal.getByRole('table')).toHaveAccessibleName('Last 30 days');
   expect(await goalRows(page)).toHaveLength(2);
 });
+
+test('the goal field offers recent goals newest first, picked by keyboard or by tap, kept after a reload', async ({
+  page,
+}) => {
+  await openHome(page);
+  // An empty journal: a plain text field, with no list.
+  await goalField(page).focus();
+  await expect(page.getByRole('combobox')).toHaveCount(0);
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+
+  for (const goal of ['Plan the week', 'Write', 'write ', 'Read']) await runSession(page, goal);
+  const field = page.getByRole('combobox', { name: 'My goal' });
+  const list = page.getByRole('listbox', { name: 'Recent goals' });
+  await runUntil(page, () => field.isVisible());
+  await expect(field).toHaveAttribute('aria-expanded', 'false');
+  await field.focus();
+  await expect(list.getByRole('option')).toHaveText(['Read', 'write', 'Plan the week']);
+  await expect(field).toHaveAttribute('aria-expanded', 'true');
+
+  // Keyboard: Down twice, Enter.
+  await field.press('ArrowDown');
+  await field.press('ArrowDown');
+  await expect(list.getByRole('option', { selected: true })).toHaveText('write');
+  await expect(field).toHaveAttribute(
+    'aria-activedescendant',
+    (await list.getByRole('option', { name: 'write' }).getAttribute('id')) ?? '',
+  );
+  await field.press('Enter');
+  await expect(field).toHaveValue('write');
+  await expect(list).toBeHidden();
+  await expect(field).toBeFocused();
+
+  // Escape closes without picking; typing narrows the list.
+  await field.press('ArrowDown');
+  await expect(list).toBeVisible();
+  await field.press('Escape');
+  await expect(list).toBeHidden();
+  await expect(field).toHaveValue('write');
+  await field.fill('');
+  await field.pressSequentially('pla');
+  await expect(list.getByRole('option')).toHaveText(['Plan the week']);
+
+  // A tap picks.
+  await list.getByRole('option', { name: 'Plan the week' }).tap();
+  await expect(field).toHaveValue('Plan the week');
+  await expect(list).toBeHidden();
+  await page.reload();
+  await expect(page.getByLabel('My goal')).toHaveValue('Plan the week');
+});

@@ -7,8 +7,8 @@ import { chooseLanguage } from './languages';
 const languages = Object.keys(tables) as (keyof typeof tables)[];
 
 describe('message tables', () => {
-  it('has 103 message keys besides _locale: the first 77, the two of a failed load, the two of vibration, the journal and 21 colour names', () => {
-    expect(messageKeys).toHaveLength(103);
+  it('has 103 message keys besides _locale: the first 77, the two of a failed load, the two of vibration, the journal, 21 colour names and the recent goals', () => {
+    expect(messageKeys).toHaveLength(104);
     expect(messageKeys).toContain('journal');
     expect(messageKeys.filter((key) => key.startsWith('color'))).toHaveLength(21);
   });

@@ -82,6 +82,7 @@ export const en = {
   quellora: 'Quellora',
   recommendations: 'Recommendations',
   recommended: '(recommended)',
+  recentGoals: 'Recent goals',
   repeat: 'Repeat',
   reset: 'Reset',
   save: 'Save',

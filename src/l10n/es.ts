@@ -83,6 +83,7 @@ export const es: LocaleTable = {
   quellora: 'Quellora',
   recommendations: 'Recomendaciones',
   recommended: '(recomendado)',
+  recentGoals: 'Metas recientes',
   repeat: 'Repetir',
   reset: 'Restablecer',
   save: 'Guardar',

@@ -85,6 +85,7 @@ export const fr: LocaleTable = {
   quellora: 'Quellora',
   recommendations: 'Recommandations',
   recommended: '(recommandé)',
+  recentGoals: 'Buts récents',
   repeat: 'Répéter',
   reset: 'Réinitialiser',
   save: 'Enregistrer',

@@ -82,6 +82,7 @@ export const lv: LocaleTable = {
   quellora: 'Quellora',
   recommendations: 'Ieteikumi',
   recommended: '(ieteicams)',
+  recentGoals: 'Nesenie mērķi',
   repeat: 'Atkārtot',
   reset: 'Atiestatīt',
   save: 'Saglabāt',

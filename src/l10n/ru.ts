@@ -84,6 +84,7 @@ export const ru: LocaleTable = {
   quellora: 'Quellora',
   recommendations: 'Рекомендации',
   recommended: '(рекомендуется)',
+  recentGoals: 'Недавние цели',
   repeat: 'Повторить',
   reset: 'Сбросить',
   save: 'Сохранить',

@@ -6,6 +6,8 @@ import { Frame } from '../../theme/frame-styles';
 import { useAppState } from '../../state/use-app-state';
 import { useCatalogue, useControlLabels } from '../../l10n/catalogue';
 import { Home } from './home-styles';
+import { useRecentGoalChoice } from './recent-goals';
+import { useRecentGoals } from './use-recent-goals';
 
 /** The goal field: filled once from the AppState, then every change goes to `setGoal`. */
 export function GoalCard() {
@@ -14,6 +16,17 @@ export function GoalCard() {
   const labels = useControlLabels();
   const [goal, setGoalText] = useState(() => appState.goal);
   const fieldId = useId();
+  const recent = useRecentGoals();
+  const choice = useRecentGoalChoice({
+    goals: recent.goals,
+    caption: catalogue.recentGoals,
+    onFocus: recent.look,
+    // As typing it would: the field, the AppState and the stored goal.
+    onPick: (picked) => {
+      setGoalText(picked);
+      appState.setGoal(picked);
+    },
+  });
 
   return (
     <PlainCard>
@@ -26,7 +39,11 @@ export function GoalCard() {
         onChange={(event) => {
           setGoalText(event.target.value);
           appState.setGoal(event.target.value);
+          choice.onType(event.target.value);
         }}
+        onFocus={choice.onFocus}
+        onBlur={choice.onBlur}
+        {...choice.fieldProps}
         className={Home.field}
         autoCapitalize="none"
         autoCorrect="on"
@@ -48,6 +65,7 @@ export function GoalCard() {
           </div>
         }
       />
+      {choice.list}
     </PlainCard>
   );
 }

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { useRecentGoalChoice } from './recent-goals';
+
+function Field({ goals, onPick }: { goals: string[]; onPick: (goal: string) => void }) {
+  const [text, setText] = useState('Now');
+  const choice = useRecentGoalChoice({
+    goals,
+    caption: 'Recent goals',
+    onFocus: () => {},
+    onPick: (goal) => {
+      setText(goal);
+      onPick(goal);
+    },
+  });
+  return (
+    <>
+      <input
+        aria-label="My goal"
+        value={text}
+        onChange={(event) => {
+          setText(event.target.value);
+          choice.onType(event.target.value);
+        }}
+        onFocus={choice.onFocus}
+        onBlur={choice.onBlur}
+        {...choice.fieldProps}
+      />
+      {choice.list}
+    </>
+  );
+}
+
+const goals = ['Read', 'Write', 'Plan'];
+
+describe('recent goal choice', () => {
+  it.each([
+    ['{ArrowDown}{Enter}', 'Read'],
+    ['{ArrowDown}{ArrowDown}{ArrowDown}{Enter}', 'Plan'],
+    ['{ArrowDown}{ArrowDown}{ArrowDown}{ArrowDown}{Enter}', 'Read'],
+    ['{ArrowUp}{Enter}', 'Plan'],
+    ['{ArrowDown}{ArrowUp}{Enter}', 'Plan'],
+    ['{ArrowDown}{Escape}{Enter}', undefined],
+    ['{Enter}', undefined],
+  ])('after %s picks %s', async (keys, picked) => {
+    const onPick = vi.fn();
+    render(<Field goals={goals} onPick={onPick} />);
+    await userEvent.click(screen.getByRole('combobox', { name: 'My goal' }));
+    await userEvent.keyboard(keys);
+    if (picked) expect(onPick).toHaveBeenCalledExactlyOnceWith(picked);
+    else expect(onPick).not.toHaveBeenCalled();
+    expect(screen.getByRole('combobox')).toHaveValue(picked ?? 'Now');
+  });
+
+  it('opens on the focus with every goal, narrows as the user types, and closes on leaving', async () => {
+    render(<Field goals={goals} onPick={() => {}} />);
+    const field = screen.getByRole('combobox', { name: 'My goal' });
+    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+    await userEvent.click(field);
+    expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(goals);
+    await userEvent.clear(field);
+    await userEvent.type(field, 'RI');
+    expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(['Write']);
+    await userEvent.type(field, 'x');
+    expect(field).toHaveAttribute('aria-expanded', 'false');
+    await userEvent.tab();
+    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+  });
+
+  it('leaves a plain text field when there are no recent goals', async () => {
+    render(<Field goals={[]} onPick={() => {}} />);
+    await userEvent.click(screen.getByRole('textbox', { name: 'My goal' }));
+    await userEvent.keyboard('{ArrowDown}');
+    expect(screen.queryByRole('combobox')).not.toBeInTheDocument();
+    expect(screen.queryByRole('listbox', { hidden: true })).not.toBeInTheDocument();
+  });
+});
