@@ -112,8 +112,7 @@ export const sameEntry = (a: JournalEntry, b: JournalEntry): boolean =>
  */
 export const entryDay = (entry: JournalEntry): string => entry.startLocal.slice(0, 10);
 
-/** Goals that differ only in case or surrounding spaces are the same goal. */
-export const goalKey = (goal: string): string => goal.trim().toLowerCase();
+export { goalKey } from './goal-key';
 
 /** The totals of one day's entries, kept beside them so a summary never reads every entry. */
 export interface DayTotal {

@@ -1,13 +1,33 @@
-import { useId, useState } from 'react';
+import { useEffect, useId, useState, type ComponentProps } from 'react';
+import { onDemand } from '../../components/on-demand';
 import { OutlinedField } from '../../components/outlined-field';
 import { IconPaths, PlainIcon, PlainIconButton } from '../../components/plain-button';
 import { PlainCard } from '../../components/plain-card';
 import { Frame } from '../../theme/frame-styles';
 import { useAppState } from '../../state/use-app-state';
 import { useCatalogue, useControlLabels } from '../../l10n/catalogue';
+import { whenIdle } from '../../platform/idle';
 import { Home } from './home-styles';
-import { useRecentGoalChoice } from './recent-goals';
-import { useRecentGoals } from './use-recent-goals';
+import type { GoalFieldChoice, RecentGoals } from './recent-goals';
+
+/**
+ * The recent goals' list and the journal's code that reads them, fetched
+ * once the browser is idle: the first screen's bytes carry neither (about
+ * 1 KB gzipped of the first screen's scripts).
+ */
+const recentGoalsPart = onDemand(() => import('./recent-goals').then((code) => code.RecentGoals));
+
+function RecentGoalsSlot(props: ComponentProps<typeof RecentGoals>) {
+  const [Part] = useState(() => recentGoalsPart.component());
+  return <Part {...props} />;
+}
+
+/** Whether the recent goals' code is here, fetched at the first idle moment. */
+function useRecentGoalsReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => whenIdle(() => void recentGoalsPart.prefetch().then(setReady)), []);
+  return ready;
+}
 
 /** The goal field: filled once from the AppState, then every change goes to `setGoal`. */
 export function GoalCard() {
@@ -16,17 +36,8 @@ export function GoalCard() {
   const labels = useControlLabels();
   const [goal, setGoalText] = useState(() => appState.goal);
   const fieldId = useId();
-  const recent = useRecentGoals();
-  const choice = useRecentGoalChoice({
-    goals: recent.goals,
-    caption: catalogue.recentGoals,
-    onFocus: recent.look,
-    // As typing it would: the field, the AppState and the stored goal.
-    onPick: (picked) => {
-      setGoalText(picked);
-      appState.setGoal(picked);
-    },
-  });
+  const recentReady = useRecentGoalsReady();
+  const [choice, setChoice] = useState<GoalFieldChoice>({ props: {} });
 
   return (
     <PlainCard>
@@ -39,11 +50,9 @@ export function GoalCard() {
         onChange={(event) => {
           setGoalText(event.target.value);
           appState.setGoal(event.target.value);
-          choice.onType(event.target.value);
+          choice.onType?.(event.target.value);
         }}
-        onFocus={choice.onFocus}
-        onBlur={choice.onBlur}
-        {...choice.fieldProps}
+        {...choice.props}
         className={Home.field}
         autoCapitalize="none"
         autoCorrect="on"
@@ -65,7 +74,18 @@ export function GoalCard() {
           </div>
         }
       />
-      {choice.list}
+      {recentReady && (
+        <RecentGoalsSlot
+          fieldId={fieldId}
+          caption={catalogue.recentGoals}
+          onField={setChoice}
+          // As typing it would: the field, the AppState and the stored goal.
+          onPick={(picked) => {
+            setGoalText(picked);
+            appState.setGoal(picked);
+          }}
+        />
+      )}
     </PlainCard>
   );
 }

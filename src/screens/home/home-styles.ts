@@ -1,5 +1,5 @@
 import { Control } from '../../theme/control-styles';
-import { BORDER_RADIUS, fieldBorder, shadows, spacing, type AppLook } from '../../theme/look';
+import { fieldBorder, spacing, type AppLook } from '../../theme/look';
 
 /** Class names of the home screen's plain parts. */
 export const Home = {
@@ -17,10 +17,6 @@ export const Home = {
   field: 'q-home-field',
   customField: 'q-home-custom-field',
   clearSlot: 'q-home-clear',
-  recent: 'q-home-recent',
-  recentCaption: 'q-home-recent-caption',
-  recentList: 'q-home-recent-list',
-  recentOption: 'q-home-recent-option',
 } as const;
 
 // A phone 320 px wide: the rows tighten so each stays on one line.
@@ -51,13 +47,5 @@ ${NARROW}{.${Home.preset}.${Control.button}{font-size:14px;padding-left:${spacin
 .${Home.field} .${Control.outline}{border-color:${fieldBorder(look)}}
 .${Home.customField}.${Control.field}{width:80px}
 .${Home.clearSlot}{display:flex;max-height:2em;align-items:center;white-space:nowrap;color:${palette.action.active};margin-left:${spacing(1)}}
-
-.${Home.recent}{margin-top:${spacing(1)};border-radius:${BORDER_RADIUS}px;box-shadow:${shadows[2]};background-color:${palette.background.paper};overflow:hidden}
-.${Home.recent}[hidden]{display:none}
-.${Home.recentCaption}{padding:${spacing(1, 2, 0.5)};font-size:12px;color:${palette.text.secondary}}
-.${Home.recentList}{margin:0;padding:0 0 ${spacing(0.5)};list-style:none}
-.${Home.recentOption}{display:flex;align-items:center;min-height:48px;padding:${spacing(0.5, 2)};cursor:pointer;overflow-wrap:anywhere;color:${palette.text.primary}}
-.${Home.recentOption}:hover{background-color:${palette.action.hover}}
-.${Home.recentOption}[aria-selected="true"]{background-color:${palette.action.focus};outline:2px solid ${palette.text.primary};outline-offset:-2px}
 `;
 }

@@ -2,33 +2,38 @@ import { useState } from 'react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { useRecentGoalChoice } from './recent-goals';
+import { RecentGoals, type GoalFieldChoice } from './recent-goals';
 
-function Field({ goals, onPick }: { goals: string[]; onPick: (goal: string) => void }) {
+const journal = vi.hoisted(() => ({ goals: [] as string[] }));
+vi.mock('../../platform/journal-store', () => ({
+  appJournal: () => ({ recentGoals: async () => journal.goals }),
+}));
+
+/** The goal field as the goal card gives it, with the list beside it. */
+function Field({ onPick }: { onPick: (goal: string) => void }) {
   const [text, setText] = useState('Now');
-  const choice = useRecentGoalChoice({
-    goals,
-    caption: 'Recent goals',
-    onFocus: () => {},
-    onPick: (goal) => {
-      setText(goal);
-      onPick(goal);
-    },
-  });
+  const [choice, setChoice] = useState<GoalFieldChoice>({ props: {} });
   return (
     <>
       <input
+        id="goal"
         aria-label="My goal"
         value={text}
         onChange={(event) => {
           setText(event.target.value);
-          choice.onType(event.target.value);
+          choice.onType?.(event.target.value);
         }}
-        onFocus={choice.onFocus}
-        onBlur={choice.onBlur}
-        {...choice.fieldProps}
+        {...choice.props}
       />
-      {choice.list}
+      <RecentGoals
+        fieldId="goal"
+        caption="Recent goals"
+        onField={setChoice}
+        onPick={(goal) => {
+          setText(goal);
+          onPick(goal);
+        }}
+      />
     </>
   );
 }
@@ -46,8 +51,9 @@ describe('recent goal choice', () => {
     ['{Enter}', undefined],
   ])('after %s picks %s', async (keys, picked) => {
     const onPick = vi.fn();
-    render(<Field goals={goals} onPick={onPick} />);
-    await userEvent.click(screen.getByRole('combobox', { name: 'My goal' }));
+    journal.goals = goals;
+    render(<Field onPick={onPick} />);
+    await userEvent.click(await screen.findByRole('combobox', { name: 'My goal' }));
     await userEvent.keyboard(keys);
     if (picked) expect(onPick).toHaveBeenCalledExactlyOnceWith(picked);
     else expect(onPick).not.toHaveBeenCalled();
@@ -55,8 +61,9 @@ describe('recent goal choice', () => {
   });
 
   it('opens on the focus with every goal, narrows as the user types, and closes on leaving', async () => {
-    render(<Field goals={goals} onPick={() => {}} />);
-    const field = screen.getByRole('combobox', { name: 'My goal' });
+    journal.goals = goals;
+    render(<Field onPick={() => {}} />);
+    const field = await screen.findByRole('combobox', { name: 'My goal' });
     expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
     await userEvent.click(field);
     expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(goals);
@@ -70,8 +77,10 @@ describe('recent goal choice', () => {
   });
 
   it('leaves a plain text field when there are no recent goals', async () => {
-    render(<Field goals={[]} onPick={() => {}} />);
+    journal.goals = [];
+    render(<Field onPick={() => {}} />);
     await userEvent.click(screen.getByRole('textbox', { name: 'My goal' }));
+    await Promise.resolve(); // the journal has answered
     await userEvent.keyboard('{ArrowDown}');
     expect(screen.queryByRole('combobox')).not.toBeInTheDocument();
     expect(screen.queryByRole('listbox', { hidden: true })).not.toBeInTheDocument();

@@ -1,29 +1,115 @@
-import { useId, useState, type KeyboardEvent } from 'react';
-import { goalKey } from '../../platform/journal-entry';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type InputHTMLAttributes,
+  type KeyboardEvent,
+} from 'react';
+import { usePageShown } from '../../navigation/hooks';
+import { goalKey } from '../../platform/goal-key';
+import { appJournal } from '../../platform/journal-store';
 import { Frame } from '../../theme/frame-styles';
-import { Home } from './home-styles';
+import { BORDER_RADIUS, shadows, spacing, type AppLook } from '../../theme/look';
+import { PlainStyles } from '../../theme/plain-styles';
+
+const Recent = {
+  panel: 'q-recent-goals',
+  caption: 'q-recent-goals-caption',
+  list: 'q-recent-goals-list',
+  option: 'q-recent-goals-option',
+} as const;
+
+/** The list's look: a menu's paper under the field, options as tall as a finger. */
+function recentGoalsSheet({ palette }: AppLook): string {
+  return `
+.${Recent.panel}{margin-top:${spacing(1)};border-radius:${BORDER_RADIUS}px;box-shadow:${shadows[2]};background-color:${palette.background.paper};overflow:hidden}
+.${Recent.panel}[hidden]{display:none}
+.${Recent.caption}{padding:${spacing(1, 2, 0.5)};font-size:12px;color:${palette.text.secondary}}
+.${Recent.list}{margin:0;padding:0 0 ${spacing(0.5)};list-style:none}
+.${Recent.option}{display:flex;align-items:center;min-height:48px;padding:${spacing(0.5, 2)};cursor:pointer;overflow-wrap:anywhere;color:${palette.text.primary}}
+.${Recent.option}:hover{background-color:${palette.action.hover}}
+.${Recent.option}[aria-selected="true"]{background-color:${palette.action.focus};outline:2px solid ${palette.text.primary};outline-offset:-2px}
+`;
+}
+
+/** The most goals offered under the goal field. */
+export const RECENT_GOALS = 5;
+
+/** What the list gives the goal field: its combobox attributes and handlers, and what it typed. */
+export interface GoalFieldChoice {
+  props: Pick<
+    InputHTMLAttributes<HTMLInputElement>,
+    | 'role'
+    | 'aria-expanded'
+    | 'aria-controls'
+    | 'aria-autocomplete'
+    | 'aria-activedescendant'
+    | 'onKeyDown'
+    | 'onFocus'
+    | 'onBlur'
+  >;
+  onType?: (text: string) => void;
+}
+
+/**
+ * The goals of the newest sessions in the journal, newest first: read when
+ * the list comes, and again each time the screen shows anew and the field
+ * takes the focus. A journal that cannot be read offers none.
+ */
+function useRecentGoals(): { goals: readonly string[]; look: () => void } {
+  const [goals, setGoals] = useState<readonly string[]>([]);
+  const current = useRef(true);
+  const look = useCallback(() => {
+    appJournal()
+      .recentGoals(RECENT_GOALS)
+      .then(
+        (found) =>
+          current.current &&
+          setGoals((last) => (last.join('\n') === found.join('\n') ? last : found)),
+        () => {
+          // Without a journal the field is the plain field it always was.
+        },
+      );
+  }, []);
+  const page = usePageShown();
+  useEffect(() => {
+    current.current = true;
+    look();
+    const stop = page.watchShown(look);
+    return () => {
+      current.current = false;
+      stop();
+    };
+  }, [look, page]);
+  return { goals, look };
+}
 
 /**
  * The recent goals offered under the goal field as a combobox's list: it
  * opens when the field takes the focus, typing narrows it to the goals that
  * hold the text, arrow keys move through it, Enter or a tap picks, and
- * Escape closes it. With no recent goals the field is a plain text field.
+ * Escape closes it. With no recent goals the field stays a plain text field.
+ * The field is the goal card's; this part hands it its attributes through
+ * `onField`, so its code and the journal's come after the first screen.
  */
-export function useRecentGoalChoice({
-  goals,
+export function RecentGoals({
+  fieldId,
   caption,
-  onFocus,
   onPick,
+  onField,
 }: {
-  goals: readonly string[];
+  fieldId: string;
   caption: string;
-  /** The field took the focus. */
-  onFocus: () => void;
   onPick: (goal: string) => void;
+  onField: (choice: GoalFieldChoice) => void;
 }) {
+  const { goals, look } = useRecentGoals();
   const listId = useId();
   const captionId = useId();
-  const [focused, setFocused] = useState(false);
+  const [focused, setFocused] = useState(() => document.activeElement?.id === fieldId);
   const [closed, setClosed] = useState(false);
   // What was typed since the field took the focus: the text it came with narrows nothing.
   const [typed, setTyped] = useState('');
@@ -57,58 +143,69 @@ export function useRecentGoalChoice({
       setActive(-1);
     }
   };
-
-  const fieldProps =
-    goals.length === 0
-      ? {}
-      : ({
-          role: 'combobox',
-          'aria-expanded': open,
-          'aria-controls': listId,
-          'aria-autocomplete': 'list',
-          'aria-activedescendant': open && active >= 0 ? optionId(active) : undefined,
-          onKeyDown,
-        } as const);
-
-  return {
-    fieldProps,
+  // The field's handlers stay the same functions and call the latest render's.
+  const latest = useRef({ onKeyDown, look });
+  useLayoutEffect(() => {
+    latest.current = { onKeyDown, look };
+  });
+  const [handlers] = useState(() => ({
+    onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => latest.current.onKeyDown(event),
     onFocus: () => {
       setFocused(true);
       setClosed(false);
       setTyped('');
       setActive(-1);
-      onFocus();
+      latest.current.look();
     },
     onBlur: () => setFocused(false),
-    onType: (text: string) => {
-      setTyped(text);
-      setClosed(false);
-      setActive(-1);
-    },
-    list: goals.length > 0 && (
-      <div className={Home.recent} hidden={!open}>
-        <p id={captionId} className={`${Frame.text} ${Home.recentCaption}`}>
-          {caption}
-        </p>
-        <ul id={listId} role="listbox" aria-labelledby={captionId} className={Home.recentList}>
-          {shown.map((goal, index) => (
-            // The keyboard stays in the field, which names the active option.
-            // eslint-disable-next-line jsx-a11y/click-events-have-key-events
-            <li
-              key={goal}
-              id={optionId(index)}
-              role="option"
-              aria-selected={index === active}
-              className={Home.recentOption}
-              // The field keeps the focus, so the keyboard stays up.
-              onMouseDown={(event) => event.preventDefault()}
-              onClick={() => pick(goal)}
-            >
-              {goal}
-            </li>
-          ))}
-        </ul>
-      </div>
-    ),
-  };
+  }));
+  const activeId = open && active >= 0 ? optionId(active) : undefined;
+  const offered = goals.length > 0;
+  useLayoutEffect(() => {
+    onField({
+      props: offered
+        ? {
+            ...handlers,
+            role: 'combobox',
+            'aria-expanded': open,
+            'aria-controls': listId,
+            'aria-autocomplete': 'list',
+            'aria-activedescendant': activeId,
+          }
+        : { onFocus: handlers.onFocus, onBlur: handlers.onBlur },
+      onType: (text) => {
+        setTyped(text);
+        setClosed(false);
+        setActive(-1);
+      },
+    });
+  }, [onField, handlers, offered, open, listId, activeId]);
+
+  if (!offered) return null;
+  return (
+    <div className={Recent.panel} hidden={!open}>
+      <PlainStyles build={recentGoalsSheet} />
+      <p id={captionId} className={`${Frame.text} ${Recent.caption}`}>
+        {caption}
+      </p>
+      <ul id={listId} role="listbox" aria-labelledby={captionId} className={Recent.list}>
+        {shown.map((goal, index) => (
+          // The keyboard stays in the field, which names the active option.
+          // eslint-disable-next-line jsx-a11y/click-events-have-key-events
+          <li
+            key={goal}
+            id={optionId(index)}
+            role="option"
+            aria-selected={index === active}
+            className={Recent.option}
+            // The field keeps the focus, so the keyboard stays up.
+            onMouseDown={(event) => event.preventDefault()}
+            onClick={() => pick(goal)}
+          >
+            {goal}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
 }
