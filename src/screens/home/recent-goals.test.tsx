@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { renderWithApp } from '../../testing/render';
 import { RecentGoals, type GoalFieldChoice } from './recent-goals';
 
 const journal = vi.hoisted(() => ({ goals: [] as string[] }));
@@ -52,7 +53,7 @@ describe('recent goal choice', () => {
   ])('after %s picks %s', async (keys, picked) => {
     const onPick = vi.fn();
     journal.goals = goals;
-    render(<Field onPick={onPick} />);
+    await renderWithApp(<Field onPick={onPick} />);
     await userEvent.click(await screen.findByRole('combobox', { name: 'My goal' }));
     await userEvent.keyboard(keys);
     if (picked) expect(onPick).toHaveBeenCalledExactlyOnceWith(picked);
@@ -62,7 +63,7 @@ describe('recent goal choice', () => {
 
   it('opens on the focus with every goal, narrows as the user types, and closes on leaving', async () => {
     journal.goals = goals;
-    render(<Field onPick={() => {}} />);
+    await renderWithApp(<Field onPick={() => {}} />);
     const field = await screen.findByRole('combobox', { name: 'My goal' });
     expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
     await userEvent.click(field);
@@ -78,7 +79,7 @@ describe('recent goal choice', () => {
 
   it('leaves a plain text field when there are no recent goals', async () => {
     journal.goals = [];
-    render(<Field onPick={() => {}} />);
+    await renderWithApp(<Field onPick={() => {}} />);
     await userEvent.click(screen.getByRole('textbox', { name: 'My goal' }));
     await Promise.resolve(); // the journal has answered
     await userEvent.keyboard('{ArrowDown}');
