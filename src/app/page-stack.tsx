@@ -2,7 +2,6 @@ import {
   Activity,
   Suspense,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -10,11 +9,10 @@ import {
   type RefObject,
 } from 'react';
 import type { Navigator, Page } from '../navigation/navigator';
-import { PageContext, PageShownContext, pageShownState, useNavigator } from '../navigation/hooks';
+import { PageContext, useNavigator } from '../navigation/hooks';
 import { whenIdle } from '../platform/idle';
 import { useAnalytics } from '../platform/use-analytics';
 import { Frame } from '../theme/frame-styles';
-import { useAppState } from '../state/use-app-state';
 import { LoadBoundary } from '../components/on-demand';
 import { LoadFailedView } from '../components/load-failed-view';
 import { prefetchScreens, screenFor } from './routes';
@@ -24,70 +22,21 @@ import { DetachedUntilShown, usePreparedPage, type PageSlot } from './prepared-p
 /** ms after a page change or a dialog closing in which no tap lands: about a double tap. */
 export const INPUT_HOLD_OFF_MS = 350;
 
-/**
- * A prepared screen waiting in the document is not drawn, focused, found or
- * read out (`content-visibility: hidden`), nor hit (clipped away), but keeps
- * its style and layout, so showing it only drops these two. Neither inherits,
- * unlike `inert`, whose removal would restyle the whole subtree.
- */
-const waitingLook = { contentVisibility: 'hidden', clipPath: 'inset(50%)' } as const;
-
-/**
- * Has the browser style and lay out a waiting page's subtree when idle, so
- * that showing it reuses that work: once it is in the document, after each
- * rebuild (`freshness`), and after a drawer or dialog opens over the pages,
- * whose first opening brings new style rules.
- */
-function useLaidOutAhead(
-  frame: RefObject<HTMLElement | null>,
-  waiting: boolean,
-  freshness: PageSlot['freshness'],
-) {
-  const navigator = useNavigator();
-  useEffect(() => {
-    if (!waiting) return;
-    let cancelIdle: (() => void) | undefined;
-    const layOut = () => {
-      cancelIdle ??= whenIdle(() => {
-        cancelIdle = undefined;
-        // A layout query under `content-visibility: hidden` brings that subtree up to date.
-        frame.current?.querySelector('h1')?.getBoundingClientRect();
-      });
-    };
-    layOut();
-    const stop = navigator.watchOverlays(layOut);
-    return () => {
-      stop();
-      cancelIdle?.();
-    };
-  }, [frame, navigator, waiting, freshness]);
-}
-
 /** One page of the stack; it keeps the screen it was first built with until a retry. */
 function PageView({
   page,
   current,
-  waiting = false,
   hasPageBelow,
-  freshness,
-  remade,
   pagesChanged,
 }: {
   page: Page;
   current: boolean;
-  /** A prepared screen waiting, invisible, in the document: see `waitingLook`. */
-  waiting?: boolean;
   hasPageBelow: boolean;
-  freshness: PageSlot['freshness'];
-  remade: PageSlot['remade'];
   pagesChanged: RefObject<boolean>;
 }) {
   const navigator = useNavigator();
   const frame = useRef<HTMLDivElement>(null);
   usePageFocus(frame, current, pagesChanged);
-  useLaidOutAhead(frame, waiting, freshness);
-  const [shown] = useState(() => pageShownState(current));
-  useLayoutEffect(() => shown.set(current), [shown, current]);
   const [attempt, setAttempt] = useState(0);
   const [Screen, setScreen] = useState(() => screenFor(page.route));
   const retry = () => {
@@ -95,40 +44,30 @@ function PageView({
     setAttempt((count) => count + 1);
   };
   // The same element while the screen stays, so a page that only becomes
-  // hidden or shown is not rendered again; a prepared screen waiting hidden
-  // builds again when its `freshness` changes, made anew if it is `remade`.
+  // hidden or shown is not rendered again.
   const screen = useMemo(
     () => (
       <Suspense fallback={null}>
-        <Screen key={remade ? freshness : undefined} />
+        <Screen />
       </Suspense>
     ),
-    [Screen, freshness, remade],
+    [Screen],
   );
   return (
-    <div
-      ref={frame}
-      hidden={!current && !waiting}
-      inert={!current && !waiting}
-      aria-hidden={waiting || undefined}
-      className={Frame.page}
-      style={waiting ? waitingLook : undefined}
-    >
-      <PageShownContext.Provider value={shown}>
-        <PageContext.Provider value={page}>
-          <LoadBoundary
-            key={attempt}
-            fallback={() => (
-              <LoadFailedView
-                onRetry={retry}
-                onBack={hasPageBelow ? () => void navigator.pop() : undefined}
-              />
-            )}
-          >
-            {screen}
-          </LoadBoundary>
-        </PageContext.Provider>
-      </PageShownContext.Provider>
+    <div ref={frame} hidden={!current} inert={!current} className={Frame.page}>
+      <PageContext.Provider value={page}>
+        <LoadBoundary
+          key={attempt}
+          fallback={() => (
+            <LoadFailedView
+              onRetry={retry}
+              onBack={hasPageBelow ? () => void navigator.pop() : undefined}
+            />
+          )}
+        >
+          {screen}
+        </LoadBoundary>
+      </PageContext.Provider>
     </div>
   );
 }
@@ -169,7 +108,7 @@ function InputHoldOff({ navigator }: { navigator: Navigator }) {
 export function PageStack({ navigator }: { navigator: Navigator }) {
   const pages = useSyncExternalStore(navigator.subscribe, navigator.getPages);
   const analytics = useAnalytics();
-  const { slotOf, waiting } = usePreparedPage(navigator, useAppState(), pages);
+  const { slotOf, waiting } = usePreparedPage(navigator, pages);
   const top = pages.at(-1);
   // The pages the app starts with leave the focus where the browser put it;
   // from the first change of the shown page on, the page shown takes it.
@@ -204,21 +143,18 @@ export function PageStack({ navigator }: { navigator: Navigator }) {
       <PageView
         page={page}
         current={shown && page === top}
-        waiting={!shown && slot.waitsInDocument}
         hasPageBelow={hasPageBelow}
-        freshness={slot.freshness}
-        remade={slot.remade}
         pagesChanged={pagesChanged}
       />
     );
     return (
-      <Activity key={slot.key} mode={shown || slot.waitsInDocument ? 'visible' : 'hidden'}>
+      <Activity key={slot.key} mode={shown ? 'visible' : 'hidden'}>
         {slot.prepared ? <DetachedUntilShown>{pageView}</DetachedUntilShown> : pageView}
       </Activity>
     );
   };
   const views = pages.map((page, index) => view(page, slotOf(page), true, index > 0));
-  for (const { page, slot } of waiting) views.push(view(page, slot, false, true));
+  if (waiting) views.push(view(waiting.page, waiting.slot, false, true));
 
   return (
     <>

@@ -1,5 +1,4 @@
 import { Suspense, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
-import { usePageShown } from '../navigation/hooks';
 import { whenIdle } from '../platform/idle';
 import { Frame } from '../theme/frame-styles';
 import { importAgain, onlyReloadHelps } from '../platform/import-again';
@@ -44,28 +43,22 @@ export function MenuScaffold({
   // before then shows it as soon as the code is here; after a failed fetch the
   // part itself asks again and shows its failure as before.
   const [menuWanted, setMenuWanted] = useState(false);
-  // A screen built ahead waits for its page to be shown before it asks, and
-  // then for the browser to be idle, so the drawer's part is not built
-  // before the page's first frame is drawn.
-  const page = usePageShown();
+  // It waits for the browser to be idle, so the drawer's part is not built
+  // before the page's first frame is drawn (a screen rendered ahead mounts
+  // its effects as it shows).
   useEffect(() => {
     let current = true;
-    let cancelIdle: (() => void) | undefined;
-    const ask = () =>
-      void sideMenu.prefetch().then(() => {
-        if (current) setMenuWanted(true);
-      });
-    const stop = page.isShown()
-      ? ask()
-      : page.watchShown(() => {
-          cancelIdle ??= whenIdle(ask);
-        });
+    const cancelIdle = whenIdle(
+      () =>
+        void sideMenu.prefetch().then(() => {
+          if (current) setMenuWanted(true);
+        }),
+    );
     return () => {
       current = false;
-      stop?.();
-      cancelIdle?.();
+      cancelIdle();
     };
-  }, [page]);
+  }, []);
   // The same bar while the menu opens and closes: only the drawer renders again.
   const titleBar = useMemo(() => {
     const openMenu = () => {

@@ -10,7 +10,6 @@ import {
   type JournalEntry,
 } from './journal-entry';
 import { UnsavedEntries } from './unsaved-entries';
-import { journalChanges } from './journal-changes';
 
 interface JournalSchema extends DBSchema {
   entries: { key: number; value: JournalEntry };
@@ -455,7 +454,6 @@ export function openJournalStore(
   const writing = () => {
     writes += 1;
     newest = undefined;
-    journalChanges.note();
   };
   async function write<T>(work: () => Promise<T>): Promise<T> {
     writing();

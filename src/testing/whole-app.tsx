@@ -40,13 +40,35 @@ export async function startWholeApp(route: RouteName) {
   return { appState, history, navigator, analytics, push, pop };
 }
 
-/** In each test of the file, the browser is idle a millisecond after it is asked. */
-export function idleSoonInEachTest() {
-  const browsersOwn = window.requestIdleCallback;
+/**
+ * In each test of the file, the browser is idle only when the test says so:
+ * what the app asked to run at an idle moment runs at `flushIdle()`, with
+ * what that asks in turn left for the next call.
+ */
+export function idleByHand() {
+  const browsersOwn = [window.requestIdleCallback, window.cancelIdleCallback] as const;
+  const asked = new Map<number, IdleRequestCallback>();
+  let serial = 0;
   beforeEach(() => {
-    window.requestIdleCallback = (work) => window.setTimeout(work, 1);
+    asked.clear();
+    window.requestIdleCallback = (work) => {
+      asked.set(++serial, work);
+      return serial;
+    };
+    window.cancelIdleCallback = (id) => void asked.delete(id);
   });
   afterEach(() => {
-    window.requestIdleCallback = browsersOwn;
+    [window.requestIdleCallback, window.cancelIdleCallback] = browsersOwn;
   });
+  return {
+    /** Runs the work asked for so far, inside `act`; tells how many there were. */
+    async flushIdle(): Promise<number> {
+      const due = [...asked.values()];
+      asked.clear();
+      await act(async () => {
+        for (const work of due) work({ didTimeout: false, timeRemaining: () => 50 });
+      });
+      return due.length;
+    },
+  };
 }

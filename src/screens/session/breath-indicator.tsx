@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
 import { useAppState } from '../../state/use-app-state';
-import { useShownOnce } from '../../navigation/hooks';
 import { currentLanguage, useCatalogue } from '../../l10n/catalogue';
 import { cssColour } from '../../theme/colour-shading';
 import type { AudioCache } from '../../platform/audio';
@@ -139,15 +138,12 @@ export function BreathIndicator({
     phaseListener.current = onPhase;
   }, [audio, onPhase]);
 
-  // Built ahead, it waits in the page without breathing until it is shown.
-  const shown = useShownOnce();
   // Before the breathing starts, and again in each language the device switches to.
   useEffect(() => {
     spoken.current = language;
-    if (shown) preloadClips(appState, cache.current, language);
-  }, [appState, language, shown]);
+    preloadClips(appState, cache.current, language);
+  }, [appState, language]);
   useEffect(() => {
-    if (!shown) return;
     const layers: Layers = {
       window: windowLayer.current!,
       counter: counterLayer.current!,
@@ -187,13 +183,12 @@ export function BreathIndicator({
       document.removeEventListener('visibilitychange', onVisibilityChange);
       for (const animation of animations) animation.cancel();
     };
-  }, [appState, setup, shown]);
+  }, [appState, setup]);
 
   // The first phase's word shows from the start; each flip swaps the copies that show.
   const hidden = (word: PhaseWord) => (word === 'inhale' ? undefined : 'hidden');
 
-  // Made once per language: shown at last, the indicator renders again only to
-  // start breathing, and its letters, the toolkit's box among them, need no second look.
+  // Made once per language: its letters, MUI's box among them, need no second look.
   return useMemo(
     () => (
       <div style={{ ...blockStyle, backgroundColor: setup.mask }}>

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
 import Typography from '@mui/material/Typography';
-import { useShownOnce } from '../../navigation/hooks';
 import { keepLooking, nextBoundary, remainingSeconds } from './session-clock';
 import type { RunClock } from './session-run';
 
@@ -29,19 +28,17 @@ export function CountdownText({
   colour: string;
 }) {
   const [remaining, setRemaining] = useState(total);
-  const shown = useShownOnce();
 
   useEffect(() => {
-    if (!shown) return;
     const start = run.start();
     return keepLooking((now) => {
       const left = remainingSeconds(total, start, now);
       setRemaining(left);
       return left > 0 ? nextBoundary(start, 1000, now) : undefined;
     });
-  }, [total, run, shown]);
+  }, [total, run]);
 
-  // Drawn again at each second, not as the screen shows.
+  // Drawn again at each second only.
   return useMemo(
     () => (
       <Typography

@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { useShownOnce } from '../../navigation/hooks';
 import { arcMotion } from './progress-arc';
 import type { RunClock } from './session-run';
 
@@ -30,10 +29,8 @@ export function ProgressArc({
   const firstHalf = useRef<SVGSVGElement>(null);
   const secondHalf = useRef<SVGSVGElement>(null);
   const end = useRef<SVGSVGElement>(null);
-  const shown = useShownOnce();
 
   useLayoutEffect(() => {
-    if (!shown) return;
     const start = run.start();
     let turns: Animation[] = [];
     const show = () => {
@@ -66,7 +63,7 @@ export function ProgressArc({
       document.removeEventListener('visibilitychange', onVisibilityChange);
       for (const turn of turns) turn.cancel();
     };
-  }, [total, run, radius, shown]);
+  }, [total, run, radius]);
 
   const top = { x: outer, y: outer - radius };
   // A layer the size of the circle's box, `left` px off it, turning about the centre.

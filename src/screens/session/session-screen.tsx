@@ -4,7 +4,7 @@ import { TitleBar } from '../../components/title-bar';
 import { useAppState } from '../../state/use-app-state';
 import type { AppState } from '../../state/app-state';
 import { useCatalogue } from '../../l10n/catalogue';
-import { useNavigator, useShownOnce } from '../../navigation/hooks';
+import { useNavigator } from '../../navigation/hooks';
 import { contrastingTextColour, cssColour } from '../../theme/colour-shading';
 import { appJournal } from '../../platform/journal-store';
 import { ScreenWakeLock } from '../../platform/wake-lock';
@@ -79,30 +79,23 @@ export function SessionScreen({ journal = appJournal() }: { journal?: JournalWri
   const { onPhase, onEnd } = useBreathCues();
   const { total } = setup;
   useRunRecording(journal, run, setup, ended);
-  // Built ahead, the screen waits laid out in the page; what it starts waits for it to show.
-  const shown = useShownOnce();
 
   useEffect(() => {
-    if (!shown) return;
     const wakeLock = new ScreenWakeLock();
     wakeLock.enable();
     return () => wakeLock.disable();
-  }, [shown]);
+  }, []);
 
   useEffect(() => () => run.close(), [run]);
 
   // The run's clip players are made once its first frame is drawn.
-  useEffect(
-    () => (shown ? afterNextPaint(() => run.audio.open()).cancel : undefined),
-    [run, shown],
-  );
+  useEffect(() => afterNextPaint(() => run.audio.open()).cancel, [run]);
 
   useLayoutEffect(() => {
-    if (shown) run.start(); // the run's clock starts as it shows, with or without the arc
-  }, [run, shown]);
+    run.start(); // the run's clock starts as it shows, with or without the arc
+  }, [run]);
 
   useEffect(() => {
-    if (!shown) return;
     const start = run.start();
     return keepLooking((now) => {
       if (remainingSeconds(total, start, now) > 0) return nextBoundary(start, 1000, now);
@@ -111,10 +104,10 @@ export function SessionScreen({ journal = appJournal() }: { journal?: JournalWri
       onEnd();
       return undefined;
     });
-  }, [total, run, onEnd, shown]);
+  }, [total, run, onEnd]);
 
-  // The same parts once the screen shows: what it starts then is in effects
-  // of the parts themselves, so the screen's own render draws nothing again.
+  // The same parts when a run ends or repeats the dialog's state changes:
+  // only the dialog renders again.
   const parts = useMemo(
     () => (
       <>

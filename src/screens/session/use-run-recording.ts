@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { useShownOnce } from '../../navigation/hooks';
 import { deviceOffsetAt } from '../../platform/journal-entry';
 import { afterNextPaint } from '../../platform/after-paint';
 import { RunRecorder, type JournalWriter } from './run-recorder';
@@ -18,10 +17,8 @@ export function useRunRecording(
 ): void {
   const recorder = useRef<RunRecorder | undefined>(undefined);
   const { total, goal } = setup;
-  const shown = useShownOnce();
 
   useEffect(() => {
-    if (!shown) return;
     const startMono = run.start();
     const startWall = run.startWall();
     let recording: RunRecorder | undefined;
@@ -51,7 +48,7 @@ export function useRunRecording(
       recording?.left(performance.now());
       recorder.current = undefined;
     };
-  }, [journal, run, total, goal, shown]);
+  }, [journal, run, total, goal]);
 
   useEffect(() => {
     if (ended) recorder.current?.completed();

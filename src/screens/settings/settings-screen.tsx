@@ -6,11 +6,11 @@ import { VisualComponentsSection } from './visual-components-section';
 import { BreathingPaceSection } from './breathing-pace-section';
 import { SoundSection } from './sound-section';
 import { ThemeSection } from './theme-section';
-import { useShownAppState } from './use-shown-app-state';
+import { useListenedAppState } from '../../state/use-app-state';
 
 /** Everything the user sets besides the goal and the length; every control acts at once. */
 export function SettingsScreen() {
-  const appState = useShownAppState();
+  const appState = useListenedAppState();
   const catalogue = useCatalogue();
   const paceField = useRef<HTMLInputElement>(null);
 
