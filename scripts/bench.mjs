@@ -290,8 +290,7 @@ function timeClickToPaint(shownSource) {
 
 /**
  * Source of a test, run in the page, for a shown element of the selector with
- * this text: laid out, and drawn (not under `visibility: hidden`, opacity 0 or
- * `content-visibility: hidden`, where a screen may wait laid out).
+ * this text: laid out, and drawn (not under `visibility: hidden` or opacity 0).
  */
 const shownText = (selector, text) =>
   `() => [...document.querySelectorAll(${JSON.stringify(selector)})].some((el) => el.textContent === ${JSON.stringify(text)} && el.offsetParent !== null && !el.closest('[hidden]') && el.checkVisibility({ visibilityProperty: true, opacityProperty: true }))`;
@@ -643,9 +642,8 @@ async function journalOpen(browser) {
         capture: true,
       });
       // Looks without forcing a layout, so the looking costs the page next to nothing: a page
-      // is hidden, or, built ahead, waits unseen (its frame hidden from screen readers) until
-      // it shows. The open drawer hides the whole app from them, until it has slid out.
-      const shown = (element) => !element.closest('[hidden], .q-page[aria-hidden="true"]');
+      // below the top one is hidden.
+      const shown = (element) => !element.closest('[hidden]');
       new MutationObserver(() => {
         const titles = [...document.querySelectorAll('h1')].filter(shown);
         if (titles.some((h) => h.textContent === 'Journal')) bench.pageAt ??= performance.now();
@@ -663,7 +661,7 @@ async function journalOpen(browser) {
         childList: true,
         subtree: true,
         attributes: true,
-        attributeFilter: ['hidden', 'aria-hidden'],
+        attributeFilter: ['hidden'],
       });
     });
     // Playwright builds its helper script in the page at the first wait for a

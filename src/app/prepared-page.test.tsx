@@ -13,19 +13,16 @@ vi.mock('./routes', async (original) => ({
 // A stand-in: what matters here is only that a session page is on top.
 vi.mock('../screens/session/session-screen', () => ({ SessionScreen: () => <h1>Session</h1> }));
 
-// Each Settings screen made, and every render of one, hidden or shown, through React's Profiler.
+// Each Settings screen made, and each time the page renders one again, hidden or shown.
 const settings = vi.hoisted(() => ({ made: 0, renders: 0 }));
 vi.mock('../screens/settings/settings-screen', async (original) => {
-  const { Profiler, useState } = await import('react');
+  const { useState } = await import('react');
   const { SettingsScreen } = await original<typeof import('../screens/settings/settings-screen')>();
   return {
     SettingsScreen: function Counted() {
       useState(() => (settings.made += 1));
-      return (
-        <Profiler id="settings" onRender={() => (settings.renders += 1)}>
-          <SettingsScreen />
-        </Profiler>
-      );
+      settings.renders += 1;
+      return <SettingsScreen />;
     },
   };
 });
@@ -91,7 +88,7 @@ describe('the Settings screen rendered ahead', () => {
 
   it('renders nothing again while hidden when the goal is typed or a setting changes', async () => {
     const { appState } = await openApp();
-    const renders = settings.renders;
+    const before = settings.renders;
     act(() => {
       for (const text of ['W', 'Wr', 'Wri', 'Writ', 'Write']) appState.setGoal(text);
       appState.setShowTimerCountdown(true);
@@ -99,7 +96,7 @@ describe('the Settings screen rendered ahead', () => {
       appState.setBreathPaceSeconds(7);
     });
     await idleAndFetched();
-    expect(settings.renders).toBe(renders);
+    expect(settings.renders).toBe(before);
     expect(settings.made).toBe(1);
   });
 

@@ -2,11 +2,11 @@ import { useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { MenuScaffold } from '../../components/menu-scaffold';
 import { useCatalogue } from '../../l10n/catalogue';
+import { useListenedAppState } from '../../state/use-app-state';
 import { VisualComponentsSection } from './visual-components-section';
 import { BreathingPaceSection } from './breathing-pace-section';
 import { SoundSection } from './sound-section';
 import { ThemeSection } from './theme-section';
-import { useListenedAppState } from '../../state/use-app-state';
 
 /** Everything the user sets besides the goal and the length; every control acts at once. */
 export function SettingsScreen() {
