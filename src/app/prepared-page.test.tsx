@@ -14,14 +14,14 @@ vi.mock('./routes', async (original) => ({
 vi.mock('../screens/session/session-screen', () => ({ SessionScreen: () => <h1>Session</h1> }));
 
 // Each Settings screen made, and each time the page renders one again, hidden or shown.
-const settings = vi.hoisted(() => ({ made: 0, renders: 0 }));
+const settings = vi.hoisted(() => ({ made: 0, drawn: 0 }));
 vi.mock('../screens/settings/settings-screen', async (original) => {
   const { useState } = await import('react');
   const { SettingsScreen } = await original<typeof import('../screens/settings/settings-screen')>();
   return {
     SettingsScreen: function Counted() {
       useState(() => (settings.made += 1));
-      settings.renders += 1;
+      settings.drawn += 1;
       return <SettingsScreen />;
     },
   };
@@ -30,7 +30,7 @@ vi.mock('../screens/settings/settings-screen', async (original) => {
 const { flushIdle } = idleByHand();
 beforeEach(() => {
   settings.made = 0;
-  settings.renders = 0;
+  settings.drawn = 0;
 });
 
 /** Two idle moments with the Settings code fetched between them: enough to render it ahead. */
@@ -88,7 +88,7 @@ describe('the Settings screen rendered ahead', () => {
 
   it('renders nothing again while hidden when the goal is typed or a setting changes', async () => {
     const { appState } = await openApp();
-    const before = settings.renders;
+    const before = settings.drawn;
     act(() => {
       for (const text of ['W', 'Wr', 'Wri', 'Writ', 'Write']) appState.setGoal(text);
       appState.setShowTimerCountdown(true);
@@ -96,7 +96,7 @@ describe('the Settings screen rendered ahead', () => {
       appState.setBreathPaceSeconds(7);
     });
     await idleAndFetched();
-    expect(settings.renders).toBe(before);
+    expect(settings.drawn).toBe(before);
     expect(settings.made).toBe(1);
   });
 
