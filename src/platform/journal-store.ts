@@ -38,6 +38,8 @@ const ofDays = (entries: unknown[], oldest: string, newest: string) =>
 
 /** The app's one database. */
 export const DATABASE_NAME = 'quellora';
+/** The `BroadcastChannel` on which each page of the app tells the others of its journal writes. */
+export const JOURNAL_CHANNEL = 'quellora-journal';
 
 type Database = IDBPDatabase<JournalSchema>;
 type Stores = ('entries' | 'days')[];
@@ -128,6 +130,8 @@ export interface JournalStore {
   recentGoals(count: number): Promise<string[]>;
   /** Adds the entries whose start times are new, in one transaction; changes no stored entry. */
   importEntries(entries: readonly JournalEntry[]): Promise<ImportOutcome>;
+  /** Calls `listener` after each write another page of the app (a tab, a window) finished. */
+  watch?(listener: () => void): () => void;
 }
 
 type Counted = readonly (readonly [JournalEntry, 1 | -1])[];
@@ -455,12 +459,22 @@ export function openJournalStore(
     writes += 1;
     newest = undefined;
   };
+  // The other pages of the app write to the same database: each write is told
+  // to them as it ends, and one of theirs counts here as a write too.
+  const otherPages =
+    typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(JOURNAL_CHANNEL);
+  const watchers = new Set<() => void>();
+  otherPages?.addEventListener('message', () => {
+    writing();
+    for (const watcher of [...watchers]) watcher();
+  });
   async function write<T>(work: () => Promise<T>): Promise<T> {
     writing();
     try {
       return await work();
     } finally {
       writing();
+      otherPages?.postMessage('written');
     }
   }
   const forget = () => {
@@ -607,6 +621,10 @@ export function openJournalStore(
         }
         return [...goals.values()];
       }),
+    watch(listener) {
+      watchers.add(listener);
+      return () => watchers.delete(listener);
+    },
     async importEntries(entries) {
       const outcome = await serially(() =>
         write(() =>

@@ -80,4 +80,35 @@ describe('JournalScreen', () => {
     await waitFor(() => expect(rows()).toHaveLength(20));
     expect(within(list).getByRole('button', { name: 'Show earlier days' })).toBeInTheDocument();
   });
+
+  describe('with the app open in two tabs', () => {
+    const written = (store: JournalStore) =>
+      new Promise<void>((resolve) => {
+        const stop = store.watch?.(() => {
+          stop?.();
+          resolve();
+        });
+      });
+    const entry = entryAt('2026-03-29T09:00:00.000+03:00', { goal: 'from the other tab' });
+
+    it('an open journal shows what the other tab writes', async () => {
+      const [here, there] = [openJournalStore(), openJournalStore()];
+      await renderWithApp(<JournalScreen store={here} />);
+      expect(await screen.findByText(/^No sessions yet/)).toBeInTheDocument();
+      await there.put(entry);
+      expect(await screen.findByText('from the other tab')).toBeInTheDocument();
+    });
+
+    it('a journal opened after the other tab wrote shows it, though its page was read before', async () => {
+      const [here, there] = [openJournalStore(), openJournalStore()];
+      await here.page({ atLeast: FIRST_ENTRIES });
+      const told = written(here);
+      await there.put(entry);
+      await told;
+      expect(here.lastPage?.(FIRST_ENTRIES)).toBeUndefined();
+      await renderWithApp(<JournalScreen store={here} />);
+      expect(await screen.findByText('from the other tab')).toBeInTheDocument();
+      expect(screen.queryByText(/^No sessions yet/)).toBeNull();
+    });
+  });
 });

@@ -89,6 +89,20 @@ export function useJournal(store: JournalStore) {
     };
   }, [first, read]);
 
+  // What another tab or window of the app writes shows here as it is written,
+  // with as many entries as are shown.
+  const atLeast = Math.max(FIRST_ENTRIES, shown?.entries.length ?? 0);
+  useEffect(
+    () =>
+      store.watch?.(() => {
+        read(atLeast).then(
+          (page) => setShown((last) => (last && samePage(last, page) ? last : page)),
+          (error: unknown) => setProblem(problemOf(error)),
+        );
+      }),
+    [atLeast, read, store],
+  );
+
   /** Runs a store change; a failure is shown and reported as false. */
   const attempt = useCallback(async (change: () => Promise<void>) => {
     try {
