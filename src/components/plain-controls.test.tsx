@@ -27,30 +27,43 @@ describe('the press ripple', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
+  // On a layer of 200 x 40 px: the circle's width, and its left and top edges on the layer.
   it.each([
-    // A press at (20, 10) reaches the far corner: a circle of that radius around it.
-    ['from the press', false, { clientX: 20, clientY: 10 }, 20, 10, Math.hypot(362, 62)],
-    // Centred: the middle, and a size that covers the button's width.
-    [
-      'from the middle',
-      true,
-      { clientX: 20, clientY: 10 },
-      100,
-      20,
-      Math.sqrt((2 * 200 ** 2 + 40 ** 2) / 3),
-    ],
-    // A keyboard press has no point: the middle.
-    ['from the middle for the keyboard', false, {}, 100, 20, Math.hypot(202, 42)],
-  ])('grows %s', (_, center, press, x, y, size) => {
+    // A press at (20, 10): a circle around it that reaches the far corner (362 x 62 px).
+    ['from the press', false, { clientX: 20, clientY: 10 }, 367.271, -163.636, -173.636],
+    // Centred: around the middle, as wide as the root mean square of its sides' lengths.
+    ['from the middle', true, { clientX: 20, clientY: 10 }, 164.924, 17.538, -62.462],
+    // A keyboard press has no point: around the middle, reaching the corners (202 x 42 px).
+    ['from the middle for the keyboard', false, {}, 206.32, -3.16, -83.16],
+  ])('grows %s', (_, center, press, size, left, top) => {
     const { button, ripples, stop } = measuredButton();
     new Ripples(center).start(button, { type: 'mousedown', ...press });
     // Measured and drawn in the next frame, not in the press.
     expect(ripples()).toEqual([]);
     vi.advanceTimersToNextFrame();
-    const { width, left, top } = ripples()[0]!.style;
-    expect(parseFloat(width)).toBeCloseTo(size, 6);
-    expect(parseFloat(left)).toBeCloseTo(x - size / 2, 6);
-    expect(parseFloat(top)).toBeCloseTo(y - size / 2, 6);
+    const { style } = ripples()[0]!;
+    expect(parseFloat(style.width)).toBeCloseTo(size, 3);
+    expect(parseFloat(style.height)).toBeCloseTo(size, 3);
+    expect(parseFloat(style.left)).toBeCloseTo(left, 3);
+    expect(parseFloat(style.top)).toBeCloseTo(top, 3);
+    stop();
+  });
+
+  it.each([
+    ['moves 50 ms after it starts shows none', 50, 0],
+    ['moves 79 ms after it starts shows none', 79, 0],
+    ['is held 80 ms before it moves shows one', 80, 1],
+  ])('a touch that %s', (_, heldMs, shown) => {
+    const { button, ripples, stop } = measuredButton();
+    const ink = new Ripples(false);
+    ink.start(button, { type: 'touchstart', touches: [{ clientX: 5, clientY: 5 }] });
+    vi.advanceTimersByTime(heldMs);
+    expect(ripples()).toHaveLength(shown);
+    ink.stop({ type: 'touchmove' });
+    vi.advanceTimersToNextFrame();
+    expect(ripples()).toHaveLength(shown);
+    vi.advanceTimersByTime(600);
+    expect(ripples()).toEqual([]);
     stop();
   });
 

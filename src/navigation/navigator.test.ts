@@ -273,6 +273,9 @@ describe('Navigator pushing in place of an overlay', () => {
   });
 });
 
+// A turn of the event loop: the fake history reports a step a turn later.
+const settledTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('Navigator starting from an address', () => {
   it('opens the given pages, one history entry each, so Back returns to the first', async () => {
     const history = new FakeHistory();
@@ -281,7 +284,7 @@ describe('Navigator starting from an address', () => {
     expect(navigator.getPages().map((page) => page.route)).toEqual(['/main-screen', '/settings']);
     expect(history.url).toBe('/settings');
     history.back();
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await settledTurn();
     expect(navigator.getPages().map((page) => page.route)).toEqual(['/main-screen']);
     expect(history.url).toBe('/main-screen');
   });
