@@ -33,3 +33,23 @@ export function useBackLayer(open: boolean, onBack: () => void, refusesBack = fa
     return () => void close();
   }, [navigator, open, refusesBack]);
 }
+
+/** Calls `listener` each time the page this component is part of comes back on top. */
+export function useShownAgain(listener: () => void): void {
+  const navigator = useNavigator();
+  const page = useContext(PageContext);
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => {
+    if (!page) return;
+    const onTop = () => navigator.getPages().at(-1)?.key === page.key;
+    let wasOnTop = onTop();
+    return navigator.watchChanges(() => {
+      const now = onTop();
+      if (now && !wasOnTop) latest.current();
+      wasOnTop = now;
+    });
+  }, [navigator, page]);
+}

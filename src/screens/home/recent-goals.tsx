@@ -8,7 +8,7 @@ import {
   type InputHTMLAttributes,
   type KeyboardEvent,
 } from 'react';
-import { usePageShown } from '../../navigation/hooks';
+import { useShownAgain } from '../../navigation/hooks';
 import { goalKey } from '../../platform/goal-key';
 import { appJournal } from '../../platform/journal-store';
 import { Frame } from '../../theme/frame-styles';
@@ -74,16 +74,14 @@ function useRecentGoals(): { goals: readonly string[]; look: () => void } {
         },
       );
   }, []);
-  const page = usePageShown();
   useEffect(() => {
     current.current = true;
     look();
-    const stop = page.watchShown(look);
     return () => {
       current.current = false;
-      stop();
     };
-  }, [look, page]);
+  }, [look]);
+  useShownAgain(look);
   return { goals, look };
 }
 
