@@ -1,5 +1,6 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
+import { DOUBLE_TAP_MS } from '../src/components/tap-guard';
 import { test, expect, reported } from './fixtures';
 import {
   begin,
@@ -116,6 +117,8 @@ test('a deleted session comes back with Undo, and stays deleted once the offer i
   await page.getByRole('button', { name: 'Undo' }).click();
   await expect(rowOf(page, '8:15 AM')).toContainText('Plan the week');
   await expect(figure(page, 'Sessions')).toHaveText('1');
+  // The rows take no tap for a moment after they moved.
+  await page.clock.runFor(DOUBLE_TAP_MS);
 
   await page.getByRole('button', { name: 'Delete the session of 9:40 PM' }).click();
   await expect(page.getByText('Session deleted')).toBeVisible();

@@ -323,6 +323,25 @@ test.describe('the colour dialog', () => {
     await expect(page.getByRole('main')).toHaveCSS('background-color', 'rgb(156, 39, 176)');
   });
 
+  test('stays open after a double tap on Pick, and a tap elsewhere closes it', async ({ page }) => {
+    await page.clock.install();
+    await startOnSettings(page);
+    await page.clock.runFor(500); // taps are held off for a moment after a page change
+    const button = pick(page, 'Main app color');
+    await button.scrollIntoViewIfNeeded();
+    const box = (await button.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await expect(colourDialog(page)).toHaveAccessibleName('Pick color for app');
+    await page.clock.runFor(400);
+    await page.touchscreen.tap(x + 10, y);
+    await page.clock.runFor(1000);
+    await expect(colourDialog(page)).toHaveAccessibleName('Pick color for app');
+    await page.touchscreen.tap(10, 10);
+    await page.clock.runFor(1000);
+    await expect(colourDialog(page)).toHaveCount(0);
+  });
+
   test.describe('in Russian', () => {
     test.use({ locale: 'ru-RU' });
 

@@ -1,4 +1,4 @@
-import { memo, useEffect, useId, useState, type Ref } from 'react';
+import { memo, useEffect, useId, useState, type MouseEvent, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -13,7 +13,7 @@ interface RowProps {
   entry: JournalEntry;
   texts: JournalTexts;
   format: JournalFormat;
-  onDelete: (entry: JournalEntry) => void;
+  onDelete: (entry: JournalEntry, click: MouseEvent) => void;
 }
 
 // Rows are many: their styles are written once, on the list, for plain
@@ -125,7 +125,7 @@ const EntryRow = memo(function EntryRow({ entry, texts, format, onDelete }: RowP
         className="delete"
         aria-label={fill(texts.deleteEntry, { time, goal: entry.goal || texts.noGoal })}
         data-start={entry.start}
-        onClick={() => onDelete(entry)}
+        onClick={(click) => onDelete(entry, click)}
       >
         {deleteIcon}
       </button>

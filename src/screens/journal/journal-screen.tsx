@@ -6,6 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Snackbar from '@mui/material/Snackbar';
 import { useTranslation } from 'react-i18next';
 import { MenuScaffold } from '../../components/menu-scaffold';
+import { useTapGuard } from '../../components/tap-guard';
 import { currentLanguage, useCatalogue } from '../../l10n/catalogue';
 import { useJournalTexts, type JournalTexts } from '../../l10n/journal/journal-texts';
 import { deviceOffsetAt, localIsoTime, type JournalEntry } from '../../platform/journal-entry';
@@ -107,8 +108,11 @@ function Journal({ store }: { store: JournalStore }) {
   const days = useMemo(() => groupByDay(shown?.entries ?? []), [shown]);
   const [span, setSpan] = useState<Span>(7);
   const goals = useGoalTotals(store, today, span, shown);
-  // The entry deleted last, while its undo is offered, and the row the focus goes on to.
-  const [deleted, setDeleted] = useState<{ entry: JournalEntry; next?: number }>();
+  // Every entry deleted while the undo is offered (one Undo brings them all
+  // back), and the row the focus goes on to.
+  const [deleted, setDeleted] = useState<{ entries: JournalEntry[]; next?: number }>();
+  // A delete or an undo moves the rows under the finger: the rows take no second tap.
+  const rowTaps = useTapGuard();
   const [message, setMessage] = useState<string | undefined>(undefined);
   const [confirming, setConfirming] = useState(false);
   const root = useRef<HTMLDivElement>(null);
@@ -128,17 +132,24 @@ function Journal({ store }: { store: JournalStore }) {
     const byKeyboard = buttons[at]?.matches(':focus-visible') ?? false;
     if (!(await journal.remove(entry))) return;
     const nextStart = next && Number(next.dataset.start);
-    setDeleted({ entry, next: nextStart });
+    setDeleted((last) => ({ entries: [...(last?.entries ?? []), entry], next: nextStart }));
     // The row is gone. From the keyboard, Undo takes the focus, and holds its
     // offer while it has it; after a tap the focus waits on the next row and
     // the offer goes in its time.
     focusAfterRender(() => (byKeyboard ? undoButton.current : focusRow(nextStart)));
   };
+  const restoreAll = async (entries: readonly JournalEntry[]) => {
+    let restored = true;
+    for (const entry of entries) restored = (await journal.restore(entry)) && restored;
+    return restored;
+  };
   const undo = async () => {
     if (!deleted) return;
-    const { entry, next } = deleted;
-    const restored = await journal.restore(entry);
-    focusAfterRender(() => focusRow(restored ? entry.start : next));
+    const { entries, next } = deleted;
+    const restoring = restoreAll(entries);
+    rowTaps.holdDuring(restoring);
+    const restored = await restoring;
+    focusAfterRender(() => focusRow(restored ? entries[entries.length - 1].start : next));
     setDeleted(undefined);
   };
   const closeUndo = () => {
@@ -198,10 +209,8 @@ function Journal({ store }: { store: JournalStore }) {
         texts={texts}
         importRef={importButton}
         empty={!shown || shown.entries.length === 0}
-        onExport={(kind) =>
-          void journal.readAll().then((all) => all && exportJournal(all, kind, texts))
-        }
-        onImport={(file) => void importFile(file)}
+        onExport={(kind) => journal.readAll().then((all) => all && exportJournal(all, kind, texts))}
+        onImport={importFile}
         onDeleteAll={() => setConfirming(true)}
       />
       {shown === undefined ? (
@@ -217,7 +226,7 @@ function Journal({ store }: { store: JournalStore }) {
           today={today}
           texts={texts}
           format={format}
-          onDelete={(entry) => void remove(entry)}
+          onDelete={(entry, click) => rowTaps.take(() => remove(entry), click)}
         />
       )}
       <DeleteAllDialog
@@ -227,7 +236,8 @@ function Journal({ store }: { store: JournalStore }) {
         onConfirm={() => void deleteAll()}
       />
       <Snackbar
-        key={deleted?.entry.start}
+        // Each delete offers the undo for its whole time again.
+        key={deleted?.entries.at(-1)?.start}
         open={deleted !== undefined}
         autoHideDuration={UNDO_TIME}
         onClose={(_, reason) => reason !== 'clickaway' && closeUndo()}

@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId, useState, type MouseEvent } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -6,6 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { Colour } from '../../theme/colour-shading';
 import { useBackLayer } from '../../navigation/hooks';
+import { isSecondTap, type Tap } from '../../components/tap-guard';
 import { useCatalogue } from '../../l10n/catalogue';
 import { ColourGrid } from './colour-grid';
 import { ColourPalette } from './colour-palette';
@@ -15,6 +16,8 @@ export interface ColourChoice {
   name: string;
   /** The colour when the dialog opened. */
   current: Colour;
+  /** The tap on Pick that opened the dialog. */
+  openingTap?: Tap;
 }
 
 /**
@@ -37,6 +40,11 @@ export function ColourChoiceDialog({
   const titleId = useId();
   const [pending, setPending] = useState(choice.current);
   useBackLayer(open, onClose);
+  // The second tap of a double tap on Pick lands on the backdrop: it does not close the dialog.
+  const close = (event: object, reason: 'backdropClick' | 'escapeKeyDown') => {
+    if (reason !== 'backdropClick' || !isSecondTap(choice.openingTap, event as MouseEvent))
+      onClose();
+  };
 
   const save = () => {
     onSave(pending);
@@ -44,7 +52,7 @@ export function ColourChoiceDialog({
   };
 
   return (
-    <Dialog open={open} onClose={onClose} aria-labelledby={titleId}>
+    <Dialog open={open} onClose={close} aria-labelledby={titleId}>
       <DialogTitle id={titleId}>{`${catalogue.pickColorFor} ${choice.name}`}</DialogTitle>
       <DialogContent>
         <ColourGrid

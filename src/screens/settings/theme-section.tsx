@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -7,6 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import type { AppState, PickedColour } from '../../state/app-state';
 import type { Colour } from '../../theme/colour-shading';
 import { useCatalogue, type MessageCatalogue } from '../../l10n/catalogue';
+import { tapOf } from '../../components/tap-guard';
 import { SettingsSection } from './settings-section';
 import { SettingsButton } from './settings-button';
 import { ColourChoiceDialog, type ColourChoice } from './colour-choice-dialog';
@@ -36,8 +37,9 @@ export function ThemeSection({ appState }: { appState: AppState }) {
   >(null);
   const [open, setOpen] = useState(false);
 
-  const pick = (row: ColourRow) => {
+  const pick = (row: ColourRow, openingTap: ColourChoice['openingTap']) => {
     setChoice((last) => ({
+      openingTap,
       serial: (last?.serial ?? 0) + 1,
       name: catalogue[row.dialogName],
       field: row.field,
@@ -55,7 +57,7 @@ export function ThemeSection({ appState }: { appState: AppState }) {
             title={catalogue[row.title]}
             colour={appState[row.field]}
             pickLabel={catalogue.pick}
-            onPick={() => pick(row)}
+            onPick={(event) => pick(row, tapOf(event))}
           />
         ))}
       </List>
@@ -89,7 +91,7 @@ function PickRow({
   title: string;
   colour: Colour;
   pickLabel: string;
-  onPick: () => void;
+  onPick: (event: MouseEvent) => void;
 }) {
   return (
     <ListItem disableGutters sx={{ py: 0.75, gap: 1 }}>
