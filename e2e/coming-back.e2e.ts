@@ -96,3 +96,46 @@ test('the goal field offers recent goals newest first, picked by keyboard or by 
   await page.reload();
   await expect(page.getByLabel('My goal')).toHaveValue('Plan the week');
 });
+
+test('a daily target of 10 min fills to 2 of 10 after a 2-minute session and draws its line; streaks hide and show', async ({
+  page,
+}) => {
+  await openHome(page);
+  await runSession(page, 'Write');
+  await openJournal(page);
+  const today = section(page, 'Today');
+  const everyDay = section(page, 'Every day');
+  // Off by default: nothing of it shows.
+  await expect(today.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByText(/The line marks the daily target/)).toHaveCount(0);
+
+  await everyDay.getByRole('switch', { name: 'Daily target' }).check();
+  const minutes = everyDay.getByRole('textbox', { name: 'Minutes a day' });
+  await expect(minutes).toHaveValue('20');
+  await minutes.fill('601');
+  await expect(minutes).toHaveAttribute('aria-invalid', 'true');
+  await expect(everyDay.getByText('Enter a whole number from 1 to 600.')).toBeVisible();
+  await expect(today.getByText('2 of 20 min')).toBeVisible();
+  await minutes.fill('10');
+  await expect(minutes).toHaveAttribute('aria-invalid', 'false');
+  const bar = today.getByRole('progressbar', { name: 'Daily target' });
+  await expect(bar).toHaveAttribute('aria-valuenow', '20');
+  await expect(bar).toHaveAttribute('aria-valuetext', '2 of 10 min');
+  await expect(today.getByText('2 of 10 min')).toBeVisible();
+  await expect(page.getByText('The line marks the daily target of 10 min.')).toBeVisible();
+
+  await everyDay.getByRole('switch', { name: 'Show streaks' }).uncheck();
+  await expect(today.getByText('Current streak')).toHaveCount(0);
+  await expect(today.getByText('Longest streak')).toHaveCount(0);
+  await expect(today.getByText(/Days in a row/)).toHaveCount(0);
+  await page.reload();
+  await runUntil(page, () => page.getByRole('heading', { name: 'Today' }).isVisible());
+  await expect(section(page, 'Today').getByText('2 of 10 min')).toBeVisible();
+  await expect(section(page, 'Today').getByText('Current streak')).toHaveCount(0);
+  await section(page, 'Every day').getByRole('switch', { name: 'Show streaks' }).check();
+  await expect(section(page, 'Today').getByText('Current streak')).toBeVisible();
+  await expect(section(page, 'Today').getByText(/Days in a row/)).toBeVisible();
+  await section(page, 'Every day').getByRole('switch', { name: 'Daily target' }).uncheck();
+  await expect(section(page, 'Today').getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByText(/The line marks the daily target/)).toHaveCount(0);
+});

@@ -30,6 +30,9 @@ describe('AppState', () => {
       buttonColor: 0xff3c8a5e,
       innerCircleColor: 0xffdbffed,
       appbarColor: 0xff3d5e61,
+      dailyTarget: 0,
+      showStreaks: true,
+      reminderTime: '09:00',
     });
   });
 
@@ -77,6 +80,9 @@ describe('AppState', () => {
         ['appbarColor', 'ff3d5e61'],
       ],
     ],
+    ['setDailyTarget', (s) => s.setDailyTarget(10), 1, [['dailyTarget', 10]]],
+    ['setShowStreaks', (s) => s.setShowStreaks(false), 1, [['showStreaks', false]]],
+    ['setReminderTime', (s) => s.setReminderTime('07:30'), 1, [['reminderTime', '07:30']]],
     [
       'storeColour',
       (s) => s.storeColour('buttonColor', 0xfff44336),

@@ -81,6 +81,10 @@ const SETTINGS = {
     asColour,
   ),
   appbarColor: setting<Colour>(DefaultColours.appbarColor, PreferenceKeys.appbarColor, asColour),
+  // Whole minutes a day; 0 is no target.
+  dailyTarget: setting(DefaultSettings.dailyTarget, PreferenceKeys.dailyTarget, asInteger),
+  showStreaks: setting(DefaultSettings.showStreaks, PreferenceKeys.showStreaks, asBoolean),
+  reminderTime: setting<string>(DefaultSettings.reminderTime, PreferenceKeys.reminderTime, asText),
 };
 
 /** Every field of the AppState. Durations are kept in whole seconds. */
@@ -169,6 +173,18 @@ export class AppState {
   }
   get appbarColor(): Colour {
     return this.fields.appbarColor;
+  }
+  /** The minutes a day the journal measures today against; 0 when there is none. */
+  get dailyTarget(): number {
+    return this.fields.dailyTarget;
+  }
+  /** The journal shows the current and longest streaks. */
+  get showStreaks(): boolean {
+    return this.fields.showStreaks;
+  }
+  /** The local time of the daily reminder the journal puts in a calendar, "hh:mm". */
+  get reminderTime(): string {
+    return this.fields.reminderTime;
   }
 
   addListener(listener: Listener): () => void {
@@ -265,6 +281,19 @@ export class AppState {
 
   setVibrateWithBreathing(value: boolean): void {
     this.update({ vibrateWithBreathing: value });
+  }
+
+  /** Whole minutes a day, or 0 for none. */
+  setDailyTarget(minutes: number): void {
+    this.update({ dailyTarget: minutes });
+  }
+
+  setShowStreaks(value: boolean): void {
+    this.update({ showStreaks: value });
+  }
+
+  setReminderTime(time: string): void {
+    this.update({ reminderTime: time });
   }
 
   /** Sets and stores one of the colours the user picks, by its field name. */

@@ -15,4 +15,15 @@ export const DefaultSettings = {
   sessionMinutes: 2,
   breathPace: 2, // s; one inhale or exhale movement
   vibrateWithBreathing: false,
+  /** Whole minutes a day; 0 is no target. */
+  dailyTarget: 0,
+  showStreaks: true,
+  /** Local time of the daily reminder, "hh:mm". */
+  reminderTime: '09:00',
 } as const;
+
+/** The daily targets a user can set, in whole minutes. */
+export const DailyTargetRange = { min: 1, max: 600 } as const;
+
+/** A reminder time as a time field gives it: "hh:mm", 24-hour. */
+export const isReminderTime = (text: string) => /^([01]\d|2[0-3]):[0-5]\d$/.test(text);

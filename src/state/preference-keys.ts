@@ -15,6 +15,9 @@ export const PreferenceKeys = {
   appbarColor: 'appbarColor',
   vibrateWithBreathing: 'vibrateWithBreathing',
   firstTimer: 'firstTimer',
+  dailyTarget: 'dailyTarget',
+  showStreaks: 'showStreaks',
+  reminderTime: 'reminderTime',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

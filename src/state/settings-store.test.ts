@@ -33,6 +33,9 @@ const fieldsOf = (state: AppState) => ({
   buttonColor: state.buttonColor,
   innerCircleColor: state.innerCircleColor,
   appbarColor: state.appbarColor,
+  dailyTarget: state.dailyTarget,
+  showStreaks: state.showStreaks,
+  reminderTime: state.reminderTime,
 });
 
 describe('SettingsStore.load', () => {
@@ -123,6 +126,17 @@ describe('SettingsStore.load', () => {
       },
     ],
     [
+      "the journal's daily target, streak switch and reminder time",
+      { firstTimer: false, goal: 'g', dailyTarget: 600, showStreaks: false, reminderTime: '21:05' },
+      {
+        goal: 'g',
+        soundSetting: 'off',
+        dailyTarget: 600,
+        showStreaks: false,
+        reminderTime: '21:05',
+      },
+    ],
+    [
       'colours, but never the app bar colour',
       {
         firstTimer: false,
@@ -164,6 +178,12 @@ describe('SettingsStore.load', () => {
     ['a pace of zero', { breathPaceDuration: 0 }],
     ['a negative pace', { breathPaceDuration: -3 }],
     ['a fractional pace', { breathPaceDuration: 1.5 }],
+    ['a daily target over 600 minutes', { dailyTarget: 601 }],
+    ['a negative daily target', { dailyTarget: -5 }],
+    ['a daily target that is text', { dailyTarget: '10' }],
+    ['a streak switch that is text', { showStreaks: 'no' }],
+    ['a reminder at no time of day', { reminderTime: '24:00' }],
+    ['a reminder time that is a number', { reminderTime: 900 }],
   ])('skips %s and loads the rest', async (_case, bad) => {
     const good = {
       firstTimer: false,
@@ -175,6 +195,9 @@ describe('SettingsStore.load', () => {
       buttonColor: 'fff44336',
       breathPaceDuration: 5,
       vibrateWithBreathing: true,
+      dailyTarget: 30,
+      showStreaks: false,
+      reminderTime: '18:45',
     };
     const expected = fieldsOf((await loadedWith(good)).appState);
     const { appState } = await loadedWith({ ...good, ...bad });
@@ -188,6 +211,9 @@ describe('SettingsStore.load', () => {
       buttonColor: 'buttonColor',
       breathPaceDuration: 'breathPace',
       vibrateWithBreathing: 'vibrateWithBreathing',
+      dailyTarget: 'dailyTarget',
+      showStreaks: 'showStreaks',
+      reminderTime: 'reminderTime',
     }[key] as keyof ReturnType<typeof fieldsOf>;
     expect(fieldsOf(appState)).toEqual({ ...expected, [field]: fieldsOf(defaults)[field] });
   });
@@ -211,6 +237,9 @@ describe('what the user changes', () => {
     ['the mode', (s) => s.chooseSoundSetting('voice'), { soundSetting: 'voice' }],
     ['the clip type', (s) => s.chooseSoundType('signal'), { soundType: 'signal' }],
     ['vibration', (s) => s.setVibrateWithBreathing(true), { vibrateWithBreathing: true }],
+    ['the daily target', (s) => s.setDailyTarget(45), { dailyTarget: 45 }],
+    ['the streak switch', (s) => s.setShowStreaks(false), { showStreaks: false }],
+    ['the reminder time', (s) => s.setReminderTime('06:15'), { reminderTime: '06:15' }],
     ['a picked colour', (s) => s.setColour('buttonColor', 0xfff44336), { buttonColor: 0xfff44336 }],
     [
       'a colour reset',

@@ -3,6 +3,10 @@ import type { AppState } from './app-state';
 import { parseColourText } from './app-state';
 import { PreferenceKeys, type PreferenceKey } from './preference-keys';
 import { SoundSettingEnum, soundSettingByName } from './sound-setting';
+import { DailyTargetRange, isReminderTime } from './defaults';
+
+const inRange = (value: number, range: { min: number; max: number }) =>
+  value >= range.min && value <= range.max;
 
 export { MAX_SESSION_MINUTES };
 
@@ -101,5 +105,17 @@ export class SettingsStore {
     const vibrate = store.readBoolean(PreferenceKeys.vibrateWithBreathing);
     await settle();
     if (vibrate !== undefined) appState.setVibrateWithBreathing(vibrate);
+
+    const target = store.readInteger(PreferenceKeys.dailyTarget);
+    await settle();
+    const showStreaks = store.readBoolean(PreferenceKeys.showStreaks);
+    await settle();
+    const reminderTime = store.readText(PreferenceKeys.reminderTime);
+    await settle();
+    if (target === 0 || (target !== undefined && inRange(target, DailyTargetRange)))
+      appState.update({ dailyTarget: target }, 'inMemory');
+    if (showStreaks !== undefined) appState.update({ showStreaks }, 'inMemory');
+    if (reminderTime !== undefined && isReminderTime(reminderTime))
+      appState.update({ reminderTime }, 'inMemory');
   }
 }

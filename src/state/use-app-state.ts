@@ -16,3 +16,12 @@ export function useListenedAppState(): AppState {
   useSyncExternalStore(state.subscribe, state.getVersion);
   return state;
 }
+
+/**
+ * One value read from the `AppState`, rebuilding the caller only when that
+ * value changes, not on every notification.
+ */
+export function useAppStateValue<T>(read: (state: AppState) => T): T {
+  const state = useAppState();
+  return useSyncExternalStore(state.subscribe, () => read(state));
+}

@@ -71,6 +71,13 @@ export const en = {
   storageUpgraded:
     'A newer version of Quellora is open in another tab. Reload this page to go on using the journal; a session under way is kept.',
   reload: 'Reload',
+  everyDay: 'Every day',
+  dailyTarget: 'Daily target',
+  targetMinutes: 'Minutes a day',
+  targetInvalid: 'Enter a whole number from 1 to 600.',
+  targetProgress: '{done} of {target}',
+  targetLine: 'The line marks the daily target of {target}.',
+  showStreaks: 'Show streaks',
 };
 
 export type JournalTexts = { readonly [K in keyof typeof en]: string };

@@ -70,4 +70,11 @@ export const es: JournalTexts = {
   storageUpgraded:
     'Hay una versión más reciente de Quellora abierta en otra pestaña. Vuelve a cargar esta página para seguir usando el diario; la sesión en curso se conserva.',
   reload: 'Volver a cargar',
+  everyDay: 'Cada día',
+  dailyTarget: 'Objetivo diario',
+  targetMinutes: 'Minutos al día',
+  targetInvalid: 'Escribe un número entero del 1 al 600.',
+  targetProgress: '{done} de {target}',
+  targetLine: 'La línea marca el objetivo diario de {target}.',
+  showStreaks: 'Mostrar rachas',
 };

@@ -71,4 +71,11 @@ export const fr: JournalTexts = {
   storageUpgraded:
     'Une version plus récente de Quellora est ouverte dans un autre onglet. Rechargez cette page pour continuer à utiliser le journal\u202F; la séance en cours est conservée.',
   reload: 'Recharger',
+  everyDay: 'Chaque jour',
+  dailyTarget: 'Objectif quotidien',
+  targetMinutes: 'Minutes par jour',
+  targetInvalid: 'Saisissez un nombre entier de 1 à 600.',
+  targetProgress: '{done} sur {target}',
+  targetLine: "La ligne marque l'objectif quotidien de {target}.",
+  showStreaks: 'Afficher les séries',
 };

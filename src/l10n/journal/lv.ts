@@ -67,4 +67,11 @@ export const lv: JournalTexts = {
   storageUpgraded:
     'Citā cilnē ir atvērta jaunāka Quellora versija. Pārlādējiet šo lapu, lai turpinātu lietot žurnālu; notiekošā sesija tiks saglabāta.',
   reload: 'Pārlādēt',
+  everyDay: 'Katru dienu',
+  dailyTarget: 'Dienas mērķis',
+  targetMinutes: 'Minūtes dienā',
+  targetInvalid: 'Ievadiet veselu skaitli no 1 līdz 600.',
+  targetProgress: '{done} no {target}',
+  targetLine: 'Līnija rāda dienas mērķi: {target}.',
+  showStreaks: 'Rādīt sērijas',
 };

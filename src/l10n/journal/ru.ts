@@ -68,4 +68,11 @@ export const ru: JournalTexts = {
   storageUpgraded:
     'В другой вкладке открыта более новая версия Quellora. Перезагрузите эту страницу, чтобы продолжить работу с журналом; текущая сессия сохранится.',
   reload: 'Перезагрузить',
+  everyDay: 'Каждый день',
+  dailyTarget: 'Цель на день',
+  targetMinutes: 'Минут в день',
+  targetInvalid: 'Введите целое число от 1 до 600.',
+  targetProgress: '{done} из {target}',
+  targetLine: 'Линия отмечает цель на день: {target}.',
+  showStreaks: 'Показывать серии',
 };

@@ -27,6 +27,7 @@ const visuallyHidden = {
 // Static styles, written once on the row for plain elements with class
 // names; each bar's height is its own inline style.
 const BarRow = styled('div')(({ theme }) => ({
+  position: 'relative',
   display: 'flex',
   alignItems: 'flex-end',
   gap: theme.spacing(1),
@@ -51,6 +52,14 @@ const BarRow = styled('div')(({ theme }) => ({
     '@media (forced-colors: active)': { forcedColorAdjust: 'none', backgroundColor: 'CanvasText' },
   },
   '& .base': { height: '1px', width: '100%', backgroundColor: theme.palette.divider },
+  // The daily target across the bars, its height an inline style.
+  '& .target': {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    borderTop: `2px dashed ${theme.palette.text.primary}`,
+    '@media (forced-colors: active)': { borderTopColor: 'CanvasText' },
+  },
   '& .day-label': {
     ...theme.typography.caption,
     margin: 0,
@@ -61,11 +70,24 @@ const BarRow = styled('div')(({ theme }) => ({
   },
 }));
 
-function Bars({ days, format }: { days: DayTotal[]; format: JournalFormat }) {
-  const most = Math.max(...days.map((day) => day.seconds), 1);
+function Bars({
+  days,
+  target,
+  format,
+}: {
+  days: DayTotal[];
+  /** Whole minutes a day; 0 for none. */
+  target: number;
+  format: JournalFormat;
+}) {
+  // The target line stays inside the chart when no day reaches it.
+  const most = Math.max(...days.map((day) => day.seconds), target * 60, 1);
   const week = days.length <= 7;
   return (
     <BarRow aria-hidden data-month={week ? undefined : ''}>
+      {target > 0 && (
+        <div className="target" style={{ top: CHART_HEIGHT * (1 - (target * 60) / most) - 1 }} />
+      )}
       {days.map((day, index) => (
         <div className="column" key={day.day}>
           <div className="track">
@@ -98,12 +120,15 @@ function Bars({ days, format }: { days: DayTotal[]; format: JournalFormat }) {
  */
 export function JournalChart({
   summary,
+  target,
   span,
   onSpan,
   texts,
   format,
 }: {
   summary: JournalSummary;
+  /** Whole minutes a day; 0 for none. */
+  target: number;
   span: Span;
   onSpan: (span: Span) => void;
   texts: JournalTexts;
@@ -135,7 +160,12 @@ export function JournalChart({
           ))}
         </ToggleButtonGroup>
       </Box>
-      <Bars days={days} format={format} />
+      <Bars days={days} target={target} format={format} />
+      {target > 0 && (
+        <Typography variant="body2" sx={{ mt: 1 }}>
+          {fill(texts.targetLine, { target: format.planned(target) })}
+        </Typography>
+      )}
       <Box component="table" sx={visuallyHidden}>
         <caption>{fill(texts.chartCaption, { count: format.count(span) })}</caption>
         <thead>

@@ -2,6 +2,7 @@ import { useId } from 'react';
 import { styled } from '@mui/material/styles';
 import { AppCard } from '../../components/app-card';
 import { fill, type JournalTexts } from '../../l10n/journal/journal-texts';
+import { CardHeading } from './card-heading';
 import type { GoalTotal } from './journal-goals';
 import type { JournalFormat } from './journal-format';
 
@@ -36,12 +37,6 @@ const Table = styled('table')(({ theme }) => ({
   },
 }));
 
-const Heading = styled('h2')(({ theme }) => ({
-  ...theme.typography.h6,
-  margin: 0,
-  marginBottom: theme.spacing(1),
-}));
-
 /** Minutes and sessions per goal over the days the chart shows, most minutes first. */
 export function JournalGoalsCard({
   goals,
@@ -59,7 +54,7 @@ export function JournalGoalsCard({
   const most = Math.max(1, ...(goals ?? []).map((goal) => goal.seconds));
   return (
     <AppCard component="section" aria-labelledby={heading} sx={{ p: 2 }}>
-      <Heading id={heading}>{texts.byGoal}</Heading>
+      <CardHeading id={heading}>{texts.byGoal}</CardHeading>
       {goals?.length === 0 ? (
         <p style={{ margin: 0 }}>{fill(texts.byGoalNone, { count: format.count(span) })}</p>
       ) : (

@@ -13,6 +13,7 @@ import { deviceOffsetAt, localIsoTime, type JournalEntry } from '../../platform/
 import { whenIdle } from '../../platform/idle';
 import { appJournal, type JournalProblem, type JournalStore } from '../../platform/journal-store';
 import { saveFile } from '../../platform/save-file';
+import { useAppStateValue } from '../../state/use-app-state';
 import { DeleteAllDialog } from './delete-all-dialog';
 import { importMessage } from './import-message';
 import { JournalActions } from './journal-actions';
@@ -20,6 +21,7 @@ import { JournalChart, type Span } from './journal-chart';
 import { groupByDay, summarise } from './journal-days';
 import { exportFileName, readJsonFile, toCsvFile, toJsonFile } from './journal-file';
 import { journalFormat } from './journal-format';
+import { JournalEveryDay } from './journal-every-day';
 import { JournalGoalsCard } from './journal-goals-card';
 import { JournalList, rowButton, rowButtons } from './journal-list';
 import { JournalSummary } from './journal-summary';
@@ -108,6 +110,8 @@ function Journal({ store }: { store: JournalStore }) {
   const days = useMemo(() => groupByDay(shown?.entries ?? []), [shown]);
   const [span, setSpan] = useState<Span>(7);
   const goals = useGoalTotals(store, today, span, shown);
+  const target = useAppStateValue((state) => state.dailyTarget);
+  const showStreaks = useAppStateValue((state) => state.showStreaks);
   // Every entry deleted while the undo is offered (one Undo brings them all
   // back), and the row the focus goes on to.
   const [deleted, setDeleted] = useState<{ entries: JournalEntry[]; next?: number }>();
@@ -202,9 +206,23 @@ function Journal({ store }: { store: JournalStore }) {
         </Alert>
       )}
       {/* The cards are built while the journal is read, and filled in when it is here. */}
-      <JournalSummary summary={shown && summary} texts={texts} format={format} />
-      <JournalChart summary={summary} span={span} onSpan={setSpan} texts={texts} format={format} />
+      <JournalSummary
+        summary={shown && summary}
+        target={target}
+        showStreaks={showStreaks}
+        texts={texts}
+        format={format}
+      />
+      <JournalChart
+        summary={summary}
+        target={target}
+        span={span}
+        onSpan={setSpan}
+        texts={texts}
+        format={format}
+      />
       <JournalGoalsCard goals={goals} span={span} texts={texts} format={format} />
+      <JournalEveryDay texts={texts} />
       <JournalActions
         texts={texts}
         importRef={importButton}

@@ -1,0 +1,8 @@
+import { styled } from '@mui/material/styles';
+
+/** The heading of a journal card, written once as a static style. */
+export const CardHeading = styled('h2')(({ theme }) => ({
+  ...theme.typography.h6,
+  margin: 0,
+  marginBottom: theme.spacing(1),
+}));
