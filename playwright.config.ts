@@ -21,7 +21,7 @@ export default defineConfig({
     serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'],
+      args: chromiumArgs,
     },
   },
   webServer: {

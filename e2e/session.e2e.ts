@@ -63,8 +63,11 @@ async function openHome(
     test.clipVoices = 0;
     const start = AudioBufferSourceNode.prototype.start;
     AudioBufferSourceNode.prototype.start = function (...args: Parameters<typeof start>) {
-      // Howler's unlock plays a one-sample buffer; the clips are longer.
-      if ((this.buffer?.duration ?? 0) > 0.05) test.clipVoices += 1;
+      // Howler's unlock plays a one-sample buffer; the clips are longer. A clip
+      // counts only when it is heard: the browser lets the audio context run
+      // only after a user's gesture.
+      if ((this.buffer?.duration ?? 0) > 0.05 && this.context.state === 'running')
+        test.clipVoices += 1;
       return start.apply(this, args);
     };
 
