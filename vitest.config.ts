@@ -9,5 +9,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/testing/setup.ts'],
     css: false,
+    // A cap for a test that hangs, not a measure of speed: a screen rendered in
+    // jsdom on a machine busy with other work can take several seconds.
+    testTimeout: 20_000,
   },
 });
