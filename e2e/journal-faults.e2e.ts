@@ -1,7 +1,10 @@
+import { writeFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
   begin,
+  exportOf,
+  importFile,
   figure,
   OPENED,
   openHome,
@@ -115,4 +118,113 @@ test('a leftover unsaved copy with bad records has its sound one saved and leave
   await expect(figure(page, 'Current streak')).toHaveText('1 day');
   expect(await page.evaluate(() => localStorage.getItem('quellora-journal.unsaved'))).toBeNull();
   await expect(page.getByRole('button', { name: 'Delete all' })).toBeEnabled();
+});
+
+/** An export of `count` completed sessions, one every 10 minutes going back from 2026-03-02 10:50. */
+function manySessions(count: number) {
+  const last = Date.parse('2026-03-02T08:50:00.000Z');
+  return exportOf(
+    Array.from({ length: count }, (_, n) => {
+      const wall = new Date(last - n * 600_000 + 2 * 3_600_000).toISOString();
+      return {
+        start: `${wall.slice(0, 23)}+02:00`,
+        goal: `Session ${n + 1}`,
+        plannedMinutes: 2,
+        spentSeconds: 120,
+        completed: true,
+      };
+    }),
+  );
+}
+
+/** Every text the import's progress showed, in order, kept as the page changes. */
+async function recordProgress(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { progressSeen: seen });
+    new MutationObserver(() => {
+      for (const bar of document.querySelectorAll('[role="progressbar"]')) {
+        const label = bar.getAttribute('aria-label') ?? '';
+        if (label.startsWith('Importing') && seen.at(-1) !== label) seen.push(label);
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { progressSeen: string[] }).progressSeen);
+}
+
+test('a large import shows its progress and ends with its count', async ({ page }, testInfo) => {
+  const seen = await recordProgress(page);
+  await openHome(page);
+  await openJournal(page);
+  const path = testInfo.outputPath('large.json');
+  await writeFile(path, manySessions(20_000));
+  await importFile(page, path);
+  await expect(page.getByText('Added: 20,000. Already in the journal: 0.')).toBeVisible({
+    timeout: 30_000,
+  });
+  await page.clock.runFor(500); // the progress fades out
+  const shown = await seen();
+  expect(shown[0]).toBe('Importing… 0%');
+  expect(shown.length).toBeGreaterThan(3);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(figure(page, 'Sessions')).toHaveText('66');
+});
+
+test('an import that meets a full disk says so, and nothing of it is in the journal', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  // Room for the journal and a few sessions, given before the app first asks how much it has.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.overrideQuotaForOrigin', {
+    origin: new URL(baseURL!).origin,
+    quotaSize: 60_000,
+  });
+  await openHome(page);
+  await openJournal(page);
+  const small = testInfo.outputPath('small.json');
+  await writeFile(small, manySessions(3));
+  await importFile(page, small);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.clock.runFor(500);
+  await expect(sessions(page).getByRole('button', { name: /^Delete the session/ })).toHaveCount(3);
+
+  const large = testInfo.outputPath('large.json');
+  await writeFile(large, manySessions(5_000));
+  await importFile(page, large);
+  await expect(
+    page.getByText('The storage of this device is full. Nothing was imported.'),
+  ).toBeVisible();
+  await expect(sessions(page).getByRole('button', { name: /^Delete the session/ })).toHaveCount(3);
+  await expect(figure(page, 'Sessions')).toHaveText('3');
+});
+
+test('an old tab after another upgraded the database offers a reload and keeps its run unsaved', async ({
+  page,
+  context,
+}) => {
+  await openHome(page);
+  await begin(page);
+  // A newer copy of the app, in another tab, opens the journal at the next version.
+  const newer = await context.newPage();
+  await newer.goto('/main-screen');
+  await newer.evaluate(
+    () =>
+      new Promise((done) => {
+        const request = indexedDB.open('quellora', 2);
+        request.onsuccess = () => done(request.result.version);
+      }),
+  );
+  await page.clock.runFor(120_000);
+  await settle(page);
+  await page.getByRole('button', { name: 'New goal' }).click();
+  await runUntil(page, async () => page.getByRole('button', { name: 'Begin' }).isVisible());
+  await settle(page);
+  await openJournal(page);
+  const alert = page.getByRole('alert').filter({ hasText: 'A newer version of Quellora' });
+  await expect(alert.getByRole('button', { name: 'Reload' })).toBeVisible();
+  const unsaved = await page.evaluate(() => localStorage.getItem('quellora-journal.unsaved'));
+  expect(Object.values(JSON.parse(unsaved ?? '{}'))).toEqual([
+    expect.objectContaining({ spentSeconds: 120, completed: true, goal: 'Write the report' }),
+  ]);
 });

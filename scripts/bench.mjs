@@ -40,6 +40,7 @@ const budgets = {
   dialogErrorMs: 100,
   journalWriteMs: 5,
   journalOpenMs: 300,
+  journalImportLongestTaskMs: 100,
 };
 
 /** Gzipped bytes of the scripts and styles the first screen loads before it can start. */
@@ -690,6 +691,47 @@ async function journalOpen(browser) {
   };
 }
 
+/**
+ * The import of a 100,000-entry export at full speed, as a user picks the
+ * file: the longest main-thread task from the pick to the message with the
+ * count (and a moment after, while the screen takes the new journal in), the
+ * time that took, and how many times the progress moved on meanwhile.
+ */
+async function journalImport(browser) {
+  const file = journalFile(100_000);
+  const { context, page } = await newPage(browser);
+  await page.goto(`${origin}/main-screen`);
+  await openJournalFromMenu(page);
+  await sleep(1000);
+  await page.evaluate(() => {
+    const bench = window.__bench;
+    bench.longestTask = 0;
+    bench.steps = new Set();
+    new PerformanceObserver((list) => {
+      for (const task of list.getEntries())
+        bench.longestTask = Math.max(bench.longestTask, task.duration);
+    }).observe({ type: 'longtask' });
+    new MutationObserver(() => {
+      const bar = document.querySelector('[role="progressbar"][aria-label^="Importing"]');
+      if (bar) bench.steps.add(bar.getAttribute('aria-valuenow'));
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Import JSON' }).click();
+  const started = Date.now();
+  await (await chooser).setFiles(file);
+  await page.getByText('Added: 100,000.', { exact: false }).waitFor({ timeout: 120_000 });
+  const doneMs = Date.now() - started;
+  await sleep(1000);
+  const { longestTask, steps } = await page.evaluate(() => ({
+    longestTask: window.__bench.longestTask,
+    steps: window.__bench.steps.size,
+  }));
+  await context.close();
+  rmSync(file);
+  return { longestTaskMs: round(longestTask), doneMs, progressSteps: steps };
+}
+
 const bundle = firstScreenBytes();
 installFloor();
 const found = findChromium();
@@ -706,7 +748,11 @@ console.log(
 let results;
 async function measure() {
   if (journalOnly) {
-    const journal = { write: await journalWrite(browser), open: await journalOpen(browser) };
+    const journal = {
+      write: await journalWrite(browser),
+      open: await journalOpen(browser),
+      import: await journalImport(browser),
+    };
     console.log(JSON.stringify(journal));
     return;
   }
@@ -724,7 +770,11 @@ async function measure() {
   const session = await sessionCost(browser);
   const memory = await memoryAndTimers(browser);
   const timing = quick ? { dialogAfterMs: NaN, dialogErrorMs: 0 } : await dialogTiming(browser);
-  const journal = { write: await journalWrite(browser), open: await journalOpen(browser) };
+  const journal = {
+    write: await journalWrite(browser),
+    open: await journalOpen(browser),
+    import: await journalImport(browser),
+  };
   results = {
     browser: measuredIn,
     firstScreen: { kb: round(bundle.bytes / 1024), files: bundle.files },
@@ -787,6 +837,13 @@ const checks = [
   ],
   ['  of it the menu step, tap to the page shown (ms)', results.journal.open.navigationMs],
   ['  of it the journal, page shown to painted (ms)', results.journal.open.ownMs],
+  [
+    'journal import, 100,000 entries, 1x: longest task (ms)',
+    results.journal.import.longestTaskMs,
+    budgets.journalImportLongestTaskMs,
+  ],
+  ['  the import, pick to its message (ms)', results.journal.import.doneMs],
+  ['  the import, steps of its progress shown', results.journal.import.progressSteps],
 ];
 function coldStartChecks({ at4x, at1x }) {
   return [

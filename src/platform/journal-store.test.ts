@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBFactory, IDBOpenDBRequest as FDBOpenDBRequest } from 'fake-indexeddb';
 import { openDB } from 'idb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localIsoTime, type JournalEntry } from './journal-entry';
@@ -36,6 +36,8 @@ function entry(hoursLater: number, changes: Partial<JournalEntry> = {}): Journal
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory(); // an empty profile for each test
 });
+
+const realAdd = IDBObjectStore.prototype.add;
 
 describe('journal store', () => {
   it("lists entries newest first, with updates and deletes, and keeps each day's totals", async () => {
@@ -201,6 +203,33 @@ describe('journal store', () => {
     expect(await store.importEntries([entry(2), entry(3)])).toEqual({ added: 0, skipped: 2 });
   });
 
+  it('imports in slices with its progress, and a refused add leaves nothing of the import', async () => {
+    const store = openJournalStore({ persist: async () => true });
+    await store.put(entry(-1));
+    const many = Array.from({ length: 2500 }, (_, n) => entry(n / 100));
+    let calls = 0;
+    const refusing = vi.spyOn(IDBObjectStore.prototype, 'add').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args
+    ) {
+      calls += 1;
+      if (calls === 1800) throw new DOMException('full', 'QuotaExceededError');
+      return realAdd.apply(this, args);
+    });
+    await expect(store.importEntries(many)).rejects.toMatchObject({ problem: 'full' });
+    refusing.mockRestore();
+    expect(await store.list()).toEqual([entry(-1)]);
+    expect((await store.days()).map((day) => day.sessions)).toEqual([1]);
+
+    const told: number[] = [];
+    expect(await store.importEntries(many, (done) => told.push(done))).toEqual({
+      added: 2500,
+      skipped: 0,
+    });
+    expect(told).toEqual([0, 0.4, 0.8, 1]);
+    expect((await store.days()).reduce((sum, day) => sum + day.sessions, 0)).toBe(2501);
+  });
+
   it('finishes at the next open the writes a closed page left unsaved', async () => {
     new UnsavedEntries().keep(entry(1, { spentSeconds: 45, completed: false }));
     const store = openJournalStore({ persist: async () => true });
@@ -315,6 +344,30 @@ describe('journal store', () => {
       await expect(attempt).rejects.toBeInstanceOf(JournalStorageError);
     }
     expect(new UnsavedEntries().list()).toEqual([]); // no copy piles up for a journal that cannot be
+  });
+
+  it('tells a page that a newer copy of the app upgraded the database, and keeps its unsaved run', async () => {
+    const store = openJournalStore({ persist: async () => true });
+    await store.put(entry(1));
+    const newer = await openDB(DATABASE_NAME, schemaSteps.length + 1);
+    await expect(store.list()).rejects.toMatchObject({ problem: 'upgraded' });
+    await expect(store.put(entry(2))).rejects.toMatchObject({ problem: 'upgraded' });
+    expect(new UnsavedEntries().list()).toEqual([entry(2)]);
+    newer.close();
+  });
+
+  it('gives up an open that another copy holds back for ever', async () => {
+    vi.useFakeTimers();
+    // A request that never answers, as behind another connection's upgrade that never ends.
+    globalThis.indexedDB = { open: () => new FDBOpenDBRequest() } as unknown as IDBFactory;
+    const store = openJournalStore({ persist: async () => true });
+    let problem: string | undefined;
+    store.list().catch((error: JournalStorageError) => (problem = error.problem));
+    await vi.advanceTimersByTimeAsync(9_990);
+    expect(problem).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(problem).toBe('failed');
+    vi.useRealTimers();
   });
 
   it('reports a full disk as its own problem and opens again after a failure', async () => {

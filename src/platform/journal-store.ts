@@ -7,9 +7,11 @@ import {
   isSoundDay,
   isSoundEntry,
   type DayTotal,
+  type EntryFault,
   type JournalEntry,
 } from './journal-entry';
 import { UnsavedEntries } from './unsaved-entries';
+import { readJournalFile, type Refusal } from './journal-reading';
 
 interface JournalSchema extends DBSchema {
   entries: { key: number; value: JournalEntry };
@@ -60,8 +62,12 @@ export const schemaSteps: readonly SchemaStep[] = [
   },
 ];
 
-/** Why the journal could not be read or written, as the journal screen tells it. */
-export type JournalProblem = 'unavailable' | 'full' | 'failed';
+/**
+ * Why the journal could not be read or written, as the journal screen tells
+ * it; `upgraded`: a newer copy of the app in another tab has upgraded the
+ * database, which this page's code can no longer open.
+ */
+export type JournalProblem = 'unavailable' | 'full' | 'failed' | 'upgraded';
 
 /** The one kind of failure the store reports; anything below it is wrapped. */
 export class JournalStorageError extends Error {
@@ -77,6 +83,7 @@ export class JournalStorageError extends Error {
 function problemOf(error: unknown): JournalProblem {
   const name = error instanceof Error || error instanceof DOMException ? error.name : '';
   if (name === 'QuotaExceededError') return 'full';
+  if (name === 'VersionError') return 'upgraded';
   // Private modes, disabled storage and a profile the browser cannot open.
   if (['SecurityError', 'InvalidStateError', 'UnknownError', 'NotFoundError'].includes(name))
     return 'unavailable';
@@ -128,8 +135,16 @@ export interface JournalStore {
    * and empty goals are left out.
    */
   recentGoals(count: number): Promise<string[]>;
-  /** Adds the entries whose start times are new, in one transaction; changes no stored entry. */
-  importEntries(entries: readonly JournalEntry[]): Promise<ImportOutcome>;
+  /**
+   * Adds the entries whose start times are new, in one transaction (all or
+   * none), telling `progress` as it goes; changes no stored entry.
+   */
+  importEntries(
+    entries: readonly JournalEntry[],
+    progress?: ImportProgress,
+  ): Promise<ImportOutcome>;
+  /** Reads an export from a picked file and imports its sound entries as `importEntries` does. */
+  importFile(file: Blob, progress?: ImportProgress): Promise<ImportReport>;
   /** Calls `listener` after each write another page of the app (a tab, a window) finished. */
   watch?(listener: () => void): () => void;
 }
@@ -342,6 +357,92 @@ export function putEntries(
   });
 }
 
+/** Entries an import adds in one go: the next go starts as the last of these is stored. */
+const IMPORT_SLICE = 1000;
+
+/** The fraction of an import done so far, from 0 to 1. */
+export type ImportProgress = (fraction: number) => void;
+
+/**
+ * Adds the entries whose start times are new, with their days' totals, in
+ * one transaction: all of them or, on any failure, none. The adds go in
+ * slices, each started from the success of the last one before it, so
+ * neither this thread nor the transaction waits long between them, and the
+ * progress moves with them. A failure rejects with the transaction's own
+ * error (a full disk is a QuotaExceededError there, while each pending add
+ * only hears of an abort).
+ */
+export function addEntries(
+  db: Database,
+  entries: readonly JournalEntry[],
+  progress: ImportProgress = () => {},
+): Promise<ImportOutcome> {
+  return new Promise((resolve, reject) => {
+    const tx = unwrap(db).transaction(['entries', 'days'], 'readwrite');
+    const store = tx.objectStore('entries');
+    const days = tx.objectStore('days');
+    let outcome: ImportOutcome = { added: 0, skipped: entries.length };
+    tx.oncomplete = () => resolve(outcome);
+    tx.onabort = () => reject(tx.error ?? new DOMException('journal import aborted', 'AbortError'));
+    afterAll(
+      tx,
+      () => [store.getAllKeys(), days.getAll()],
+      ([keys, totals]) => {
+        const present = new Set(keys as number[]);
+        const added: JournalEntry[] = [];
+        for (const entry of soundEntries([...entries])) {
+          if (present.has(entry.start)) continue;
+          present.add(entry.start);
+          added.push(entry);
+        }
+        outcome = { added: added.length, skipped: entries.length - added.length };
+        const read = new Map(soundDays(totals as unknown[]).map((total) => [total.day, total]));
+        for (const total of recount(
+          added.map((entry) => [entry, 1] as const),
+          read,
+        ).values())
+          days.put(total);
+        const slice = (from: number) => {
+          progress(added.length === 0 ? 1 : from / added.length);
+          const to = Math.min(from + IMPORT_SLICE, added.length);
+          let last: IDBRequest | undefined;
+          try {
+            for (let at = from; at < to; at += 1) last = store.add(added[at]);
+          } catch (error) {
+            // A refused add (a full disk, as some browsers tell it) undoes the whole import.
+            reject(error);
+            tx.abort();
+            return;
+          }
+          if (last) last.onsuccess = () => (to < added.length ? slice(to) : progress(1));
+        };
+        slice(0);
+      },
+      reject,
+    );
+  });
+}
+
+/** How an import of a file ended: refused whole, or its sound entries added (the others counted). */
+export type ImportReport =
+  | { kind: 'refused'; why: Refusal }
+  | { kind: 'entries'; faults: ReadonlyMap<EntryFault, number>; outcome: ImportOutcome };
+
+/** Reads an export from a picked file and adds its sound entries (`addEntries`). */
+export async function importFileInto(
+  db: Database,
+  file: Blob,
+  progress?: ImportProgress,
+): Promise<ImportReport> {
+  const reading = await readJournalFile(file);
+  if (reading.kind === 'refused') return reading;
+  return {
+    kind: 'entries',
+    faults: reading.faults,
+    outcome: await addEntries(db, reading.entries, progress),
+  };
+}
+
 /** Opens the app's database at the version of `steps`, running the steps it has not had. */
 export async function openJournalDatabase(
   steps: readonly SchemaStep[],
@@ -363,68 +464,136 @@ export async function openJournalDatabase(
   return db;
 }
 
+/**
+ * ms an open may take before it counts as failed: an upgrade that another
+ * copy of the app started and never ends would hold it back for ever.
+ */
+const OPEN_PATIENCE = 10_000;
+
+/** The database, or a TimeoutError once `OPEN_PATIENCE` has passed (closing it should it come later). */
+function withPatience(opening: Promise<Database>): Promise<Database> {
+  return new Promise((resolve, reject) => {
+    let late = false;
+    const timer = setTimeout(() => {
+      late = true;
+      reject(new DOMException('journal open took too long', 'TimeoutError'));
+    }, OPEN_PATIENCE);
+    opening.then(
+      (db) => {
+        clearTimeout(timer);
+        if (late) db.close();
+        else resolve(db);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
 /** What the journal's writer worker is asked: the entries of one `putEntries`. */
 export interface WriteRequest {
   id: number;
   entries: readonly JournalEntry[];
 }
+/** Or: the import of a picked file, read, checked and added there (`importFileInto`). */
+export interface ImportRequest {
+  id: number;
+  file: Blob;
+}
 /** The writer worker's answer: the entries replaced, or the failure by its name. */
 export type WriteReply =
   | { id: number; replaced: (JournalEntry | undefined)[] }
   | { id: number; failure: { name: string; message: string } };
+/** To an import: its progress as it goes, then its report (or a failure). */
+export type ImportReply =
+  | { id: number; progress: number }
+  | { id: number; report: ImportReport }
+  | { id: number; failure: { name: string; message: string } };
 
 type PutEntries = (entries: readonly JournalEntry[]) => Promise<(JournalEntry | undefined)[]>;
+type ImportFile = (file: Blob, progress?: ImportProgress) => Promise<ImportReport>;
+
+/** A failure the worker reported by name, as the store classifies it. */
+const named = ({ name, message }: { name: string; message: string }) =>
+  new DOMException(message, name);
+
+interface Call {
+  /** The same work on this thread, for a worker that cannot do it. */
+  here: () => Promise<unknown>;
+  done: (result: Promise<unknown>) => void;
+  progress?: ImportProgress;
+  /** An import's failure is its own: done over again here it would only fail again, slowly. */
+  ownFailure: boolean;
+}
 
 /**
- * Writes entries from a worker, so a write costs the main thread the posting
- * and the answer only; undefined where there are no workers. A worker that
- * cannot start or answers with a failure gives its writes, and all later
- * ones, back to `here`, which reports what the failure is.
+ * Writes entries and imports files from a worker, so a write costs the main
+ * thread the posting and the answer only, and an import of any size none
+ * of its reading, checking and adding; undefined where there are no workers.
+ * A worker that cannot start or answers a write with a failure gives its
+ * work, and all later work, back to `here`, which reports what the failure is.
  */
-function workerWriter(here: PutEntries): { start(): void; put: PutEntries } | undefined {
+function workerWriter(here: {
+  put: PutEntries;
+  importFile: ImportFile;
+}): { start(): void; put: PutEntries; importFile: ImportFile } | undefined {
   if (typeof Worker === 'undefined') return undefined;
   let worker: Worker | undefined;
   let broken = false;
   let next = 0;
-  const calls = new Map<
-    number,
-    { entries: readonly JournalEntry[]; done: (replaced: ReturnType<PutEntries>) => void }
-  >();
+  const calls = new Map<number, Call>();
   const giveBack = () => {
     broken = true;
     worker?.terminate();
     worker = undefined;
     for (const [id, call] of calls) {
       calls.delete(id);
-      call.done(here(call.entries));
+      call.done(call.here());
     }
   };
   const start = () => {
     if (worker || broken) return;
     worker = new Worker(new URL('./journal-worker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = ({ data }: MessageEvent<WriteReply>) => {
+    worker.onmessage = ({ data }: MessageEvent<WriteReply | ImportReply>) => {
       const call = calls.get(data.id);
       if (!call) return;
-      if ('failure' in data) return giveBack();
+      if ('progress' in data) return call.progress?.(data.progress);
+      if ('failure' in data && !call.ownFailure) return giveBack();
       calls.delete(data.id);
-      call.done(Promise.resolve(data.replaced));
+      if ('failure' in data) call.done(Promise.reject(named(data.failure)));
+      else call.done(Promise.resolve('replaced' in data ? data.replaced : data.report));
     };
     worker.onerror = (event) => {
       event.preventDefault();
       giveBack();
     };
   };
+  function ask<T>(message: WriteRequest | ImportRequest, call: Omit<Call, 'done'>): Promise<T> {
+    const answer = new Promise<Promise<unknown>>((done) =>
+      calls.set(message.id, { ...call, done }),
+    );
+    worker!.postMessage(message);
+    return answer.then((result) => result as Promise<T>);
+  }
   return {
     start,
     put(entries) {
       start();
-      if (!worker) return here(entries);
-      const id = (next += 1);
-      const answer = new Promise<ReturnType<PutEntries>>((done) =>
-        calls.set(id, { entries, done }),
+      if (!worker) return here.put(entries);
+      return ask(
+        { id: (next += 1), entries },
+        { here: () => here.put(entries), ownFailure: false },
       );
-      worker.postMessage({ id, entries } satisfies WriteRequest);
-      return answer.then((replaced) => replaced);
+    },
+    importFile(file, progress) {
+      start();
+      if (!worker) return here.importFile(file, progress);
+      return ask(
+        { id: (next += 1), file },
+        { here: () => here.importFile(file, progress), progress, ownFailure: true },
+      );
     },
   };
 }
@@ -483,7 +652,7 @@ export function openJournalStore(
 
   const database = () =>
     (connection ??= (async () => {
-      const db = await openJournalDatabase(steps, forget);
+      const db = await withPatience(openJournalDatabase(steps, forget));
       const waiting = unsaved.list();
       if (waiting.length > 0) {
         await write(() => putEntries(db, waiting));
@@ -499,7 +668,11 @@ export function openJournalStore(
   // open here, so the unsaved entries of a closed page are saved before it.
   const offThread =
     options.steps === undefined
-      ? workerWriter((entries) => database().then((db) => putEntries(db, entries)))
+      ? workerWriter({
+          put: (entries) => database().then((db) => putEntries(db, entries)),
+          importFile: (file, progress) =>
+            database().then((db) => importFileInto(db, file, progress)),
+        })
       : undefined;
   // One write at a time, in call order, whichever connection makes it.
   let queue: Promise<unknown> = Promise.resolve();
@@ -625,32 +798,20 @@ export function openJournalStore(
       watchers.add(listener);
       return () => watchers.delete(listener);
     },
-    async importEntries(entries) {
-      const outcome = await serially(() =>
+    async importFile(file, progress) {
+      const report = await serially(() =>
         write(() =>
-          run(async (db) => {
-            const tx = db.transaction(['entries', 'days'], 'readwrite');
-            const store = tx.objectStore('entries');
-            const present = new Set(await store.getAllKeys());
-            const added: JournalEntry[] = [];
-            const adds: Promise<unknown>[] = [];
-            for (const entry of soundEntries([...entries])) {
-              if (present.has(entry.start)) continue;
-              present.add(entry.start);
-              added.push(entry);
-              adds.push(store.add(entry));
-            }
-            await Promise.all([
-              ...adds,
-              countDays(
-                tx,
-                added.map((entry) => [entry, 1] as const),
-              ),
-              tx.done,
-            ]);
-            return { added: added.length, skipped: entries.length - added.length };
-          }),
+          run((db) =>
+            offThread ? offThread.importFile(file, progress) : importFileInto(db, file, progress),
+          ),
         ),
+      );
+      if (report.kind === 'entries' && report.outcome.added > 0) wrote();
+      return report;
+    },
+    async importEntries(entries, progress) {
+      const outcome = await serially(() =>
+        write(() => run((db) => addEntries(db, entries, progress))),
       );
       if (outcome.added > 0) wrote();
       return outcome;

@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { journalTables } from '../../l10n/journal/journal-texts';
-import { entryAt } from '../../testing/journal-entries';
-import { importMessage } from './import-message';
-import type { FileReading } from './journal-file';
+import { importMessage, type ImportEnd } from './import-message';
 
 const none = { added: 0, skipped: 0 };
-const read = (faults: [string, number][] = []): FileReading => ({
-  kind: 'entries',
-  entries: [entryAt('2026-03-29T09:00:00.000+03:00')],
+const read = (faults: [string, number][] = []) => ({
+  kind: 'entries' as const,
   faults: new Map(faults) as never,
 });
 
@@ -57,9 +54,35 @@ describe('import message', () => {
       'ru',
       'Добавлено: 0. Уже были в журнале: 0. Отклонено: 3 (нетекстовая цель, отсутствие отметки о завершении и запись не в формате сессии).',
     ],
+    [
+      { kind: 'failed', problem: 'full' } as const,
+      none,
+      'en',
+      'The storage of this device is full. Nothing was imported.',
+    ],
+    [
+      { kind: 'failed', problem: 'unavailable' } as const,
+      none,
+      'en',
+      'This browser does not let the journal save anything. Nothing was imported.',
+    ],
+    [
+      { kind: 'refused', why: 'tooLarge' } as const,
+      none,
+      'en',
+      'This file is too large to import. Nothing was imported.',
+    ],
+    [
+      read([
+        ['goalLength', 2],
+        ['repeated', 1],
+      ]),
+      { added: 1, skipped: 0 },
+      'en',
+      'Added: 1. Already in the journal: 0. Refused: 3 (goal longer than 500 characters and repeated in the file).',
+    ],
   ])('tells %j after %j in %s', (reading, outcome, language, message) => {
-    expect(importMessage(reading, outcome, journalTables[language as 'en'], language)).toBe(
-      message,
-    );
+    const end = (reading.kind === 'entries' ? { ...reading, outcome } : reading) as ImportEnd;
+    expect(importMessage(end, journalTables[language as 'en'], language)).toBe(message);
   });
 });

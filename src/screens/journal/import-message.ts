@@ -1,7 +1,7 @@
 import { fill, type JournalTexts } from '../../l10n/journal/journal-texts';
-import type { ImportOutcome } from '../../platform/journal-store';
+import type { EntryFault, Refusal } from '../../platform/journal-reading';
+import type { ImportReport, JournalProblem } from '../../platform/journal-store';
 import { MAX_GOAL_LENGTH } from '../../platform/session-limits';
-import type { EntryFault, FileReading } from './journal-file';
 
 const faultText: Record<EntryFault, keyof JournalTexts> = {
   notAnEntry: 'faultNotAnEntry',
@@ -18,28 +18,37 @@ const refusedText = {
   notAnExport: 'importNotAnExport',
   newerVersion: 'importNewer',
   tooLarge: 'importTooLarge',
-} as const satisfies Record<string, keyof JournalTexts>;
+  unreadable: 'importUnreadable',
+} as const satisfies Record<Refusal, keyof JournalTexts>;
+
+const failedText = {
+  full: 'importStorageFull',
+  unavailable: 'importStorageUnavailable',
+  failed: 'importStorageFailed',
+  upgraded: 'importStorageFailed',
+} as const satisfies Record<JournalProblem, keyof JournalTexts>;
+
+/** How an import ended: as the store reports it, or failed on the way with nothing imported. */
+export type ImportEnd = ImportReport | { kind: 'failed'; problem: JournalProblem };
 
 /**
- * The one message an import ends with: a refused file says why; otherwise how
- * many entries were added, skipped as already present and refused, and why.
+ * The one message an import ends with: a refused file or a failure says why
+ * and that nothing was imported; otherwise how many entries were added,
+ * skipped as already present and refused, and why.
  */
-export function importMessage(
-  reading: FileReading,
-  outcome: ImportOutcome,
-  texts: JournalTexts,
-  language: string,
-): string {
-  if (reading.kind === 'refused') return texts[refusedText[reading.why]];
+export function importMessage(end: ImportEnd, texts: JournalTexts, language: string): string {
+  if (end.kind === 'refused') return texts[refusedText[end.why]];
+  if (end.kind === 'failed') return texts[failedText[end.problem]];
+  const { faults, outcome } = end;
   const count = new Intl.NumberFormat(language);
   const parts = [
     fill(texts.importAdded, { count: count.format(outcome.added) }),
     fill(texts.importSkipped, { count: count.format(outcome.skipped) }),
   ];
-  const refused = [...reading.faults.values()].reduce((sum, n) => sum + n, 0);
+  const refused = [...faults.values()].reduce((sum, n) => sum + n, 0);
   if (refused > 0) {
     const reasons = new Intl.ListFormat(language, { type: 'conjunction' }).format(
-      [...reading.faults.keys()].map((fault) =>
+      [...faults.keys()].map((fault) =>
         fill(texts[faultText[fault]], { max: count.format(MAX_GOAL_LENGTH) }),
       ),
     );

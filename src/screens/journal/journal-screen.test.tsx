@@ -23,6 +23,7 @@ const refusing = (problem: 'unavailable' | 'full'): JournalStore => {
     page: refuse,
     days: refuse,
     importEntries: refuse,
+    importFile: refuse,
     between: refuse,
     recentGoals: refuse,
   };

@@ -16,10 +16,11 @@ import { saveFile } from '../../platform/save-file';
 import { useAppStateValue } from '../../state/use-app-state';
 import { DeleteAllDialog } from './delete-all-dialog';
 import { importMessage } from './import-message';
+import { ImportProgress } from './import-progress';
 import { JournalActions } from './journal-actions';
 import { JournalChart, type Span } from './journal-chart';
 import { groupByDay, summarise } from './journal-days';
-import { exportFileName, readJsonFile, toCsvFile, toJsonFile } from './journal-file';
+import { exportFileName, toCsvFile, toJsonFile } from './journal-file';
 import { journalFormat } from './journal-format';
 import { JournalEveryDay } from './journal-every-day';
 import { JournalGoalsCard } from './journal-goals-card';
@@ -55,6 +56,7 @@ const problemText: Record<JournalProblem, keyof JournalTexts> = {
   unavailable: 'storageUnavailable',
   full: 'storageFull',
   failed: 'storageFailed',
+  upgraded: 'storageUpgraded',
 };
 
 function exportJournal(
@@ -182,26 +184,34 @@ function Journal({ store }: { store: JournalStore }) {
         : undefined,
     );
   };
+  const [importing, setImporting] = useState<number | undefined>(undefined);
   const importFile = async (file: File) => {
-    let text: string;
-    try {
-      text = await file.text();
-    } catch {
-      setMessage(texts.importUnreadable);
-      return;
-    }
-    const reading = readJsonFile(text);
-    const outcome =
-      reading.kind === 'entries'
-        ? await journal.importEntries(reading.entries)
-        : { added: 0, skipped: 0 };
-    if (outcome) setMessage(importMessage(reading, outcome, texts, language));
+    setImporting(0);
+    const end = await journal.importFile(file, setImporting);
+    setImporting(undefined);
+    setMessage(importMessage(end, texts, language));
+  };
+  const exportAs = async (kind: 'json' | 'csv') => {
+    const all = await journal.readAll();
+    if (all) exportJournal(all, kind, texts);
+    else setMessage(texts.exportUnreadable);
   };
 
   return (
     <div ref={root} style={{ display: 'contents' }}>
       {journal.problem && (
-        <Alert severity="warning" sx={{ m: 1 }}>
+        <Alert
+          severity="warning"
+          sx={{ m: 1 }}
+          action={
+            // The newer code that the reload brings saves what this page left unsaved.
+            journal.problem === 'upgraded' && (
+              <Button color="inherit" onClick={() => location.reload()}>
+                {texts.reload}
+              </Button>
+            )
+          }
+        >
           {texts[problemText[journal.problem]]}
         </Alert>
       )}
@@ -227,7 +237,7 @@ function Journal({ store }: { store: JournalStore }) {
         texts={texts}
         importRef={importButton}
         empty={!shown || shown.entries.length === 0}
-        onExport={(kind) => journal.readAll().then((all) => all && exportJournal(all, kind, texts))}
+        onExport={exportAs}
         onImport={importFile}
         onDeleteAll={() => setConfirming(true)}
       />
@@ -271,6 +281,7 @@ function Journal({ store }: { store: JournalStore }) {
           </Button>
         }
       />
+      <ImportProgress done={importing} texts={texts} language={language} />
       <Snackbar
         data-message
         open={message !== undefined}

@@ -8,10 +8,12 @@ import {
 } from '../../platform/journal-entry';
 import {
   JournalStorageError,
-  type ImportOutcome,
+  type ImportProgress,
+  type ImportReport,
   type JournalProblem,
   type JournalStore,
 } from '../../platform/journal-store';
+import type { ImportEnd } from './import-message';
 
 /**
  * Entries read when the screen opens (they start below the summary and the
@@ -167,16 +169,23 @@ export function useJournal(store: JournalStore) {
     [attempt, shown, store],
   );
 
-  const importEntries = useCallback(
-    async (incoming: readonly JournalEntry[]): Promise<ImportOutcome | undefined> => {
-      let outcome: ImportOutcome | undefined;
-      await attempt(async () => {
-        const done = await store.importEntries(incoming);
-        outcome = done;
-        if (done.added > 0)
-          setShown(await read(Math.max(FIRST_ENTRIES, shown?.entries.length ?? 0)));
-      });
-      return outcome;
+  /** Imports a picked file; every way it can end comes back, none throws. */
+  const importFile = useCallback(
+    async (file: Blob, progress: ImportProgress): Promise<ImportEnd> => {
+      let report: ImportReport;
+      try {
+        report = await store.importFile(file, progress);
+        setProblem(undefined);
+      } catch (error) {
+        const problem = problemOf(error);
+        setProblem(problem);
+        return { kind: 'failed', problem };
+      }
+      if (report.kind === 'entries' && report.outcome.added > 0)
+        await attempt(async () =>
+          setShown(await read(Math.max(FIRST_ENTRIES, shown?.entries.length ?? 0))),
+        );
+      return report;
     },
     [attempt, read, shown, store],
   );
@@ -190,5 +199,5 @@ export function useJournal(store: JournalStore) {
     return all;
   }, [attempt, store]);
 
-  return { shown, problem, remove, restore, clear, showMore, importEntries, readAll };
+  return { shown, problem, remove, restore, clear, showMore, importFile, readAll };
 }
