@@ -65,6 +65,28 @@ test('the settings start from their defaults', async ({ page }) => {
   await expectPicks(page, DEFAULT_PICKS);
 });
 
+test('the sound mode of a first start stays after a reload and on a new home screen', async ({
+  page,
+}) => {
+  const clips: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/assets\/(\w+\.mp3)$/.exec(new URL(request.url()).pathname);
+    if (match) clips.push(match[1]!);
+  });
+  await page.goto('/main-screen');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.reload();
+  await openSettings(page);
+  await expect(page.getByRole('radio', { name: 'Sound', exact: true })).toBeChecked();
+  await expect(dropDown(page, 'Sound')).toHaveText('breath');
+  await openSettings(page, 'Open menu', 'Set up goal & time');
+  await openSettings(page);
+  await expect(page.getByRole('radio', { name: 'Sound', exact: true })).toBeChecked();
+  await openSettings(page, 'Open menu', 'Set up goal & time');
+  await page.getByRole('button', { name: 'Begin' }).click();
+  await expect.poll(() => clips.toSorted()).toEqual(['breath_exhale.mp3', 'breath_inhale.mp3']);
+});
+
 test('a switch, the pace, the sound mode and type and a saved colour survive a reload', async ({
   page,
 }) => {

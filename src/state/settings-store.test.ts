@@ -51,6 +51,7 @@ describe('SettingsStore.load', () => {
     await vi.waitFor(() => expect(push).toHaveBeenCalledWith('/help', 'welcome'));
     expect(store.writes).toEqual([
       ['goal', EXAMPLE],
+      ['selectedSoundSetting', 'sound'],
       ['firstTimer', false],
     ]);
     expect(done).toBe(false);
@@ -61,6 +62,25 @@ describe('SettingsStore.load', () => {
       goal: EXAMPLE,
       soundSetting: 'sound',
     });
+  });
+
+  it('keeps the mode of the first start on every later start', async () => {
+    const store = new RecordingStore();
+    const first = new AppState(store);
+    const push = () => Promise.resolve();
+    await new SettingsStore({
+      appState: first,
+      exampleGoal: () => EXAMPLE,
+      navigator: { push },
+    }).load();
+    const later = new AppState(store);
+    await new SettingsStore({
+      appState: later,
+      exampleGoal: () => EXAMPLE,
+      navigator: { push },
+    }).load();
+    expect(later.soundSetting).toBe('sound');
+    expect(later.soundType).toBe('breath');
   });
 
   it('on a second start with only firstTimer and goal turns the voice-over off', async () => {

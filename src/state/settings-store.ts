@@ -43,6 +43,8 @@ export class SettingsStore {
     await settle();
     if (!present(PreferenceKeys.firstTimer)) {
       appState.setGoal(exampleGoal());
+      // Stored, the mode in force stays: every later load turns a mode never stored off.
+      appState.update({ soundSetting: appState.soundSetting });
       store.writeBoolean(PreferenceKeys.firstTimer, false);
       await settle();
       await navigator.push('/help', 'welcome');
