@@ -1,0 +1,140 @@
+// The journeys a phone user relies on, written once and run in each engine
+// that e2e/engines/*.engine.ts names.
+import { writeFileSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { findEngines, launch, type Engine, type EngineName } from './drivers';
+import { User } from './user';
+
+const EXAMPLE = 'I need to finish my project (example)';
+const HOME = { role: 'heading', name: 'Set up goal & time' };
+const GOAL = { label: 'My goal' };
+const CUSTOM = { label: 'custom time:' };
+const WELL_DONE = { role: 'dialog', name: 'Well done!' };
+
+export function coreJourneys(name: EngineName) {
+  describe.runIf(findEngines()[name].found)(name, () => {
+    let engine: Engine;
+    const origin = inject('origin');
+    const users: User[] = [];
+    /** A user in a fresh profile. */
+    const newUser = async () => {
+      const user = new User(await engine.newPage(), origin);
+      users.push(user);
+      return user;
+    };
+    /** A user past the welcome, with a goal and a one-minute length. */
+    const returningUser = async () => {
+      const user = await newUser();
+      await user.seed({ firstTimer: false, goal: 'Write the report', duration: 1 });
+      await user.sees(HOME);
+      return user;
+    };
+    const openMenuEntry = async (user: User, entry: string) => {
+      await user.tap({ role: 'button', name: 'Open menu' });
+      await user.tap({ role: 'button', name: entry }, { role: 'presentation', name: '' });
+      await user.sees({ role: 'heading', name: entry, level: 1 });
+    };
+    const runSession = async (user: User) => {
+      await user.sees({ role: 'heading', name: 'Quellora', level: 1 });
+      await user.runFor(61_000);
+      await user.sees(WELL_DONE);
+    };
+
+    beforeAll(async () => {
+      engine = await launch[name]();
+      console.log(`${name}: ${engine.version}`);
+    });
+    afterEach(async () => {
+      for (const user of users.splice(0)) await user.expectNoProblems();
+      await engine.closePages();
+    });
+    afterAll(() => engine?.quit());
+
+    it('welcomes a first start, then shows home with the example goal', async () => {
+      const user = await newUser();
+      await user.open('/main-screen');
+      await user.sees({ role: 'heading', name: 'Welcome!' });
+      await user.tap({ role: 'button', name: 'Continue' });
+      await user.sees(HOME);
+      await user.hasValue(GOAL, EXAMPLE);
+      expect(await user.stored('firstTimer')).toBe(false);
+    });
+
+    it('keeps a typed goal and a custom length through a reload', async () => {
+      const user = await returningUser();
+      await user.fill(GOAL, 'Plan the week');
+      await user.fill(CUSTOM, '7');
+      await user.until(async () => (await user.stored('duration')) === 7, 'the length stored');
+      expect(await user.stored('goal')).toBe('Plan the week');
+      await user.reload();
+      await user.hasValue(GOAL, 'Plan the week');
+      // The field shows the stored length as its text or as its hint.
+      expect(await user.shownIn(CUSTOM)).toBe('7');
+      expect(await user.stored('duration')).toBe(7);
+    });
+
+    it('runs a session to "Well done!", repeats it, and goes back for a new goal', async () => {
+      const user = await returningUser();
+      await user.tap({ role: 'button', name: 'Begin' });
+      await runSession(user);
+      await user.tap({ role: 'button', name: 'Repeat' }, WELL_DONE);
+      await user.seesNo(WELL_DONE);
+      await runSession(user);
+      await user.tap({ role: 'button', name: 'New goal' }, WELL_DONE);
+      await user.sees(HOME);
+      await user.hasValue(GOAL, 'Write the report');
+    });
+
+    it('keeps a changed setting after a reload', async () => {
+      const user = await returningUser();
+      await openMenuEntry(user, 'Settings');
+      const countdown = { role: 'switch', name: 'Show timer countdown' };
+      await user.tap(countdown);
+      await user.until(async () => (await user.stored('showTimerCountdown')) !== null, 'stored');
+      const stored = await user.stored('showTimerCountdown');
+      await user.reload();
+      await user.sees({ role: 'heading', name: 'Settings', level: 1 });
+      expect(await user.stored('showTimerCountdown')).toBe(stored);
+      const checked = await user.page.run<string>(
+        `() => document.querySelector('[role=switch][aria-checked], input[role=switch]')?.checked`,
+      );
+      expect(checked).toBe(stored);
+    });
+
+    it('lists a session in the journal, and its export imports into an empty profile', async () => {
+      const user = await returningUser();
+      await user.tap({ role: 'button', name: 'Begin' });
+      await runSession(user);
+      await user.tap({ role: 'button', name: 'New goal' }, WELL_DONE);
+      await openMenuEntry(user, 'Journal');
+      const sessions = { role: 'region', name: 'Sessions by day' };
+      await user.sees({ text: 'Write the report' }, sessions);
+      await user.tap({ role: 'button', name: 'Export JSON' });
+      await user.until(async () => (await user.downloads()).length === 1, 'the export');
+      const [exported] = await user.downloads();
+      expect(exported.name).toMatch(/^quellora-journal-\d{4}-\d\d-\d\d\.json$/);
+      const file = join(mkdtempSync(join(tmpdir(), 'quellora-engines-')), exported.name);
+      writeFileSync(file, exported.text);
+
+      const other = await returningUser();
+      await openMenuEntry(other, 'Journal');
+      await other.sees({ text: 'No sessions yet.', exact: false }, sessions);
+      await other.setFile(file);
+      await other.sees({ text: 'Added: 1. Already in the journal: 0.' });
+      await other.tap({ role: 'button', name: 'OK' });
+      await other.sees({ text: 'Write the report' }, sessions);
+    });
+
+    it('reloads an address to its screen, with home below it', async () => {
+      const user = await returningUser();
+      await user.open('/settings');
+      await user.sees({ role: 'heading', name: 'Settings', level: 1 });
+      await user.reload();
+      await user.sees({ role: 'heading', name: 'Settings', level: 1 });
+      await user.page.run('() => history.back()');
+      await user.sees(HOME);
+    });
+  });
+}

@@ -1,0 +1,70 @@
+// Loaded into the app's page before the app itself, in Firefox and WebKit:
+// a clock the journeys move, a record of console problems and downloads, and
+// Testing Library's queries, so elements are found by role, label and text.
+import { withGlobal } from '@sinonjs/fake-timers';
+import { queries, within } from '@testing-library/dom';
+
+export interface PageHelpers {
+  clock: ReturnType<ReturnType<typeof withGlobal>['install']>;
+  problems: string[];
+  downloads: { name: string; text: string }[];
+  queries: typeof queries;
+  within: typeof within;
+}
+
+declare global {
+  interface Window {
+    __engines?: PageHelpers;
+  }
+}
+
+function install(): PageHelpers {
+  // Time flows as usual until a journey moves it on with `tickAsync`.
+  const clock = withGlobal(window).install({
+    now: Date.now(),
+    shouldAdvanceTime: true,
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'Date',
+      'performance',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+    ],
+  });
+
+  const problems: string[] = [];
+  for (const level of ['error', 'warn'] as const) {
+    const original = console[level].bind(console);
+    console[level] = (...args: unknown[]) => {
+      problems.push(args.map(String).join(' '));
+      original(...args);
+    };
+  }
+  window.addEventListener('error', (event) => problems.push(String(event.message)));
+  window.addEventListener('unhandledrejection', (event) => problems.push(String(event.reason)));
+
+  // A download is a link with `download` clicked on a blob's address: kept here instead.
+  const downloads: PageHelpers['downloads'] = [];
+  const blobs = new Map<string, Blob>();
+  const createObjectURL = URL.createObjectURL.bind(URL);
+  URL.createObjectURL = (object: Blob | MediaSource) => {
+    const address = createObjectURL(object);
+    if (object instanceof Blob) blobs.set(address, object);
+    return address;
+  };
+  const click = HTMLAnchorElement.prototype.click;
+  HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+    const blob = blobs.get(this.href);
+    if (!this.download || !blob) return click.call(this);
+    void blob.text().then((text) => downloads.push({ name: this.download, text }));
+  };
+
+  return { clock, problems, downloads, queries, within };
+}
+
+window.__engines ??= install();
