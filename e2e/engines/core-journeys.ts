@@ -118,6 +118,10 @@ export function coreJourneys(name: EngineName) {
       const file = join(mkdtempSync(join(tmpdir(), 'quellora-engines-')), exported.name);
       writeFileSync(file, exported.text);
 
+      // WebKit's driver holds one browser at a time: this profile closes first.
+      await user.expectNoProblems();
+      users.splice(0);
+      await engine.closePages();
       const other = await returningUser();
       await openMenuEntry(other, 'Journal');
       await other.sees({ text: 'No sessions yet.', exact: false }, sessions);

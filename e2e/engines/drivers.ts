@@ -222,6 +222,8 @@ async function webkit(): Promise<Engine> {
       version = `WebKitGTK ${capabilities.browserVersion}`;
       sessions.push(sessionId);
       await call('POST', `/session/${sessionId}/window/rect`, { width: 390, height: 844 });
+      // The page's clock runs the driver's own script timer: a long limit keeps it out of the way.
+      await call('POST', `/session/${sessionId}/timeouts`, { script: 300_000 });
       return webkitPage(call, sessionId);
     },
     closePages: async () => {

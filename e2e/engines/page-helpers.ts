@@ -23,18 +23,21 @@ function install(): PageHelpers {
   const clock = withGlobal(window).install({
     now: Date.now(),
     shouldAdvanceTime: true,
-    toFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'Date',
-      'performance',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-    ],
+    // WebKit has no requestIdleCallback: only what the engine has is faked.
+    toFake: (
+      [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'Date',
+        'performance',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+      ] as const
+    ).filter((name) => name in window),
   });
 
   const problems: string[] = [];

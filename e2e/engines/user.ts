@@ -10,6 +10,7 @@ export type Target =
   | { label: string }
   | { text: string; exact?: boolean };
 
+const TICK_STEP = 5_000; // ms of page time moved on by one script
 const TIMEOUT = 15_000; // ms, as long as any condition may take on a loaded machine
 
 // Runs in the page: the first visible element matching the target, or null.
@@ -167,7 +168,12 @@ export class User {
 
   /** Moves the page's clock on, running every timer and frame due meanwhile. */
   async runFor(ms: number) {
-    await this.page.run(`(ms) => window.__engines.clock.tickAsync(ms).then(() => undefined)`, [ms]);
+    // In steps: WebKit's WebDriver times a script with the page's own setTimeout,
+    // which this clock runs too, so one step stays well inside that limit.
+    for (let left = ms; left > 0; left -= TICK_STEP)
+      await this.page.run(`(ms) => window.__engines.clock.tickAsync(ms).then(() => undefined)`, [
+        Math.min(left, TICK_STEP),
+      ]);
   }
 
   async downloads(): Promise<{ name: string; text: string }[]> {
