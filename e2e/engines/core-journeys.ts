@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { findEngines, launch, type Engine, type EngineName } from './drivers';
+import { serveBuild, type TestServer } from './server';
 import { User } from './user';
 
 const EXAMPLE = 'I need to finish my project (example)';
@@ -12,15 +13,18 @@ const HOME = { role: 'heading', name: 'Set up goal & time' };
 const GOAL = { label: 'My goal' };
 const CUSTOM = { label: 'custom time:' };
 const WELL_DONE = { role: 'dialog', name: 'Well done!' };
+const LOAD_FAILED =
+  'This part of the app could not be loaded. Check your connection and try again.';
 
 export function coreJourneys(name: EngineName) {
   describe.runIf(findEngines()[name].found)(name, () => {
     let engine: Engine;
-    const origin = inject('origin');
+    // A server of this engine's own: the offline journey takes it off the network.
+    let server: TestServer;
     const users: User[] = [];
     /** A user in a fresh profile. */
     const newUser = async () => {
-      const user = new User(await engine.newPage(), origin);
+      const user = new User(await engine.newPage(), server.origin);
       users.push(user);
       return user;
     };
@@ -43,14 +47,21 @@ export function coreJourneys(name: EngineName) {
     };
 
     beforeAll(async () => {
+      server = await serveBuild(inject('dist'));
       engine = await launch[name]();
       console.log(`${name}: ${engine.version}`);
     });
     afterEach(async () => {
-      for (const user of users.splice(0)) await user.expectNoProblems();
-      await engine.closePages();
+      try {
+        for (const user of users.splice(0)) await user.expectNoProblems();
+      } finally {
+        await engine.closePages();
+      }
     });
-    afterAll(() => engine?.quit());
+    afterAll(async () => {
+      await engine?.quit();
+      await server?.close();
+    });
 
     it('welcomes a first start, then shows home with the example goal', async () => {
       const user = await newUser();
@@ -101,6 +112,12 @@ export function coreJourneys(name: EngineName) {
         `() => document.querySelector('[role=switch][aria-checked], input[role=switch]')?.checked`,
       );
       expect(checked).toBe(stored);
+      // Neither engine vibrates on a desktop: the row says so and takes no tap.
+      await user.sees({ text: 'This device cannot vibrate' });
+      const vibration = await user.page.run<boolean>(
+        `() => window.__engines.queries.getByRole(document.body, 'switch', { name: 'Vibrate with breathing' }).disabled`,
+      );
+      expect(vibration).toBe(true);
     });
 
     it('lists a session in the journal, and its export imports into an empty profile', async () => {
@@ -139,6 +156,46 @@ export function coreJourneys(name: EngineName) {
       await user.sees({ role: 'heading', name: 'Settings', level: 1 });
       await user.page.run('() => history.back()');
       await user.sees(HOME);
+    });
+
+    it('opens a screen whose code failed to load once, after Try again', async () => {
+      // From the start: the screen is fetched ahead at idle, and fails there too.
+      server.failing(/\/assets\/settings-screen-[^/]*\.js$/);
+      const user = await returningUser();
+      await user.tap({ role: 'button', name: 'Open menu' });
+      await user.tap({ role: 'button', name: 'Settings' }, { role: 'presentation', name: '' });
+      await user.sees({ text: LOAD_FAILED });
+      server.failing(null);
+      await user.tap({ role: 'button', name: 'Try again' });
+      await user.sees({ role: 'heading', name: 'Settings', level: 1 });
+      user.allowProblems(/dynamically imported module|Importing a module script failed/);
+    });
+
+    it('reloads offline once the service worker is in control', async (context) => {
+      const user = await returningUser();
+      const supported = await user.page.run<boolean>(`() => 'serviceWorker' in navigator`);
+      if (!supported) return context.skip('this engine has no service worker here');
+      await user.until(
+        () =>
+          user.page.run<boolean>(
+            `() => navigator.serviceWorker.getRegistration().then((r) => !!r?.active)`,
+          ),
+        'the service worker installed',
+      );
+      // It takes the page over from the next load on.
+      await user.reload();
+      await user.until(
+        () => user.page.run<boolean>(`() => !!navigator.serviceWorker.controller`),
+        'the service worker in control',
+      );
+      server.setOnline(false);
+      try {
+        await user.reload({ offline: true });
+        await user.readsText('Set up goal & time');
+        await user.readsText('Begin');
+      } finally {
+        server.setOnline(true);
+      }
     });
   });
 }

@@ -49,6 +49,8 @@ export interface TestServer {
   origin: string;
   /** Off: every request is dropped as if the network were gone. */
   setOnline(online: boolean): void;
+  /** Drops the requests whose path matches, as a failed fetch would be; null serves all again. */
+  failing(paths: RegExp | null): void;
   close(): Promise<void>;
 }
 
@@ -59,6 +61,7 @@ export async function serveBuild(dir: string): Promise<TestServer> {
     `<head><script src="${HELPERS}"></script>`,
   );
   let online = true;
+  let failingPaths: RegExp | null = null;
   const sockets = new Set<Socket>();
   const server: Server = createServer((request, response) => {
     if (!online) return request.socket.destroy();
@@ -67,6 +70,7 @@ export async function serveBuild(dir: string): Promise<TestServer> {
       response.writeHead(status, { 'content-type': type, 'cache-control': 'no-cache' });
       response.end(body);
     };
+    if (failingPaths?.test(path)) return request.socket.destroy();
     if (path === HELPERS) return send(200, TYPES['.js'], helpers);
     if (request.method === 'POST') return send(204, 'text/plain', '');
     if (!extname(path) || path === '/index.html') return send(200, TYPES['.html'], page);
@@ -87,6 +91,9 @@ export async function serveBuild(dir: string): Promise<TestServer> {
     setOnline: (value) => {
       online = value;
       if (!value) for (const socket of sockets) socket.destroy();
+    },
+    failing: (paths) => {
+      failingPaths = paths;
     },
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };

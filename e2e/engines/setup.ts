@@ -1,15 +1,14 @@
-// Starts the journeys' server for Firefox and WebKit, and says in one line
-// which engines run and which are skipped, with how to install them.
+// Builds the journeys' copy of the app if it is not there, and says in one
+// line which engines run and which are skipped, with how to install them.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
 import { findEngines } from './drivers';
-import { serveBuild } from './server';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    origin: string;
+    dist: string;
   }
 }
 
@@ -17,12 +16,12 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 const dist = `${root}dist-e2e`;
 
 export default async function setup(project: TestProject) {
-  if (!existsSync(`${dist}/index.html`))
+  const engines = findEngines();
+  if (Object.values(engines).some((engine) => engine.found) && !existsSync(`${dist}/index.html`))
     execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'], {
       cwd: root,
       stdio: 'inherit',
     });
-  const engines = findEngines();
   const running = Object.entries(engines).filter(([, engine]) => engine.found);
   const skipped = Object.entries(engines).filter(([, engine]) => !engine.found);
   console.log(
@@ -31,7 +30,5 @@ export default async function setup(project: TestProject) {
         ? `; skipped ${skipped.map(([name]) => name).join(' and ')} (install with: apt-get install ${skipped.map(([, engine]) => engine.missing).join(' ')})`
         : ''),
   );
-  const server = await serveBuild(dist);
-  project.provide('origin', server.origin);
-  return () => server.close();
+  project.provide('dist', dist);
 }

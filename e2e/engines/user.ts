@@ -61,10 +61,20 @@ export class User {
     await this.until(() => this.page.run<boolean>('() => !!window.__engines'), 'page helpers');
   }
 
-  async reload() {
+  /** Loads the page anew; offline the helpers stay out (the server is gone), and only text is read. */
+  async reload({ offline = false } = {}) {
     await this.keepProblems();
     await this.page.reload();
-    await this.until(() => this.page.run<boolean>('() => !!window.__engines'), 'page helpers');
+    if (!offline)
+      await this.until(() => this.page.run<boolean>('() => !!window.__engines'), 'page helpers');
+  }
+
+  /** The page's text shows `text`: read without the helpers. */
+  async readsText(text: string) {
+    await this.until(
+      () => this.page.run<boolean>('(text) => document.body.innerText.includes(text)', [text]),
+      `the text ${text}`,
+    );
   }
 
   /** Stores preferences as the app keeps them, then opens the home screen anew. */
@@ -186,9 +196,17 @@ export class User {
     await this.page.setFile(input, path);
   }
 
-  /** Console errors and warnings and uncaught failures the page saw since it loaded. */
+  private expected: RegExp[] = [];
+
+  /** Console lines a journey brings about on purpose (a failed load reports itself). */
+  allowProblems(lines: RegExp) {
+    this.expected.push(lines);
+  }
+
+  /** Console errors and warnings and uncaught failures the pages saw. */
   async expectNoProblems() {
     await this.keepProblems();
-    expect(this.problems, 'console errors and warnings').toEqual([]);
+    const unexpected = this.problems.filter((line) => !this.expected.some((ok) => ok.test(line)));
+    expect(unexpected, 'console errors and warnings').toEqual([]);
   }
 }

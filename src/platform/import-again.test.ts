@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addressInError, importAgain, onlyReloadHelps, resetImportAgain } from './import-again';
+import {
+  addressInError,
+  addressInLoader,
+  importAgain,
+  onlyReloadHelps,
+  resetImportAgain,
+} from './import-again';
 
 const CHROMIUM = new TypeError(
   'Failed to fetch dynamically imported module: http://localhost:4180/assets/settings-screen-Ab1.js',
@@ -19,6 +25,22 @@ describe('addressInError', () => {
     ['not an error', undefined],
   ])('%s', (error, address) => {
     expect(addressInError(error)).toBe(address);
+  });
+});
+
+describe('addressInLoader', () => {
+  const BASE = 'http://localhost:4180/assets/index-Xy.js';
+  it.each([
+    [
+      '()=>br(()=>import(`./settings-screen-DxK-b83q.js`).then(e=>e.S),__vite__mapDeps([1]))',
+      'http://localhost:4180/assets/settings-screen-DxK-b83q.js',
+    ],
+    ['() => import("./side-menu-a_1.js")', 'http://localhost:4180/assets/side-menu-a_1.js'],
+    ["() => import('../screens/settings/settings-screen')", undefined],
+    ['() => Promise.resolve()', undefined],
+  ])('%s', (source, address) => {
+    const load = { toString: () => source } as unknown as () => unknown;
+    expect(addressInLoader(load, BASE)).toBe(address);
   });
 });
 
@@ -61,15 +83,18 @@ describe('importAgain', () => {
     expect(onlyReloadHelps()).toBe(true);
   });
 
-  it('without an address in the error, loads the same way and probes the page', async () => {
+  it('without an address in the error, calls for a reload once the page answers', async () => {
     const { load, importAddress, probe } = keepingModuleMap(WEBKIT);
+    probe.mockResolvedValueOnce(false);
     const code = importAgain(load, { importAddress, probe, pageAddress: () => 'http://x/' });
 
     await expect(code()).rejects.toBe(WEBKIT);
+    // Offline: the same address may still come once the network is back.
+    expect(onlyReloadHelps()).toBe(false);
     await expect(code()).rejects.toBe(WEBKIT);
     expect(importAddress).not.toHaveBeenCalled();
     expect(load).toHaveBeenCalledTimes(2);
-    expect(probe).toHaveBeenCalledWith('http://x/');
+    expect(probe).toHaveBeenLastCalledWith('http://x/');
     expect(onlyReloadHelps()).toBe(true);
   });
 

@@ -6,7 +6,7 @@
  * (Chromium 143 does; Chromium 156 fetches again). So a try after a failure
  * asks for the failed address under a query it has not had before, which
  * that map has never seen. Chromium and Firefox name the address in the
- * error; WebKit does not, and there the same address is asked again.
+ * error; for WebKit, which does not, the built loader's own text names it.
  *
  * Where even that cannot work (a module deeper in the imports failed, and
  * this page keeps its failure), only a reload brings the code back:
@@ -47,6 +47,17 @@ export function addressInError(error: unknown): string | undefined {
   return error instanceof Error ? ADDRESS_IN_ERROR.exec(error.message)?.[1] : undefined;
 }
 
+// A built loader reads `() => import('./settings-screen-Ab1.js')`, inside Vite's
+// preload helper: its text names the chunk, relative to the folder of the
+// chunks, which holds this module too. A loader in development names a source
+// file instead, which no browser keeps failed.
+const CHUNK_IN_LOADER = /\bimport\(\s*[`'"](\.\/[^`'"]+\.m?js)[`'"]\s*\)/;
+
+export function addressInLoader(load: () => unknown, base = import.meta.url): string | undefined {
+  const chunk = CHUNK_IN_LOADER.exec(String(load))?.[1];
+  return chunk ? new URL(chunk, base).href : undefined;
+}
+
 /** Wraps `() => import('./part')` so that each call after a failure fetches it afresh. */
 export function importAgain<M>(
   load: () => Promise<M>,
@@ -71,9 +82,11 @@ export function importAgain<M>(
     } catch (error) {
       const again = failed;
       failed = true;
-      address ??= addressInError(error);
-      // A second failure while the server answers: what failed stays failed in this page.
-      if (again && (await probe(address ?? pageAddress()))) reloadOnly = true;
+      // WebKit names no address in the error, and keeps the failure even across a reload.
+      address ??= addressInError(error) ?? addressInLoader(load);
+      // What failed stays failed in this page when the server answers meanwhile: a
+      // fresh address failed too (a module deeper down), or there is none to try.
+      if ((again || !address) && (await probe(address ?? pageAddress()))) reloadOnly = true;
       throw error;
     }
   };
