@@ -4,10 +4,15 @@ import { importAgain } from './import-again';
 
 type HowlerModule = typeof import('howler');
 
-/** Howler's own unlock, which it would otherwise arm for the next touch, click or key. */
+/** Howler's own unlock, which it would otherwise arm for the next touch, click or key, and its sleep. */
 interface HowlerUnlock {
   _unlockAudio?: () => void;
+  _autoSuspend?: () => void;
+  _autoResume?: () => void;
 }
+
+/** Those waiting for the audio context that a tap unlocks. */
+const unlockWaiters = new Set<(context: AudioContext) => void>();
 
 /**
  * Lets audio play later without a gesture; call inside a tap. iOS and Chrome
@@ -25,6 +30,10 @@ function unlockWith({ Howler }: HowlerModule): void {
   (Howler as unknown as HowlerUnlock)._unlockAudio?.();
   // Howler listens on the document, capturing; this event reaches no element.
   document.dispatchEvent(new Event('touchend'));
+  for (const waiter of [...unlockWaiters]) {
+    unlockWaiters.delete(waiter);
+    waiter(Howler.ctx);
+  }
 }
 
 let howler: HowlerModule | undefined;
@@ -113,4 +122,45 @@ export function unlockAudio(): void {
       .catch(() => {
         // Without the audio layer the session runs silent; the next Begin tries again.
       });
+}
+
+/**
+ * Hands `waiter` howler's audio context once a tap has unlocked it (at once
+ * if one has), for sounds made on the device: the clips' own unlock serves
+ * them too. Never called where there is no Web Audio. Returns a function
+ * that stops the wait.
+ */
+export function whenAudioUnlocked(waiter: (context: AudioContext) => void): () => void {
+  const context = howler?.Howler.ctx;
+  if (context) {
+    waiter(context);
+    return () => undefined;
+  }
+  unlockWaiters.add(waiter);
+  return () => unlockWaiters.delete(waiter);
+}
+
+let awakeHolds = 0;
+
+/**
+ * Keeps howler from putting its audio context to sleep, as it does 30 s
+ * after its last clip ends, while a sound of our own plays in it, and wakes
+ * it if it sleeps; returns the release, after which howler's count to sleep
+ * starts again.
+ */
+export function holdAudioAwake(): () => void {
+  const Howler = howler?.Howler as (typeof import('howler').Howler & HowlerUnlock) | undefined;
+  if (!Howler) return () => undefined;
+  awakeHolds += 1;
+  Howler.autoSuspend = false;
+  Howler._autoResume?.();
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    awakeHolds -= 1;
+    if (awakeHolds > 0) return;
+    Howler.autoSuspend = true;
+    Howler._autoSuspend?.();
+  };
 }

@@ -17,10 +17,15 @@ interface Clip {
   readonly howl: Howl;
   /** Plays asked for and not yet ended, including those waiting for the load. */
   voices: number;
+  /** Voices heard now: started and not yet ended. */
+  sounding: number;
 }
 
+/** Told as each voice of a clip starts to sound (`true`) and as it ends (`false`). */
+export type ClipListener = (sounding: boolean) => void;
+
 /** An empty cache of clips found under `prefix` (for example "assets/"). */
-export function createAudioCache(prefix: string): AudioCache {
+export function createAudioCache(prefix: string, onClip?: ClipListener): AudioCache {
   const clips = new Map<string, Clip>();
   let closed = false;
   const release = (clip: Clip) => {
@@ -29,8 +34,14 @@ export function createAudioCache(prefix: string): AudioCache {
   const clipOf = (file: string) => {
     let clip = clips.get(file);
     if (!clip) {
+      const silenced = () => {
+        if (made.sounding === 0) return;
+        made.sounding -= 1;
+        onClip?.(false);
+      };
       const made: Clip = {
         voices: 0,
+        sounding: 0,
         howl: new Howl({
           src: [prefix + file],
           html5: false,
@@ -41,10 +52,16 @@ export function createAudioCache(prefix: string): AudioCache {
             made.voices = 0;
             made.howl.unload();
           },
+          onplay: () => {
+            made.sounding += 1;
+            onClip?.(true);
+          },
           onend: () => {
             made.voices = Math.max(0, made.voices - 1);
+            silenced();
             release(made);
           },
+          onstop: silenced,
           // A clip that cannot be played changes nothing and is not reported.
           onplayerror: () => {
             made.voices = Math.max(0, made.voices - 1);

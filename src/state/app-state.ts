@@ -5,6 +5,7 @@ import { PreferenceKeys, type PreferenceKey } from './preference-keys';
 import { LocalPreferenceStore, type PreferenceStore } from './preference-store';
 import { SoundSettingEnum, SoundTypes, clipFile, type SoundSetting } from './sound-setting';
 import { DefaultColours, DefaultSettings } from './defaults';
+import type { BackgroundSound } from './background-sound';
 
 /** Colour text: lowercase hexadecimal, no prefix, no leading zeros. */
 export function colourText(colour: Colour): string {
@@ -67,6 +68,17 @@ const SETTINGS = {
     DefaultSettings.vibrateWithBreathing,
     PreferenceKeys.vibrateWithBreathing,
     asBoolean,
+  ),
+  backgroundSound: setting<BackgroundSound>(
+    DefaultSettings.backgroundSound,
+    PreferenceKeys.backgroundSound,
+    asText,
+  ),
+  // %, whole, 0 to 100
+  backgroundVolume: setting(
+    DefaultSettings.backgroundVolume,
+    PreferenceKeys.backgroundVolume,
+    asInteger,
   ),
   backgroundColor: setting<Colour>(
     DefaultColours.backgroundColor,
@@ -158,6 +170,14 @@ export class AppState {
   /** Cues each breathing phase and the session's end by touch, whatever the sound mode. */
   get vibrateWithBreathing(): boolean {
     return this.fields.vibrateWithBreathing;
+  }
+  /** The sound under a session, made on the device; `none` for silence. */
+  get backgroundSound(): BackgroundSound {
+    return this.fields.backgroundSound;
+  }
+  /** The background sound's volume in whole percent. */
+  get backgroundVolume(): number {
+    return this.fields.backgroundVolume;
   }
   get backgroundColor(): Colour {
     return this.fields.backgroundColor;
@@ -294,6 +314,14 @@ export class AppState {
 
   setReminderTime(time: string): void {
     this.update({ reminderTime: time });
+  }
+
+  setBackgroundSound(sound: BackgroundSound): void {
+    this.update({ backgroundSound: sound });
+  }
+
+  setBackgroundVolume(percent: number): void {
+    this.update({ backgroundVolume: percent });
   }
 
   /** Sets and stores one of the colours the user picks, by its field name. */

@@ -20,6 +20,8 @@ export const DefaultSettings = {
   showStreaks: true,
   /** Local time of the daily reminder, "hh:mm". */
   reminderTime: '09:00',
+  backgroundSound: 'none',
+  backgroundVolume: 40, // %
 } as const;
 
 /** The daily targets a user can set, in whole minutes. */

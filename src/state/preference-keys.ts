@@ -14,6 +14,8 @@ export const PreferenceKeys = {
   innerCircleColor: 'innerCircleColor',
   appbarColor: 'appbarColor',
   vibrateWithBreathing: 'vibrateWithBreathing',
+  backgroundSound: 'backgroundSound',
+  backgroundVolume: 'backgroundVolume',
   firstTimer: 'firstTimer',
   dailyTarget: 'dailyTarget',
   showStreaks: 'showStreaks',

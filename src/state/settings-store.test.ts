@@ -28,6 +28,8 @@ const fieldsOf = (state: AppState) => ({
   soundSetting: state.soundSetting,
   soundType: state.soundType,
   vibrateWithBreathing: state.vibrateWithBreathing,
+  backgroundSound: state.backgroundSound,
+  backgroundVolume: state.backgroundVolume,
   backgroundColor: state.backgroundColor,
   primaryColor: state.primaryColor,
   buttonColor: state.buttonColor,
@@ -157,6 +159,16 @@ describe('SettingsStore.load', () => {
       },
     ],
     [
+      'the background sound and its volume',
+      { firstTimer: false, goal: 'g', backgroundSound: 'waves', backgroundVolume: 100 },
+      { goal: 'g', soundSetting: 'off', backgroundSound: 'waves', backgroundVolume: 100 },
+    ],
+    [
+      'a silent background volume',
+      { firstTimer: false, goal: 'g', backgroundSound: 'brown', backgroundVolume: 0 },
+      { goal: 'g', soundSetting: 'off', backgroundSound: 'brown', backgroundVolume: 0 },
+    ],
+    [
       'colours, but never the app bar colour',
       {
         firstTimer: false,
@@ -204,6 +216,11 @@ describe('SettingsStore.load', () => {
     ['a streak switch that is text', { showStreaks: 'no' }],
     ['a reminder at no time of day', { reminderTime: '24:00' }],
     ['a reminder time that is a number', { reminderTime: 900 }],
+    ['an unknown background sound', { backgroundSound: 'thunder' }],
+    ['a background sound that is not text', { backgroundSound: 2 }],
+    ['a background volume over 100 %', { backgroundVolume: 101 }],
+    ['a negative background volume', { backgroundVolume: -1 }],
+    ['a background volume that is text', { backgroundVolume: '40' }],
   ])('skips %s and loads the rest', async (_case, bad) => {
     const good = {
       firstTimer: false,
@@ -218,6 +235,8 @@ describe('SettingsStore.load', () => {
       dailyTarget: 30,
       showStreaks: false,
       reminderTime: '18:45',
+      backgroundSound: 'pink',
+      backgroundVolume: 70,
     };
     const expected = fieldsOf((await loadedWith(good)).appState);
     const { appState } = await loadedWith({ ...good, ...bad });
@@ -234,6 +253,8 @@ describe('SettingsStore.load', () => {
       dailyTarget: 'dailyTarget',
       showStreaks: 'showStreaks',
       reminderTime: 'reminderTime',
+      backgroundSound: 'backgroundSound',
+      backgroundVolume: 'backgroundVolume',
     }[key] as keyof ReturnType<typeof fieldsOf>;
     expect(fieldsOf(appState)).toEqual({ ...expected, [field]: fieldsOf(defaults)[field] });
   });

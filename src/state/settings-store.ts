@@ -7,6 +7,7 @@ import { DailyTargetRange, isReminderTime } from './defaults';
 
 const inRange = (value: number, range: { min: number; max: number }) =>
   value >= range.min && value <= range.max;
+import { backgroundSoundByName, isBackgroundVolume } from './background-sound';
 
 export { MAX_SESSION_MINUTES };
 
@@ -29,7 +30,8 @@ const settle = () => Promise.resolve();
  * Reads the stored settings back into the AppState for one home screen, or
  * handles the very first start. A stored value that cannot be used (wrong
  * type, unknown mode name, colour text that is not hexadecimal, a pace below
- * one second, a length no session can run) is skipped, so the load always
+ * one second, a length no session can run, an unknown background sound or a
+ * volume outside 0 to 100 %) is skipped, so the load always
  * completes.
  */
 export class SettingsStore {
@@ -119,5 +121,14 @@ export class SettingsStore {
     if (showStreaks !== undefined) appState.update({ showStreaks }, 'inMemory');
     if (reminderTime !== undefined && isReminderTime(reminderTime))
       appState.update({ reminderTime }, 'inMemory');
+    const bedName = store.readText(PreferenceKeys.backgroundSound);
+    await settle();
+    const bed = bedName === undefined ? undefined : backgroundSoundByName(bedName);
+    if (bed) appState.update({ backgroundSound: bed }, 'inMemory');
+    const volume = store.readInteger(PreferenceKeys.backgroundVolume);
+    await settle();
+    if (volume !== undefined && isBackgroundVolume(volume)) {
+      appState.update({ backgroundVolume: volume }, 'inMemory');
+    }
   }
 }

@@ -1,3 +1,4 @@
+import type { ClipListener } from '../../platform/audio';
 import { createVoiceOverCache, type HeldAudioCache } from './voice-over';
 
 /** The start of a run on the `performance.now()` clock, in ms. */
@@ -12,11 +13,17 @@ export interface RunClock {
  * waits for its code is committed well after its first render.
  */
 export class SessionRun implements RunClock {
-  readonly audio: HeldAudioCache = createVoiceOverCache();
+  readonly audio: HeldAudioCache;
   private startedAt: number | undefined;
   private startedAtWall: number | undefined;
 
-  constructor(readonly number: number) {}
+  /** `onClip` hears each of the run's clips start and end to sound. */
+  constructor(
+    readonly number: number,
+    onClip?: ClipListener,
+  ) {
+    this.audio = createVoiceOverCache(onClip);
+  }
 
   /** Lets go of the run's clips once it is replaced or its screen closes; a playing one may finish. */
   close(): void {

@@ -19,6 +19,7 @@ import { SessionRun } from './session-run';
 import type { JournalWriter } from './run-recorder';
 import { useRunRecording } from './use-run-recording';
 import { useBreathCues } from './use-breath-cues';
+import { useBackgroundRuns, useBackgroundSound } from './use-background-sound';
 import { ScaledToSlot } from './scaled-to-slot';
 
 /** Everything the session shows, read once when the screen opens. */
@@ -72,13 +73,16 @@ export function SessionScreen({ journal = appJournal() }: { journal?: JournalWri
   const catalogue = useCatalogue();
   const theme = useTheme();
   const [setup] = useState(() => readSetup(appState, theme));
-  const [run, setRun] = useState(() => new SessionRun(1));
+  const background = useBackgroundSound();
+  const { clipSounding } = background;
+  const [run, setRun] = useState(() => new SessionRun(1, clipSounding));
   const [ended, setEnded] = useState(false);
   // The dialog is made when a run first ends, and stays to fade out and open again.
   const [dialogMade, setDialogMade] = useState(false);
   const { onPhase, onEnd } = useBreathCues();
   const { total } = setup;
   useRunRecording(journal, run, setup, ended);
+  useBackgroundRuns(background, run, ended);
 
   useEffect(() => {
     const wakeLock = new ScreenWakeLock();
@@ -158,7 +162,7 @@ export function SessionScreen({ journal = appJournal() }: { journal?: JournalWri
         <CompletionDialog
           open={ended}
           onClose={() => setEnded(false)}
-          onRepeat={() => setRun((last) => new SessionRun(last.number + 1))}
+          onRepeat={() => setRun((last) => new SessionRun(last.number + 1, clipSounding))}
           onNewGoal={() => navigator.pop()}
         />
       )}

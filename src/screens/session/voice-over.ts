@@ -1,7 +1,7 @@
 import type { AppState } from '../../state/app-state';
 import { SoundSettingEnum } from '../../state/sound-setting';
 import { ASSET_PREFIX, type ClipFile } from '../../platform/assets';
-import { createAudioCache, type AudioCache } from '../../platform/audio';
+import { createAudioCache, type AudioCache, type ClipListener } from '../../platform/audio';
 import type { Language } from '../../l10n/languages';
 import { wordOf, type BreathPhase } from './breath-phases';
 
@@ -17,10 +17,10 @@ export interface HeldAudioCache extends AudioCache {
  * about 20 ms at 4x CPU (half of it the request for its file), which the
  * tap that starts a session would otherwise pay before its first frame. A
  * clip asked to play meanwhile plays once the cache opens; the clips load
- * after that either way.
+ * after that either way. `onClip` hears each clip start and end to sound.
  */
-export function createVoiceOverCache(): HeldAudioCache {
-  const cache = createAudioCache(ASSET_PREFIX);
+export function createVoiceOverCache(onClip?: ClipListener): HeldAudioCache {
+  const cache = createAudioCache(ASSET_PREFIX, onClip);
   let held: (() => void)[] | undefined = [];
   let closed = false;
   const later = (call: () => void) => {

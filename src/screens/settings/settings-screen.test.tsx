@@ -184,7 +184,10 @@ describe('SettingsScreen', () => {
       const { user, appState } = await renderWithApp(<SettingsScreen />);
       const card = screen.getByRole('region', { name: 'Sound' });
       const rows = within(card).getAllByRole('listitem');
-      expect(rows.map((row) => within(row).queryAllByRole('radio').length)).toEqual([1, 1, 1, 0]);
+      // Below it, the background sound and its volume.
+      expect(rows.map((row) => within(row).queryAllByRole('radio').length)).toEqual([
+        1, 1, 1, 0, 0, 0,
+      ]);
       expect(within(rows[3]!).getByRole('switch')).toBe(vibrationSwitch());
       expect(vibrationSwitch()).not.toBeChecked();
       expect(vibrationSwitch()).toBeEnabled();

@@ -7,10 +7,12 @@ import { useCatalogue } from '../../l10n/catalogue';
 import { SettingsSection } from './settings-section';
 import { SoundRow, type SoundChoice } from './sound-row';
 import { VibrationRow } from './vibration-row';
+import { BackgroundSoundRows } from './background-sound-rows';
 
 /**
  * The voice-over mode as one radio group, each mode with its clip types where
- * it has any; below it, vibrating with the breath, which goes with any mode.
+ * it has any; below it, vibrating with the breath and the background sound,
+ * which go with any mode.
  */
 export function SoundSection({ appState }: { appState: AppState }) {
   const catalogue = useCatalogue();
@@ -67,6 +69,11 @@ export function SoundSection({ appState }: { appState: AppState }) {
       <Divider sx={{ mt: 0.5 }} />
       <List disablePadding>
         <VibrationRow appState={appState} />
+      </List>
+      {/* Under any mode: the sound that plays beneath the whole session. */}
+      <Divider sx={{ mt: 0.5 }} />
+      <List disablePadding>
+        <BackgroundSoundRows appState={appState} />
       </List>
     </SettingsSection>
   );
