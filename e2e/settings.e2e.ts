@@ -435,7 +435,7 @@ test('theme Reset restores all four colours', async ({ page }) => {
   }
 });
 
-// Body, subtitle and caption roles take the app's text colour; headings keep the toolkit's.
+// Body, subtitle and caption roles take the app's text colour; headings keep MUI's.
 for (const { colorScheme, body, caption, heading } of [
   { colorScheme: 'light', body: GREY, caption: GREY, heading: 'rgba(0, 0, 0, 0.87)' },
   { colorScheme: 'dark', body: WHITE, caption: WHITE, heading: WHITE },

@@ -98,7 +98,7 @@ function InputHoldOff({ navigator }: { navigator: Navigator }) {
       // Taken here, the tap neither moves the focus nor reaches what is below.
       onPointerDown={(event) => event.preventDefault()}
       onMouseDown={(event) => event.preventDefault()}
-      // Above everything the toolkit draws, its tooltips (1500) included.
+      // Above everything MUI draws, its tooltips (1500) included.
       style={{ position: 'fixed', inset: 0, zIndex: 1501 }}
     />
   );

@@ -4,10 +4,10 @@ import { Frame } from '../theme/frame-styles';
 import { filledColours } from './plain-button';
 
 /**
- * The toolkit's contained button filled with one colour, its label in the contrasting
+ * MUI's contained button filled with one colour, its label in the contrasting
  * text colour unless `textColour` says otherwise; a press darkens it a little.
  * The colours are the element's own (no style rule to make per colour); a
- * disabled button takes the toolkit's greyed look instead.
+ * disabled button takes MUI's greyed look instead.
  */
 export function FilledButton({
   fill,

@@ -15,7 +15,7 @@ export function LoadingView() {
         backgroundColor: cssColour(backgroundColor),
       }}
     >
-      {/* The toolkit's indeterminate circular progress, 40 px with a 4 px ring. */}
+      {/* MUI's indeterminate circular progress, 40 px with a 4 px ring. */}
       <span className={Control.spinner} role="progressbar" style={{ width: 40, height: 40 }}>
         <svg className={Control.spinnerSvg} viewBox="22 22 44 44">
           <circle

@@ -14,7 +14,7 @@ type InputAttributes = Omit<
 
 /**
  * The outlined text field of the first screen as plain elements, drawn and
- * moving as the toolkit's: the outline thickens in the accent colour while
+ * moving as MUI's: the outline thickens in the accent colour while
  * the field has the focus, and a `label` rests inside the empty field and
  * rises into a gap of the outline once the field has the focus or a text.
  * A press anywhere on the field's box puts the focus in its text.
@@ -47,7 +47,7 @@ export function OutlinedField({
   if (className) classes.push(className);
 
   const field = (
-    // A press on the field's box goes to its text, as on the toolkit's field;
+    // A press on the field's box goes to its text, as on MUI's field;
     // the keyboard reaches the text itself.
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
     <div

@@ -30,7 +30,7 @@ interface PendingRipple {
 }
 
 /**
- * The ink of a press on one button, drawn as the toolkit's touch ripple is:
+ * The ink of a press on one button, drawn as MUI's touch ripple is:
  * it grows from the press (from the middle for `center` and for the keyboard
  * focus's pulsing ring) and fades out once the press ends. Its elements are
  * made the first time the button is pressed or focused, and live in a layer
@@ -229,7 +229,7 @@ const focusVisibleOn = (element: Element) => {
 /**
  * The ripple of one button and whether its focus came from the keyboard,
  * with the handlers that draw it, each followed by the button's own. With
- * `focusRipple` off (the toolkit's list buttons), the keyboard's focus and
+ * `focusRipple` off (MUI's list buttons), the keyboard's focus and
  * presses draw no ink; the pointer's still do.
  */
 export function useRipple(

@@ -16,7 +16,7 @@ export const Menu = {
 } as const;
 
 /**
- * The drawer's header, divider and list as the toolkit's box, text, divider,
+ * The drawer's header, divider and list as MUI's box, text, divider,
  * list, list item, list item button and list item text drew them: the
  * picture over white with the product name at its foot, a divider 1.5 px
  * thick that adds no height, entries edge to edge that shade on hover and on

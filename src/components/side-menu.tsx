@@ -19,7 +19,7 @@ const entries: readonly { title: keyof MessageCatalogue; route: RouteName }[] = 
 ];
 
 /**
- * One entry of the list, drawn as the toolkit's list item button was, with
+ * One entry of the list, drawn as MUI's list item button was, with
  * the ink of the press; a plain button, so its first press builds no part.
  */
 function MenuEntry({ title, onChoose }: { title: string; onChoose: () => void }) {
@@ -92,12 +92,12 @@ export function SideMenu({
         onOpen={onOpen}
         onClose={onClose}
         disableBackdropTransition={!iOS}
-        // The toolkit's own edge swipe calls preventDefault in a passive listener;
+        // MUI's own edge swipe calls preventDefault in a passive listener;
         // EdgeSwipe opens the menu instead, and the open drawer still swipes closed.
         disableSwipeToOpen
         // Built when it opens, not with every page: a closed drawer kept in the
         // page costs each new page a layout. With swiping to open left to
-        // EdgeSwipe, the toolkit never needs the closed drawer's paper.
+        // EdgeSwipe, MUI never needs the closed drawer's paper.
         ModalProps={{ keepMounted: false, disableScrollLock: true }}
         slotProps={{
           paper: { 'aria-labelledby': nameId, sx: { width: 'min(304px, 85vw)' } },

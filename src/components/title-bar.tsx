@@ -7,7 +7,7 @@ export type TitleBarLeading =
 
 /**
  * The app bar of every screen: one title, and the menu button or the back
- * arrow. Plain elements drawn as the toolkit's static app bar and toolbar.
+ * arrow. Plain elements drawn as MUI's static app bar and toolbar.
  */
 export function TitleBar({ title, leading }: { title: string; leading: TitleBarLeading }) {
   const labels = useControlLabels();

@@ -4,7 +4,7 @@ import { importAgain } from '../platform/import-again';
 const toolkitTheme = importAgain(() => import('./toolkit-theme'));
 
 /**
- * Loads a part drawn with the toolkit together with the toolkit's theme, and
+ * Loads a part drawn with MUI together with MUI's theme, and
  * hands it out inside that theme. The first screen is drawn without the
  * toolkit, so neither is part of the first load.
  */

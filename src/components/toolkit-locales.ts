@@ -3,7 +3,7 @@ import type { Localization } from '@mui/material/locale';
 import type { Language } from '../l10n/languages';
 
 /**
- * The toolkit's own texts per language. English needs none, and Latvian has
+ * MUI's own texts per language. English needs none, and Latvian has
  * no pack, so it keeps English. Fetched only when another language is chosen:
  * the packs build number formats when they load, which slows the first start.
  */

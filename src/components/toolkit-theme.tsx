@@ -9,13 +9,13 @@ import { useLook, type ThemeColours } from '../theme/look';
 import { buildThemes } from '../theme/theme';
 import { importAgain } from '../platform/import-again';
 
-// One style cache for every part drawn with the toolkit, wherever it sits.
+// One style cache for every part drawn with MUI, wherever it sits.
 const styles = createCache({ key: 'css' });
 
 type Packs = typeof import('./toolkit-locales').toolkitLocales;
 const toolkitLocales = importAgain(() => import('./toolkit-locales'));
 
-// The toolkit's texts for Spanish, French and Russian, fetched once one of them is in use.
+// MUI's texts for Spanish, French and Russian, fetched once one of them is in use.
 let packs: Packs | undefined;
 let fetching: Promise<void> | undefined;
 const packWatchers = new Set<() => void>();
@@ -30,7 +30,7 @@ function fetchPacks() {
       for (const watcher of packWatchers) watcher();
     },
     () => {
-      // The toolkit keeps its English texts; the next part that needs them asks again.
+      // MUI keeps its English texts; the next part that needs them asks again.
       fetching = undefined;
     },
   );
@@ -41,7 +41,7 @@ function watchPacks(watcher: () => void) {
   return () => packWatchers.delete(watcher);
 }
 
-/** The toolkit's texts for the language once they are here. */
+/** MUI's texts for the language once they are here. */
 function useToolkitLocale(language: Language): Localization | undefined {
   const here = useSyncExternalStore(watchPacks, () => packs);
   const needed = needsPack(language);
@@ -51,7 +51,7 @@ function useToolkitLocale(language: Language): Localization | undefined {
   return needed ? here?.[language] : undefined;
 }
 
-// The themes of each set of colours, by the toolkit's texts they carry, so
+// The themes of each set of colours, by MUI's texts they carry, so
 // that every part of the same look shares one theme.
 const made = new WeakMap<
   ThemeColours,
@@ -66,7 +66,7 @@ function themeFor(colours: ThemeColours, locale: Localization | undefined, dark:
   return dark ? themes.dark : themes.light;
 }
 
-/** The toolkit's theme of the look in force, with its texts in the app's language, around `children`. */
+/** MUI's theme of the look in force, with its texts in the app's language, around `children`. */
 export function ToolkitTheme({ children }: { children: ReactNode }) {
   const look = useLook();
   const locale = useToolkitLocale(chooseLanguage([useLanguage()]));
@@ -80,7 +80,7 @@ export function ToolkitTheme({ children }: { children: ReactNode }) {
 
 const wrapped = new WeakMap<ComponentType<never>, ComponentType<never>>();
 
-/** `Part` inside the toolkit's theme; the same component for the same part. */
+/** `Part` inside MUI's theme; the same component for the same part. */
 export function withToolkitTheme<P extends object>(Part: ComponentType<P>): ComponentType<P> {
   let inTheme = wrapped.get(Part as ComponentType<never>) as ComponentType<P> | undefined;
   if (!inTheme) {

@@ -141,7 +141,7 @@ describe('catalogue lookup', () => {
   });
 
   it.each(languages)(
-    'in %s, every text reads as the message lookup itself gives it, with no markup for the lookup to fill',
+    'in %s, every text reads as i18next itself gives it, with no markup for i18next to fill',
     (language) => {
       const translate = i18next.getFixedT(language);
       const catalogue = catalogueFor(i18next, language);

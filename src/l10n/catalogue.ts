@@ -36,7 +36,7 @@ export function createCatalogue(translate: (key: MessageKey, english: string) =>
 }
 
 /**
- * Adds the language's table to the lookup unless it is there. Rejects when
+ * Adds the language's table to i18next unless it is there. Rejects when
  * the table cannot be fetched: that language then reads in English, and the
  * next need fetches again.
  */
@@ -102,7 +102,7 @@ const madeCatalogues = new WeakMap<i18n, Map<string, MessageCatalogue>>();
 function cataloguesOf(instance: i18n): Map<string, MessageCatalogue> | undefined {
   const made = madeCatalogues.get(instance);
   if (made) return made;
-  // Before its start the lookup has no tables to watch, so nothing is kept yet.
+  // Before its start i18next has no tables to watch, so nothing is kept yet.
   if (!instance.store) return undefined;
   const fresh = new Map<string, MessageCatalogue>();
   const forget = () => fresh.clear();
@@ -127,7 +127,7 @@ export function catalogueFor(
     if (text === undefined) {
       // Our texts are plain (no interpolation, nesting or plurals), so one the
       // language's table holds reads as it is written; any other goes through
-      // the lookup, with its fallback to English. Before its start the lookup
+      // i18next, with its fallback to English. Before its start i18next
       // has no tables.
       const written: unknown = instance.store
         ? instance.getResource(language, 'translation', key)
@@ -144,9 +144,9 @@ export function catalogueFor(
 const LanguageContext = createContext<string | undefined>(undefined);
 
 /**
- * Follows the lookup's language for every part below it: one binding to the
+ * Follows i18next's language for every part below it: one binding to the
  * lookup for the whole tree, where each part binding on its own made its own
- * copy of the lookup, and of its catalogue, when it first showed.
+ * copy of i18next, and of its catalogue, when it first showed.
  */
 export function LanguageFollower({ children }: { children: ReactNode }) {
   const { i18n } = useTranslation();
@@ -155,7 +155,7 @@ export function LanguageFollower({ children }: { children: ReactNode }) {
 
 /** The lookup's current language; a part renders again when it changes. */
 export function useLanguage(): string {
-  // A part shown on its own, outside the app's providers, reads the lookup as it is.
+  // A part shown on its own, outside the app's providers, reads i18next as it is.
   return useContext(LanguageContext) ?? i18next.language;
 }
 

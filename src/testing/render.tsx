@@ -47,7 +47,7 @@ export async function openInApp(route: RouteName, argument?: string, language: L
 }
 
 /**
- * Renders part of a screen inside the app's providers and the toolkit's
+ * Renders part of a screen inside the app's providers and MUI's
  * theme, as the screens that load on demand are, and waits until it
  * shows: like a page of the stack, it may wait for lazy code.
  */
@@ -70,7 +70,7 @@ export async function renderWithApp(
   return { ...view, ...services, user, history };
 }
 
-/** Renders a part inside the app's providers and the toolkit's theme at once (kept on `rerender`). */
+/** Renders a part inside the app's providers and MUI's theme at once (kept on `rerender`). */
 export function renderInApp(
   ui: ReactNode,
   { appState = new AppState(), navigator }: { appState?: AppState; navigator?: Navigator } = {},

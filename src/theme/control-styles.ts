@@ -3,8 +3,8 @@ import { easing, shadows, type AppLook } from './look';
 /**
  * Class names of the controls drawn as plain elements: the contained button,
  * the icon button, their ripple, the outlined field and the spinner. They
- * look and move as the toolkit's do with the app's theme; the screens that
- * load later keep the toolkit's own.
+ * look and move as MUI's do with the app's theme; the screens that
+ * load later keep MUI's own.
  */
 export const Control = {
   button: 'q-btn',
@@ -43,7 +43,7 @@ export const Control = {
 
 const C = Control;
 
-/** The controls' rules; where two match one element, the later one here wins, as in the toolkit. */
+/** The controls' rules; where two match one element, the later one here wins, as in MUI. */
 export function controlSheet(look: AppLook): string {
   const { palette, typography } = look;
   const dark = palette.mode === 'dark';

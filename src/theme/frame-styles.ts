@@ -29,7 +29,7 @@ button[aria-pressed="true"]:not([data-swatch]),.Mui-selected{forced-color-adjust
 }`;
 
 /**
- * The frame's rules, the same as the toolkit's baseline, app bar, toolbar,
+ * The frame's rules, the same as MUI's baseline, app bar, toolbar,
  * card and body text give with the app's theme; their own classes and
  * dark-mode paper (no overlay) included. Also the page shown when a screen's
  * code did not load.

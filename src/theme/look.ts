@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import { cssColour, darkenColour, lightenColour, type Colour } from './colour-shading';
 
-/** The app's own colour roles, beside the toolkit's palette. */
+/** The app's own colour roles, beside MUI's palette. */
 export interface QuelloraRoles {
   primaryLight: string;
   primaryDark: string;
@@ -10,7 +10,7 @@ export interface QuelloraRoles {
   cardFill: string;
 }
 
-/** The user's colours that the looks and the toolkit's themes are made from. */
+/** The user's colours that the looks and MUI's themes are made from. */
 export interface ThemeColours {
   readonly primaryColor: Colour;
   readonly backgroundColor: Colour;
@@ -36,10 +36,10 @@ interface TextStyle {
 /**
  * What the plain parts of the app are drawn with: the same values the
  * toolkit's theme of the same colours holds (a unit test keeps the two
- * together), made without the toolkit, so the first screen does not need it.
+ * together), made without MUI, so the first screen does not need it.
  */
 export interface AppLook {
-  /** The colours it was made from; the toolkit's theme is made from the same. */
+  /** The colours it was made from; MUI's theme is made from the same. */
   readonly colours: ThemeColours;
   readonly palette: {
     mode: 'light' | 'dark';
@@ -59,10 +59,10 @@ export interface AppLook {
   readonly typography: { body1: TextStyle; h6: TextStyle; caption: TextStyle };
 }
 
-/** The toolkit's spacing: 8 px a step, several steps as one shorthand. */
+/** MUI's spacing: 8 px a step, several steps as one shorthand. */
 export const spacing = (...steps: number[]) => steps.map((step) => `${step * 8}px`).join(' ');
 
-/** The toolkit's elevations that the plain parts use. */
+/** MUI's elevations that the plain parts use. */
 export const shadows = {
   1: '0px 2px 1px -1px rgba(0,0,0,0.2),0px 1px 1px 0px rgba(0,0,0,0.14),0px 1px 3px 0px rgba(0,0,0,0.12)',
   2: '0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14),0px 1px 5px 0px rgba(0,0,0,0.12)',
@@ -76,7 +76,7 @@ export const easing = {
   easeOut: 'cubic-bezier(0.0, 0, 0.2, 1)',
 } as const;
 
-/** Screens from 600 px wide: the toolkit's `sm` breakpoint. */
+/** Screens from 600 px wide: MUI's `sm` breakpoint. */
 export const SMALL_UP = '@media (min-width:600px)';
 export const BORDER_RADIUS = 4;
 

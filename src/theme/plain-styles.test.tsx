@@ -32,7 +32,7 @@ function Parts({ look, count }: { look: AppLook; count: number }) {
 }
 
 describe('PlainStyles', () => {
-  it('puts one sheet in the page for all its parts, before the toolkit’s rules, and takes it away with the last', () => {
+  it('puts one sheet in the page for all its parts, before MUI’s rules, and takes it away with the last', () => {
     const toolkit = document.createElement('style');
     toolkit.setAttribute('data-emotion', 'css');
     document.head.append(toolkit);

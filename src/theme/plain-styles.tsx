@@ -25,7 +25,7 @@ function holdSheet(css: string): () => void {
     const element = document.createElement('style');
     element.setAttribute('data-quellora', '');
     element.textContent = css;
-    // Before the toolkit's own rules, so those of a focused or disabled
+    // Before MUI's own rules, so those of a focused or disabled
     // control still win where both name the control's class.
     document.head.insertBefore(element, document.head.querySelector('style[data-emotion]'));
     inPage.set(css, (sheet = { element, users: 0 }));

@@ -58,7 +58,7 @@ describe('text colours', () => {
 });
 
 describe('the plain look', () => {
-  // The plain parts are drawn from the look; the toolkit's parts from the theme.
+  // The plain parts are drawn from the look; MUI's parts from the theme.
   // Both are made from the same colours and must agree on every value the look holds.
   it.each([
     ['the first start', colours],

@@ -26,7 +26,7 @@ declare module '@mui/material/styles' {
 
 // The text roles that take the app's text colour: the subtitle, the default
 // body (body1), the emphasised body (body2, light theme only) and the caption.
-// Headings, buttons and the other roles keep the toolkit's colours.
+// Headings, buttons and the other roles keep MUI's colours.
 type TextRole = 'subtitle1' | 'body1' | 'body2' | 'caption';
 
 function textRoles(colour: string, roles: TextRole[]): TypographyVariantsOptions {
@@ -36,9 +36,9 @@ function textRoles(colour: string, roles: TextRole[]): TypographyVariantsOptions
   };
 }
 
-// The page itself keeps the toolkit's text colour, so headings and other
+// The page itself keeps MUI's text colour, so headings and other
 // roles that inherit it are not drawn in the body's colour. Typed text is in
-// the subtitle role; the toolkit's field would draw it in the page's colour.
+// the subtitle role; MUI's field would draw it in the page's colour.
 const textColours = (colour: string): Components<Theme> => ({
   MuiCssBaseline: {
     styleOverrides: (theme: Theme) => ({ body: { color: theme.palette.text.primary } }),
@@ -61,7 +61,7 @@ export function buildThemes(
   locale?: Localization,
 ): { light: Theme; dark: Theme } {
   // The page's fills and the app's colour roles are the look's, so the plain
-  // parts and the toolkit's draw with the same values.
+  // parts and MUI's draw with the same values.
   const looks = buildLooks(colours);
   const own = ({ palette, typography }: AppLook) => ({
     mode: palette.mode,

@@ -59,7 +59,7 @@ export function GoalCard() {
         spellCheck
         enterKeyHint="done"
         endAdornment={
-          // Drawn as the toolkit's end adornment of an outlined field.
+          // Drawn as MUI's end adornment of an outlined field.
           <div className={Home.clearSlot}>
             <PlainIconButton
               label={labels.clearGoal}

@@ -152,7 +152,7 @@ export function JournalChart({
             <ToggleButton
               key={count}
               value={count}
-              // The toolkit's grey for the span not chosen reads too faint on the card.
+              // MUI's grey for the span not chosen reads too faint on the card.
               sx={{ textTransform: 'none', '&:not(.Mui-selected)': { color: 'text.secondary' } }}
             >
               {fill(texts.lastDays, { count: format.count(count) })}

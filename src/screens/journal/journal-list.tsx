@@ -65,7 +65,7 @@ const List = styled('ul')(({ theme }) => ({
     lineHeight: '20px',
     fontSize: '0.8125rem',
   },
-  // A plain button: the toolkit's icon button costs a row several times more to build.
+  // A plain button: MUI's icon button costs a row several times more to build.
   '& .delete': {
     flex: '0 0 auto',
     width: 48,
@@ -80,7 +80,7 @@ const List = styled('ul')(({ theme }) => ({
     '&:hover': { background: theme.palette.action.hover },
     '&:focus-visible': { outline: `2px solid ${theme.palette.text.primary}`, outlineOffset: -2 },
   },
-  // The toolkit's outlined delete icon, drawn as its icon component draws it.
+  // MUI's outlined delete icon, drawn as its icon component draws it.
   '& .delete-icon': {
     userSelect: 'none',
     width: '1em',

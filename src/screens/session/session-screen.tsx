@@ -43,7 +43,7 @@ function readSetup(appState: AppState, theme: Theme) {
 }
 
 // The body shares its height 1 : 5 : 1 among three slots, top to bottom. The
-// session's own parts are plain elements with inline styles: each toolkit
+// session's own parts are plain elements with inline styles: each MUI
 // `sx` costs a style serialisation per render, paid in the Begin tap.
 const slotStyles = {
   top: slotStyle(1, 'flex-end'),
