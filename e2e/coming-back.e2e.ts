@@ -139,3 +139,24 @@ test('a daily target of 10 min fills to 2 of 10 after a 2-minute session and dra
   await expect(section(page, 'Today').getByRole('progressbar')).toHaveCount(0);
   await expect(page.getByText(/The line marks the daily target/)).toHaveCount(0);
 });
+
+test("the year card names today's square with its minutes and sums up the year", async ({
+  page,
+}) => {
+  await openHome(page);
+  await runSession(page, 'Write');
+  await openJournal(page);
+  const year = section(page, 'The last 52 weeks');
+  // Monday, March 2 2026; weeks in en-US start on Sunday, so today opens the last column.
+  const today = year.getByRole('img', { name: 'Monday, March 2: 2 min' });
+  await expect(today).toBeVisible();
+  await expect(today).toHaveAttribute('data-shade', '4');
+  await expect(year.getByRole('img', { name: 'Sunday, March 1: 0 min' })).toHaveAttribute(
+    'data-shade',
+    '0',
+  );
+  await expect(year.getByRole('img')).toHaveCount(51 * 7 + 2);
+  await expect(year).toContainText(
+    'The last 52 weeks: 2 min in all. Days with sessions: 1. Most in one day: 2 min, Monday, March 2.',
+  );
+});

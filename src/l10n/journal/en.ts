@@ -78,6 +78,11 @@ export const en = {
   targetProgress: '{done} of {target}',
   targetLine: 'The line marks the daily target of {target}.',
   showStreaks: 'Show streaks',
+  yearTitle: 'The last 52 weeks',
+  yearSquare: '{day}: {minutes}',
+  yearSummary:
+    'The last 52 weeks: {minutes} in all. Days with sessions: {count}. Most in one day: {best}, {day}.',
+  yearEmpty: 'No sessions in the last 52 weeks.',
 };
 
 export type JournalTexts = { readonly [K in keyof typeof en]: string };

@@ -77,4 +77,9 @@ export const es: JournalTexts = {
   targetProgress: '{done} de {target}',
   targetLine: 'La línea marca el objetivo diario de {target}.',
   showStreaks: 'Mostrar rachas',
+  yearTitle: 'Las últimas 52 semanas',
+  yearSquare: '{day}: {minutes} de concentración',
+  yearSummary:
+    'Las últimas 52 semanas: {minutes} en total. Días con sesiones: {count}. Máximo en un día: {best}, {day}.',
+  yearEmpty: 'Ninguna sesión en las últimas 52 semanas.',
 };

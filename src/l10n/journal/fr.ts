@@ -78,4 +78,9 @@ export const fr: JournalTexts = {
   targetProgress: '{done} sur {target}',
   targetLine: "La ligne marque l'objectif quotidien de {target}.",
   showStreaks: 'Afficher les séries',
+  yearTitle: 'Les 52 dernières semaines',
+  yearSquare: '{day}\u00A0: {minutes} de concentration',
+  yearSummary:
+    'Les 52 dernières semaines\u00A0: {minutes} au total. Jours avec des séances\u00A0: {count}. Le plus en un jour\u00A0: {best}, {day}.',
+  yearEmpty: 'Aucune séance ces 52 dernières semaines.',
 };

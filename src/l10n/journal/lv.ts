@@ -74,4 +74,9 @@ export const lv: JournalTexts = {
   targetProgress: '{done} no {target}',
   targetLine: 'Līnija rāda dienas mērķi: {target}.',
   showStreaks: 'Rādīt sērijas',
+  yearTitle: 'Pēdējās 52 nedēļas',
+  yearSquare: '{day}: koncentrēšanās {minutes}',
+  yearSummary:
+    'Pēdējās 52 nedēļas: kopā {minutes}. Dienas ar sesijām: {count}. Visvairāk vienā dienā: {best}, {day}.',
+  yearEmpty: 'Pēdējās 52 nedēļās nav sesiju.',
 };

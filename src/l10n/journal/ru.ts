@@ -75,4 +75,9 @@ export const ru: JournalTexts = {
   targetProgress: '{done} из {target}',
   targetLine: 'Линия отмечает цель на день: {target}.',
   showStreaks: 'Показывать серии',
+  yearTitle: 'Последние 52 недели',
+  yearSquare: '{day}: {minutes} сосредоточенности',
+  yearSummary:
+    'Последние 52 недели: всего {minutes}. Дней с сессиями: {count}. Больше всего за день: {best}, {day}.',
+  yearEmpty: 'За последние 52 недели сессий нет.',
 };

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
 import { AppCard } from '../../components/app-card';
 import { fill, type JournalTexts } from '../../l10n/journal/journal-texts';
+import { visuallyHidden } from './card-heading';
 import { lastDays, type DayTotal, type JournalSummary } from './journal-days';
 import type { JournalFormat } from './journal-format';
 
@@ -13,16 +14,6 @@ export const spans = [7, 30] as const;
 export type Span = (typeof spans)[number];
 
 const CHART_HEIGHT = 120; // px, the tallest bar
-
-/** Read by screen readers, not shown. */
-const visuallyHidden = {
-  position: 'absolute',
-  width: '1px',
-  height: '1px',
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 // Static styles, written once on the row for plain elements with class
 // names; each bar's height is its own inline style.

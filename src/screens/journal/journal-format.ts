@@ -34,6 +34,7 @@ function makeFormat(language: string) {
   });
   const weekday = new Intl.DateTimeFormat(language, { ...utc, weekday: 'short' });
   const dayOfMonth = new Intl.DateTimeFormat(language, { ...utc, day: 'numeric' });
+  const month = new Intl.DateTimeFormat(language, { ...utc, month: 'short' });
   const time = new Intl.DateTimeFormat(language, { ...utc, hour: 'numeric', minute: '2-digit' });
 
   return {
@@ -51,6 +52,8 @@ function makeFormat(language: string) {
       ),
     weekday: (day: DayKey) => weekday.format(utcMidnight(day)),
     dayOfMonth: (day: DayKey) => dayOfMonth.format(utcMidnight(day)),
+    /** "Mar" */
+    month: (day: DayKey) => month.format(utcMidnight(day)),
     /** The entry's start on its own clock: "9:05 AM". */
     time: (entry: JournalEntry) => time.format(Date.parse(`${entry.startLocal.slice(0, 23)}Z`)),
   };

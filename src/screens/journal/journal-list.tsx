@@ -1,4 +1,4 @@
-import { memo, useEffect, useId, useState, type MouseEvent, type Ref } from 'react';
+import { memo, useId, type MouseEvent, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -8,6 +8,7 @@ import { fill, type JournalTexts } from '../../l10n/journal/journal-texts';
 import type { JournalEntry } from '../../platform/journal-entry';
 import type { DayKey, JournalDay } from './journal-days';
 import type { JournalFormat } from './journal-format';
+import { usePainted } from './use-painted';
 
 interface RowProps {
   entry: JournalEntry;
@@ -175,22 +176,6 @@ function rowsToBuild(days: readonly JournalDay[], built: number) {
     before += day.entries.length;
   }
   return { building, whole: before <= built && building.length === days.length };
-}
-
-/** Whether the first frame of the list has been painted. */
-function usePainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return painted;
 }
 
 /** The delete button of each row shown, in the list's order. */

@@ -24,6 +24,7 @@ import { exportFileName, toCsvFile, toJsonFile } from './journal-file';
 import { journalFormat } from './journal-format';
 import { JournalEveryDay } from './journal-every-day';
 import { JournalGoalsCard } from './journal-goals-card';
+import { JournalYear } from './journal-year';
 import { JournalList, rowButton, rowButtons } from './journal-list';
 import { JournalSummary } from './journal-summary';
 import { FIRST_ENTRIES, useJournal } from './use-journal';
@@ -232,6 +233,7 @@ function Journal({ store }: { store: JournalStore }) {
         format={format}
       />
       <JournalGoalsCard goals={goals} span={span} texts={texts} format={format} />
+      <JournalYear summary={shown && summary} language={language} texts={texts} format={format} />
       <JournalEveryDay texts={texts} />
       <JournalActions
         texts={texts}

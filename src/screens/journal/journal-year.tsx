@@ -1,0 +1,165 @@
+import { memo, useId, useMemo } from 'react';
+import { styled } from '@mui/material/styles';
+import { AppCard } from '../../components/app-card';
+import { fill, type JournalTexts } from '../../l10n/journal/journal-texts';
+import { CardHeading, visuallyHidden } from './card-heading';
+import type { DayKey, JournalSummary } from './journal-days';
+import type { JournalFormat } from './journal-format';
+import { usePainted } from './use-painted';
+import { firstDayOfWeek, shadeOf, YEAR_WEEKS, yearWeeks } from './year-days';
+
+const GAP = 1; // px between the squares
+
+// The 364 squares are plain elements with class names under one static style;
+// a shade is a data attribute, so no square has a style of its own.
+const Grid = styled('div')(({ theme }) => {
+  const ink =
+    theme.palette.mode === 'dark'
+      ? theme.palette.quellora.primaryLight
+      : theme.palette.quellora.primaryDark;
+  const card = theme.palette.quellora.cardFill;
+  return {
+    maxWidth: 720,
+    '& .months, & .weeks': {
+      display: 'grid',
+      gridTemplateColumns: `repeat(${YEAR_WEEKS}, 1fr)`,
+      columnGap: GAP,
+    },
+    '& .month': {
+      ...theme.typography.caption,
+      lineHeight: 1.6,
+      whiteSpace: 'nowrap',
+      overflow: 'visible',
+    },
+    // Seven squares high, each about as tall as it is wide, before a square is built.
+    '& .weeks': { aspectRatio: `${YEAR_WEEKS} / 7` },
+    '& .week': { display: 'grid', gridTemplateRows: 'repeat(7, 1fr)', rowGap: GAP },
+    '& .day': {
+      borderRadius: 1,
+      backgroundColor: theme.palette.action.disabledBackground,
+      forcedColorAdjust: 'none',
+    },
+    '& .day[data-shade="1"]': { backgroundColor: `color-mix(in srgb, ${ink} 30%, ${card})` },
+    '& .day[data-shade="2"]': { backgroundColor: `color-mix(in srgb, ${ink} 55%, ${card})` },
+    '& .day[data-shade="3"]': { backgroundColor: `color-mix(in srgb, ${ink} 78%, ${card})` },
+    '& .day[data-shade="4"]': { backgroundColor: ink },
+    '& .later': { visibility: 'hidden' },
+  };
+});
+
+/** The columns that start a month, with its short name; none closer than four weeks. */
+function monthLabels(weeks: (DayKey | undefined)[][], format: JournalFormat) {
+  const labels: { week: number; name: string }[] = [];
+  weeks.forEach((days, week) => {
+    const first = days.find((day) => day?.endsWith('-01'));
+    const last = labels.at(-1);
+    if (first && (!last || week - last.week >= 4) && week <= YEAR_WEEKS - 3)
+      labels.push({ week, name: format.month(first) });
+  });
+  return labels;
+}
+
+const Weeks = memo(function Weeks({
+  summary,
+  weeks,
+  texts,
+  format,
+}: {
+  summary: JournalSummary;
+  weeks: (DayKey | undefined)[][];
+  texts: JournalTexts;
+  format: JournalFormat;
+}) {
+  const most = Math.max(
+    0,
+    ...weeks.flat().map((day) => (day && summary.days.get(day)?.seconds) || 0),
+  );
+  const today = summary.today.day;
+  return weeks.map((days, week) => (
+    <div className="week" key={week}>
+      {days.map((day, index) => {
+        if (day === undefined) return <span className="day later" key={index} />;
+        const seconds = summary.days.get(day)?.seconds ?? 0;
+        return (
+          <span
+            key={day}
+            className="day"
+            role="img"
+            data-shade={shadeOf(seconds, most)}
+            aria-label={fill(texts.yearSquare, {
+              day: format.dayHeading(day, today),
+              minutes: format.minutes(seconds),
+            })}
+          />
+        );
+      })}
+    </div>
+  ));
+});
+
+/**
+ * A square for each day of the last 52 weeks, a week to a column, shaded by
+ * its minutes, with the month names above and a summary for screen readers.
+ * The squares are built once the journal's first frame is painted.
+ */
+export function JournalYear({
+  summary,
+  language,
+  texts,
+  format,
+}: {
+  /** Undefined while the journal is read. */
+  summary: JournalSummary | undefined;
+  /** The locale whose weeks the columns follow. */
+  language: string;
+  texts: JournalTexts;
+  format: JournalFormat;
+}) {
+  const heading = useId();
+  const painted = usePainted();
+  const today = summary?.today.day;
+  const weeks = useMemo(
+    () => (today ? yearWeeks(today, firstDayOfWeek(language)) : []),
+    [today, language],
+  );
+  const shown = painted && summary !== undefined;
+  return (
+    <AppCard component="section" aria-labelledby={heading} sx={{ p: 2 }}>
+      <CardHeading id={heading}>{texts.yearTitle}</CardHeading>
+      {shown && <p style={visuallyHidden}>{yearSummary(summary, weeks, texts, format)}</p>}
+      <Grid>
+        <div className="months" aria-hidden>
+          {shown &&
+            monthLabels(weeks, format).map(({ week, name }) => (
+              <span key={week} className="month" style={{ gridColumn: `${week + 1} / span 4` }}>
+                {name}
+              </span>
+            ))}
+        </div>
+        <div className="weeks">
+          {shown && <Weeks summary={summary} weeks={weeks} texts={texts} format={format} />}
+        </div>
+      </Grid>
+    </AppCard>
+  );
+}
+
+function yearSummary(
+  summary: JournalSummary,
+  weeks: (DayKey | undefined)[][],
+  texts: JournalTexts,
+  format: JournalFormat,
+): string {
+  const totals = weeks
+    .flat()
+    .flatMap((day) => (day && summary.days.get(day)) || [])
+    .filter((total) => total.sessions > 0);
+  if (totals.length === 0) return texts.yearEmpty;
+  const best = totals.reduce((a, b) => (b.seconds > a.seconds ? b : a));
+  return fill(texts.yearSummary, {
+    minutes: format.minutes(totals.reduce((sum, total) => sum + total.seconds, 0)),
+    count: format.count(totals.length),
+    best: format.minutes(best.seconds),
+    day: format.dayHeading(best.day, summary.today.day),
+  });
+}
