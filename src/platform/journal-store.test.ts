@@ -387,20 +387,23 @@ describe('journal store', () => {
  * A writer worker in this thread: each message is answered from its own
  * connection, or with a failure, or the worker never starts.
  */
-function fakeWorker(behaviour: 'writes' | 'fails' | 'cannot start') {
+type WorkerBehaviour = 'writes' | 'fails' | 'cannot start';
+
+function fakeWorker(behaviour: WorkerBehaviour | ((message: number) => WorkerBehaviour)) {
   const posted: WriteRequest[] = [];
   class FakeWorker {
     onmessage: ((event: MessageEvent<WriteReply>) => void) | null = null;
     onerror: ((event: Event) => void) | null = null;
     postMessage(request: WriteRequest) {
       posted.push(request);
+      const now = typeof behaviour === 'function' ? behaviour(posted.length) : behaviour;
       void (async () => {
-        if (behaviour === 'cannot start') {
+        if (now === 'cannot start') {
           this.onerror?.(new Event('error', { cancelable: true }));
           return;
         }
         const reply: WriteReply =
-          behaviour === 'fails'
+          now === 'fails'
             ? { id: request.id, failure: { name: 'QuotaExceededError', message: 'full' } }
             : {
                 id: request.id,
@@ -447,4 +450,18 @@ describe('journal store writing from a worker', () => {
       expect((await store.list()).map((e) => e.goal)).toEqual(['goal 2', 'goal 1']);
     },
   );
+
+  // The worker's answer to each write in turn: every entry is listed whatever it does.
+  it.each<[string, WorkerBehaviour[]]>([
+    ['the second write fails', ['writes', 'fails', 'writes']],
+    ['the worker dies at the second write', ['writes', 'cannot start', 'writes']],
+    ['the third write fails', ['writes', 'writes', 'fails']],
+    ['the first write fails', ['fails', 'writes', 'writes']],
+  ])('keeps every entry when %s', async (_case, answers) => {
+    fakeWorker((message) => answers[message - 1] ?? 'writes');
+    const store = openJournalStore({ persist: async () => true });
+    for (const run of [1, 2, 3]) await store.put(entry(run));
+    expect((await store.list()).map((e) => e.goal)).toEqual(['goal 3', 'goal 2', 'goal 1']);
+    expect(new UnsavedEntries().list()).toEqual([]);
+  });
 });
