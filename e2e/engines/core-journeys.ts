@@ -90,6 +90,15 @@ export function coreJourneys(name: EngineName) {
       const user = await returningUser();
       await user.tap({ role: 'button', name: 'Begin' });
       await runSession(user);
+      // The breath clips play, their audio started inside the Begin tap. Headless
+      // Firefox on a machine with no sound output keeps every audio context suspended.
+      const [clips, audioRan] = await user.page.run<[string[], boolean]>(
+        '() => [window.__engines.clips, window.__engines.audioRan()]',
+      );
+      if (audioRan || name === 'webkit') {
+        expect(clips.length).toBeGreaterThan(10);
+        expect(new Set(clips)).toEqual(new Set(['running']));
+      }
       await user.tap({ role: 'button', name: 'Repeat' }, WELL_DONE);
       await user.seesNo(WELL_DONE);
       await runSession(user);

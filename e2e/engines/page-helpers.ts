@@ -8,6 +8,10 @@ export interface PageHelpers {
   clock: ReturnType<ReturnType<typeof withGlobal>['install']>;
   problems: string[];
   downloads: { name: string; text: string }[];
+  /** Clips started by Web Audio, with the state of their audio context then. */
+  clips: string[];
+  /** Whether any audio context of the page ran: not where the machine has no sound output. */
+  audioRan: () => boolean;
   queries: typeof queries;
   within: typeof within;
 }
@@ -67,7 +71,29 @@ function install(): PageHelpers {
     void blob.text().then((text) => downloads.push({ name: this.download, text }));
   };
 
-  return { clock, problems, downloads, queries, within };
+  const clips: string[] = [];
+  const start = AudioBufferSourceNode.prototype.start;
+  AudioBufferSourceNode.prototype.start = function (
+    this: AudioBufferSourceNode,
+    ...args: Parameters<typeof start>
+  ) {
+    // Howler's unlock plays a one-sample buffer; the clips are longer.
+    if ((this.buffer?.duration ?? 0) > 0.05) clips.push(this.context.state);
+    return start.apply(this, args);
+  };
+
+  let audioRan = false;
+  const Context = window.AudioContext;
+  window.AudioContext = class extends Context {
+    constructor(...args: ConstructorParameters<typeof AudioContext>) {
+      super(...args);
+      const note = () => (audioRan ||= this.state === 'running');
+      note();
+      this.addEventListener('statechange', note);
+    }
+  };
+
+  return { clock, problems, downloads, clips, audioRan: () => audioRan, queries, within };
 }
 
 window.__engines ??= install();
