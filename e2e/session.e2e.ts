@@ -386,7 +386,7 @@ const phaseCues = (from: number, to: number) =>
     index % 2 ? EXHALE_CUE : INHALE_CUE,
   ]).filter(([at]) => (at as number) >= from);
 
-test('with vibration on, each phase flip vibrates as the word changes, the end as the dialog opens, and Repeat adds nothing', async ({
+test('with vibration on, each phase flip vibrates as the word changes, the end as the dialog opens, then nothing until the first inhale after Repeat', async ({
   page,
 }) => {
   await stubVibration(page);
@@ -413,8 +413,30 @@ test('with vibration on, each phase flip vibrates as the word changes, the end a
   expect(await cuesSince(page, shown)).toEqual([
     ...phaseCues(0, 119_999),
     [120_000, END_CUE],
-    ...phaseCues(120_001, 126_010),
+    // 122.5 s: an exhale, the word's first phase after Repeat, passes without a cue.
+    [126_000, INHALE_CUE],
     [closed, 0],
+  ]);
+});
+
+test('with vibration on, a 1-minute session is still from "Well done!" to Repeat, whose first cue is an inhale', async ({
+  page,
+}) => {
+  await stubVibration(page);
+  await openHome(page, { vibrateWithBreathing: true, duration: 1 });
+  const shown = await begin(page);
+  await runTo(page, shown, 60_000);
+  await expect(dialog(page)).toBeVisible();
+  // The word breathes on behind the dialog: an inhale at 63 s and an exhale at 66.5 s.
+  await runTo(page, shown, 68_000);
+  await expect(word(page, 'EXHALE')).toBeVisible();
+  expect(await cuesSince(page, shown)).toEqual([...phaseCues(0, 59_999), [60_000, END_CUE]]);
+  await dialog(page).getByRole('button', { name: 'Repeat' }).click();
+  await runTo(page, shown, 73_500);
+  expect((await cuesSince(page, shown)).slice(phaseCues(0, 59_999).length)).toEqual([
+    [60_000, END_CUE],
+    [70_000, INHALE_CUE],
+    [73_500, EXHALE_CUE],
   ]);
 });
 

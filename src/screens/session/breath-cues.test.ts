@@ -56,11 +56,31 @@ describe('breath cues', () => {
     const { haptics, calls } = recordingHaptics();
     const cues = new BreathCues(haptics, () => true);
     cues.end(120_000);
+    cues.repeat();
     cues.phase({ index: 48, phase: 'inhale', startedAt: 120_000 }, 120_000);
     cues.phase({ index: 49, phase: 'exhale', startedAt: 120_399 }, 120_399);
     cues.phase({ index: 50, phase: 'inhale', startedAt: 120_400 }, 120_400);
     expect(calls()).toEqual([CuePatterns.end, CuePatterns.inhale]);
   });
+
+  it.each([
+    ['left open', false, [CuePatterns.end]],
+    ['followed by Repeat', true, [CuePatterns.end, CuePatterns.inhale, CuePatterns.exhale]],
+  ])(
+    'rests from the end pulse with the dialog %s, and starts again on the first inhale after Repeat',
+    (_, repeat, played) => {
+      const { haptics, calls } = recordingHaptics();
+      const cues = new BreathCues(haptics, () => true);
+      cues.end(60_000);
+      cues.phase({ index: 18, phase: 'inhale', startedAt: 63_000 }, 63_000);
+      cues.phase({ index: 19, phase: 'exhale', startedAt: 66_500 }, 66_500);
+      if (repeat) cues.repeat();
+      cues.phase({ index: 21, phase: 'exhale', startedAt: 73_500 }, 73_500);
+      cues.phase({ index: 22, phase: 'inhale', startedAt: 77_000 }, 77_000);
+      cues.phase({ index: 23, phase: 'exhale', startedAt: 80_500 }, 80_500);
+      expect(calls()).toEqual(played);
+    },
+  );
 
   it('gives no end pulse while the session is not shown', () => {
     const { haptics, calls } = recordingHaptics();

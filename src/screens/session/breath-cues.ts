@@ -21,12 +21,17 @@ export const LATE_CUE = 250;
 /**
  * The vibration cues of one session screen. `shown` tells whether the user
  * has the session in front of them (the page visible, no screen on top of
- * it); a cue that falls outside those moments is dropped, not delayed.
+ * it); a cue that falls outside those moments is dropped, not delayed. The
+ * cues stop with the end pulse, while the breath word goes on behind the
+ * completion dialog, and start again after a Repeat with the next inhale.
  */
 export class BreathCues {
   // performance.now() ms until which the end pulse runs; a phase cue then would cut it short.
   private endUntil = -Infinity;
   private closed = false;
+  // From the end pulse until the first inhale after a Repeat.
+  private resting = false;
+  private repeated = false;
 
   constructor(
     private readonly haptics: Haptics,
@@ -37,14 +42,23 @@ export class BreathCues {
   phase({ phase, startedAt }: PhaseStart, now = performance.now()): void {
     if (this.closed || now < this.endUntil || now - startedAt > LATE_CUE || !this.shown()) return;
     const word = wordOf(phase);
+    if (this.resting && !(this.repeated && word === 'inhale')) return;
+    this.resting = false;
     if (word !== 'hold') this.haptics.play(CuePatterns[word]);
   }
 
   /** When the completion dialog opens. */
   end(now = performance.now()): void {
+    this.resting = true;
+    this.repeated = false;
     if (this.closed || !this.shown()) return;
     this.haptics.play(CuePatterns.end);
     this.endUntil = now + patternLength(CuePatterns.end);
+  }
+
+  /** When Repeat starts the session again. */
+  repeat(): void {
+    this.repeated = true;
   }
 
   /** When the session screen closes: stops what is still running; nothing plays after. */

@@ -79,7 +79,7 @@ export function SessionScreen({ journal = appJournal() }: { journal?: JournalWri
   const [ended, setEnded] = useState(false);
   // The dialog is made when a run first ends, and stays to fade out and open again.
   const [dialogMade, setDialogMade] = useState(false);
-  const { onPhase, onEnd } = useBreathCues();
+  const { onPhase, onEnd, onRepeat } = useBreathCues();
   const { total } = setup;
   useRunRecording(journal, run, setup, ended);
   useBackgroundRuns(background, run, ended);
@@ -162,7 +162,10 @@ export function SessionScreen({ journal = appJournal() }: { journal?: JournalWri
         <CompletionDialog
           open={ended}
           onClose={() => setEnded(false)}
-          onRepeat={() => setRun((last) => new SessionRun(last.number + 1, clipSounding))}
+          onRepeat={() => {
+            onRepeat();
+            setRun((last) => new SessionRun(last.number + 1, clipSounding));
+          }}
           onNewGoal={() => navigator.pop()}
         />
       )}

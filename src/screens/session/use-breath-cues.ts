@@ -10,11 +10,12 @@ import type { PhaseStart } from './breath-phases';
  * once, as the screen opens) and the device can vibrate. `onPhase` is for
  * the breath indicator to call at each phase start, on its own clock, and
  * `onEnd` for the session's end timer, in the tick that opens the completion
- * dialog; everything stops when the screen closes.
+ * dialog, and `onRepeat` for Repeat; everything stops when the screen closes.
  */
 export function useBreathCues(): {
   onPhase: (phase: PhaseStart) => void;
   onEnd: () => void;
+  onRepeat: () => void;
 } {
   const appState = useAppState();
   const haptics = useHaptics();
@@ -41,5 +42,6 @@ export function useBreathCues(): {
 
   const onPhase = useCallback((phase: PhaseStart) => cues.current?.phase(phase), []);
   const onEnd = useCallback(() => cues.current?.end(), []);
-  return { onPhase, onEnd };
+  const onRepeat = useCallback(() => cues.current?.repeat(), []);
+  return { onPhase, onEnd, onRepeat };
 }
