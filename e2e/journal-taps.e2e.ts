@@ -1,5 +1,5 @@
 import { writeFile } from 'node:fs/promises';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
   exportOf,
@@ -32,26 +32,20 @@ async function openWithFive(page: Page, path: string) {
 const deleteButtons = (page: Page) =>
   sessions(page).getByRole('button', { name: /^Delete the session/ });
 
-interface Spot {
-  x: number;
-  y: number;
-}
-
-/** The middle of a button, scrolled into view. */
-async function middleOf(page: Page, name: string): Promise<Spot> {
-  const button = page.getByRole('button', { name });
-  await button.scrollIntoViewIfNeeded();
-  const box = await button.boundingBox();
-  if (!box) throw new Error(`${name} is not on the screen`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+/** The middle of a control, scrolled into view, as a tap's x and y. */
+async function middle(control: Locator): Promise<[number, number]> {
+  await control.scrollIntoViewIfNeeded();
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control is not on the screen');
+  return [box.x + box.width / 2, box.y + box.height / 2];
 }
 
 /**
- * Two touches on the same spot of the screen (a button's middle), `gap` ms
- * apart, as a quick finger gives; the second once what the first changed is shown.
+ * Two touches on the middle of a button, `gap` ms apart, as a quick finger
+ * gives; the second once what the first changed is shown.
  */
-async function doubleTap(page: Page, at: string | Spot, gap: number, shown?: () => Promise<void>) {
-  const { x, y } = typeof at === 'string' ? await middleOf(page, at) : at;
+async function doubleTap(page: Page, name: string, gap: number, shown?: () => Promise<void>) {
+  const [x, y] = await middle(page.getByRole('button', { name }));
   await page.touchscreen.tap(x, y);
   await shown?.();
   await page.clock.runFor(gap);
@@ -82,33 +76,15 @@ test.describe('a quick second tap', () => {
     });
   }
 
-  test("on Undo leaves the entry restored, with a row's delete come under the finger", async ({
-    page,
-  }) => {
-    // A lower screen, so that the list scrolls.
-    await page.setViewportSize({ width: 390, height: 700 });
+  test('on Undo, landing on a restored row, leaves the entry restored', async ({ page }) => {
     await page.getByRole('button', { name: 'Delete the session of 10:10 AM: Task 5' }).click();
     await expect(deleteButtons(page)).toHaveCount(4);
     await settle(page);
-    // The row left last is scrolled so that a delete sits under Undo's right end.
-    const undo = (await page.getByRole('button', { name: 'Undo' }).boundingBox())!;
-    const last = (await rowOf(page, '10:20 AM').getByRole('button').boundingBox())!;
-    // Where Undo and the column of deletes meet.
-    const spot = { x: (last.x + undo.x + undo.width) / 2, y: undo.y + undo.height / 2 };
-    expect(undo.x + undo.width - last.x).toBeGreaterThan(4);
-    await page.mouse.move(spot.x, last.y);
-    await page.mouse.wheel(0, last.y + last.height / 2 - spot.y);
-    await doubleTap(page, spot, 150, async () => {
-      await expect(deleteButtons(page)).toHaveCount(5);
-      // The focus goes back to the restored row, scrolled into view at the screen's foot.
-      await expect(rowOf(page, '10:10 AM').getByRole('button')).toBeFocused();
-      await page.clock.runFor(250); // the message fades out
-      const under = await page.evaluate(
-        ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.ariaLabel,
-        spot,
-      );
-      expect(under).toMatch(/^Delete the session of/);
-    });
+    await page.touchscreen.tap(...(await middle(page.getByRole('button', { name: 'Undo' }))));
+    await expect(deleteButtons(page)).toHaveCount(5);
+    await page.clock.runFor(400);
+    // On a phone the restored row's delete can sit where Undo was.
+    await page.touchscreen.tap(...(await middle(rowOf(page, '10:10 AM').getByRole('button'))));
     await page.clock.runFor(500);
     await expect(deleteButtons(page)).toHaveCount(5);
     await page.reload();

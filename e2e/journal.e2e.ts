@@ -122,6 +122,8 @@ test('a deleted session comes back with Undo, and stays deleted once the offer i
 
   await page.getByRole('button', { name: 'Delete the session of 9:40 PM' }).click();
   await expect(page.getByText('Session deleted')).toBeVisible();
+  // MUI holds the message while a pointer rests on it: the pointer moves off.
+  await page.mouse.move(1, 1);
   await page.clock.runFor(7_000);
   await expect(page.getByRole('button', { name: 'Undo' })).toHaveCount(0);
   await page.reload();
