@@ -10,5 +10,25 @@ for (const colorScheme of ['light', 'dark'] as const) {
       test.slow();
       await tour(page, 'en', (stop) => expectAccessible(page, stop));
     });
+
+    test('once High contrast is on, every text passes the contrast check too', async ({ page }) => {
+      test.slow();
+      let strong = false;
+      await tour(page, 'en', async (stop) => {
+        if (stop === 'settings') {
+          await page.getByRole('switch', { name: 'High contrast' }).click();
+          strong = true;
+        }
+        await expectAccessible(page, stop, strong);
+      });
+    });
+
+    test('when the device asks for more contrast, every text passes the contrast check too', async ({
+      page,
+    }) => {
+      test.slow();
+      await page.emulateMedia({ contrast: 'more' });
+      await tour(page, 'en', (stop) => expectAccessible(page, stop, true));
+    });
   });
 }

@@ -50,14 +50,16 @@ function describe(finding: Result, node: NodeResult) {
   return `${finding.id} (${finding.impact}) at ${node.target.join(' ')}: ${node.failureSummary ?? finding.help}`;
 }
 
-async function findings(page: Page): Promise<string[]> {
+async function findings(page: Page, everyContrast: boolean): Promise<string[]> {
   await settleTransitions(page);
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
     .filter(blocking)
     .flatMap((finding) =>
       finding.nodes
-        .filter((node) => !(finding.id === 'color-contrast' && onUserPalette(node)))
+        .filter(
+          (node) => everyContrast || !(finding.id === 'color-contrast' && onUserPalette(node)),
+        )
         .map((node) => describe(finding, node)),
     );
 }
@@ -67,12 +69,15 @@ async function findings(page: Page): Promise<string[]> {
  * and on any id the page holds twice, in the colour scheme the page has (run
  * it under both: `test.use({ colorScheme })`). `where` names the screen or
  * dialog in the failure. Axe waits on timers, so a page whose clock was
- * paused must have it running again (`page.clock.resume()`).
+ * paused must have it running again (`page.clock.resume()`). With
+ * `everyContrast` (under more contrast, where the app shades the user's
+ * colours until they read) no low contrast is let through.
  */
-export async function expectAccessible(page: Page, where: string) {
-  expect(await findings(page), `serious or critical accessibility findings on ${where}`).toEqual(
-    [],
-  );
+export async function expectAccessible(page: Page, where: string, everyContrast = false) {
+  expect(
+    await findings(page, everyContrast),
+    `serious or critical accessibility findings on ${where}`,
+  ).toEqual([]);
   // Axe only flags a repeated id for review; a label or a dialog title may point at the wrong one.
   const repeated = await page.evaluate(() => {
     const ids = [...document.querySelectorAll('[id]')].map((element) => element.id);

@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 import { tables } from '../src/l10n/catalogue';
 import { cssColour } from '../src/theme/colour-shading';
 import { ColourPalette, swatchName } from '../src/screens/settings/colour-palette';
-import { test, expect, seedLaterStart } from './fixtures';
+import { test, expect, seedLaterStart, stored } from './fixtures';
 
 /** `#rrggbb` as the computed `rgb(r, g, b)`. */
 const rgb = (hex: string) =>
@@ -57,4 +57,33 @@ test.describe('forced colours', () => {
     // One look for the chosen swatch, another for the rest.
     expect(marks.size).toBe(2);
   });
+});
+
+test('High contrast, turned on in Settings, strengthens the buttons at once and after a restart', async ({
+  page,
+}) => {
+  await seedLaterStart(page);
+  await page.goto('/main-screen');
+  const begin = page.getByRole('button', { name: 'Begin' });
+  const chosen = page.getByRole('button', { name: '2 minutes', exact: true });
+  await expect(begin).toHaveCSS('background-color', 'rgb(60, 138, 94)');
+  await expect(chosen).toHaveCSS('color', 'rgb(255, 255, 255)');
+
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('presentation').getByRole('button', { name: 'Settings' }).click();
+  const contrast = page.getByRole('switch', { name: 'High contrast' });
+  await expect(contrast).not.toBeChecked();
+  await contrast.click();
+  await expect(contrast).toBeChecked();
+  expect(await stored(page, 'highContrast')).toBe(true);
+
+  // The reload keeps Settings open above a home screen made anew; Back goes down to it.
+  await page.reload();
+  await expect(contrast).toBeChecked();
+  await page.goBack();
+  await expect(begin).toBeVisible();
+  // White on the buttons' colour reads at 4.2 : 1; the shade below it reads at 4.5.
+  await expect(begin).not.toHaveCSS('background-color', 'rgb(60, 138, 94)');
+  await expect(begin).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(chosen).toHaveCSS('color', 'rgb(66, 66, 66)');
 });

@@ -24,32 +24,34 @@ export interface AppServices {
 }
 
 const DARK_DEVICE = '(prefers-color-scheme: dark)';
+const CONTRAST_DEVICE = '(prefers-contrast: more)';
 
-function watchDarkDevice(changed: () => void) {
+const watchMedia = (query: string) => (changed: () => void) => {
   if (typeof window.matchMedia === 'undefined') return () => {};
-  const query = window.matchMedia(DARK_DEVICE);
-  query.addEventListener('change', changed);
-  return () => query.removeEventListener('change', changed);
-}
+  const list = window.matchMedia(query);
+  list.addEventListener('change', changed);
+  return () => list.removeEventListener('change', changed);
+};
+const watchDarkDevice = watchMedia(DARK_DEVICE);
+const watchContrastDevice = watchMedia(CONTRAST_DEVICE);
+
+const deviceAsks = (query: string) =>
+  typeof window.matchMedia !== 'undefined' && window.matchMedia(query).matches;
 
 /** Whether the device asks for dark colours now. */
-export const deviceIsDark = () =>
-  typeof window.matchMedia !== 'undefined' && window.matchMedia(DARK_DEVICE).matches;
+export const deviceIsDark = () => deviceAsks(DARK_DEVICE);
 
-/** The look of the user's colours, light or dark as the device is. */
+/** Whether the device asks for more contrast now. */
+export const deviceWantsContrast = () => deviceAsks(CONTRAST_DEVICE);
+
+/** The look of the user's colours, light or dark as the device is, stronger when asked. */
 function useAppLook(appState: AppState) {
   useSyncExternalStore(appState.subscribe, appState.getVersion);
   const dark = useSyncExternalStore(watchDarkDevice, deviceIsDark);
+  const deviceContrast = useSyncExternalStore(watchContrastDevice, deviceWantsContrast);
   // A notification that changed no colour keeps the looks it had, so the
   // screens are not restyled for nothing.
-  const { primaryColor, backgroundColor, buttonColor, appbarColor, darkBackgroundColor } = appState;
-  const looks = looksOf({
-    primaryColor,
-    backgroundColor,
-    buttonColor,
-    appbarColor,
-    darkBackgroundColor,
-  });
+  const looks = looksOf(appState, appState.highContrast || deviceContrast);
   const look = dark ? looks.dark : looks.light;
   useEffect(() => {
     document

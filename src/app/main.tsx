@@ -17,7 +17,7 @@ import { controlSheet } from '../theme/control-styles';
 import { putSheetsAhead } from '../theme/plain-styles';
 import { whenIdle } from '../platform/idle';
 import { homeSheet } from '../screens/home/home-styles';
-import { deviceIsDark } from './app-providers';
+import { deviceIsDark, deviceWantsContrast } from './app-providers';
 import { AppShell } from './app-shell';
 
 const localised = startLocalisation();
@@ -51,7 +51,8 @@ function start() {
   const nextTask = new MessageChannel();
   nextTask.port1.onmessage = () => {
     nextTask.port1.close();
-    const look = looksOf(appState)[deviceIsDark() ? 'dark' : 'light'];
+    const looks = looksOf(appState, appState.highContrast || deviceWantsContrast());
+    const look = looks[deviceIsDark() ? 'dark' : 'light'];
     whenIdle(putSheetsAhead(look, [frameSheet, controlSheet, homeSheet]));
     lookUpTexts();
     createRoot(document.getElementById('root')!).render(

@@ -1,7 +1,7 @@
 import Button, { type ButtonProps } from '@mui/material/Button';
-import type { Colour } from '../theme/colour-shading';
 import { Frame } from '../theme/frame-styles';
-import { filledColours } from './plain-button';
+import { useMoreContrast } from '../theme/look';
+import { filledColours, type FillProps } from './plain-button';
 
 /**
  * MUI's contained button filled with one colour, its label in the contrasting
@@ -12,11 +12,15 @@ import { filledColours } from './plain-button';
 export function FilledButton({
   fill,
   textColour,
+  contrastBy,
   className,
   style,
   ...props
-}: ButtonProps & { fill: Colour; textColour?: string }) {
-  const colours = props.disabled ? undefined : filledColours(fill, textColour);
+}: ButtonProps & FillProps) {
+  const more = useMoreContrast();
+  const colours = props.disabled
+    ? undefined
+    : filledColours(fill, { more, text: textColour, by: contrastBy });
   return (
     <Button
       variant="contained"

@@ -1,15 +1,34 @@
 import type { ButtonHTMLAttributes, ReactNode } from 'react';
-import { contrastingTextColour, cssColour, type Colour } from '../theme/colour-shading';
+import { buttonColours, cssColour, readableTextColour, type Colour } from '../theme/colour-shading';
 import { Control } from '../theme/control-styles';
 import { Frame } from '../theme/frame-styles';
+import { useMoreContrast } from '../theme/look';
 import { useRipple } from './ripple';
 
-/** The element colours of a button filled with `fill`: its label in the contrasting colour. */
-export function filledColours(fill: Colour, textColour?: string) {
-  return {
-    backgroundColor: cssColour(fill),
-    color: textColour ?? cssColour(contrastingTextColour(fill)),
-  };
+/** How a filled button meets more contrast: its fill shaded for its label, or, for a fill that shows a colour as it is, its label made white or black. */
+export type ContrastBy = 'shade' | 'label';
+
+/**
+ * The element colours of a button filled with `fill`, its label in `text`
+ * (the contrasting colour unless given); with `more` contrast the label
+ * reads at 4.5 : 1 in the way `by` says.
+ */
+export function filledColours(
+  fill: Colour,
+  { more = false, text, by = 'shade' }: { more?: boolean; text?: Colour; by?: ContrastBy } = {},
+) {
+  const colours =
+    by === 'label'
+      ? { fill, text: text ?? readableTextColour(fill, more) }
+      : buttonColours(fill, more, text);
+  return { backgroundColor: cssColour(colours.fill), color: cssColour(colours.text) };
+}
+
+/** The props the filled buttons take beside their element's: fill, label colour and how they meet more contrast. */
+export interface FillProps {
+  fill: Colour;
+  textColour?: Colour;
+  contrastBy?: ContrastBy;
 }
 
 type ButtonAttributes = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type'>;
@@ -22,12 +41,14 @@ type ButtonAttributes = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type'>;
 export function PlainFilledButton({
   fill,
   textColour,
+  contrastBy,
   flat = false,
   fullWidth = false,
   className,
   style,
   ...props
-}: ButtonAttributes & { fill: Colour; textColour?: string; flat?: boolean; fullWidth?: boolean }) {
+}: ButtonAttributes & FillProps & { flat?: boolean; fullWidth?: boolean }) {
+  const more = useMoreContrast();
   const { focusVisible, handlers } = useRipple(false, props);
   const classes: string[] = [Control.button, Frame.filled];
   if (flat) classes.push(Control.flat);
@@ -40,7 +61,12 @@ export function PlainFilledButton({
       {...props}
       {...handlers}
       className={classes.join(' ')}
-      style={{ ...(props.disabled ? undefined : filledColours(fill, textColour)), ...style }}
+      style={{
+        ...(props.disabled
+          ? undefined
+          : filledColours(fill, { more, text: textColour, by: contrastBy })),
+        ...style,
+      }}
     />
   );
 }

@@ -69,6 +69,7 @@ export const en = {
   helpPageTap: 'Tap',
   helpPageTime: 'time',
   helpPageTypeInYour: 'Type in your',
+  highContrast: 'High contrast',
   incorrectInput: 'Incorrect input',
   journal: 'Journal',
   inhale: 'inhale',

@@ -69,6 +69,7 @@ export const es: LocaleTable = {
   helpPageTap: 'Pulsa el botón',
   helpPageTime: 'que prefieras',
   helpPageTypeInYour: 'Escribe tu',
+  highContrast: 'Alto contraste',
   incorrectInput: 'Entrada no válida',
   journal: 'Diario',
   inhale: 'inhalar',

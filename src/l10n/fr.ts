@@ -71,6 +71,7 @@ export const fr: LocaleTable = {
   helpPageTap: 'Appuyez sur le bouton',
   helpPageTime: 'qui vous convient',
   helpPageTypeInYour: 'Saisissez votre',
+  highContrast: 'Contraste élevé',
   incorrectInput: 'Saisie incorrecte',
   journal: 'Journal',
   inhale: 'inspirez',

@@ -69,6 +69,7 @@ export const lv: LocaleTable = {
   helpPageTap: 'Pieskarieties pogai',
   helpPageTime: 'ilgumu',
   helpPageTypeInYour: 'Ierakstiet savu',
+  highContrast: 'Augsts kontrasts',
   incorrectInput: 'Nepareiza ievade',
   journal: 'Žurnāls',
   inhale: 'ieelpot',

@@ -70,6 +70,7 @@ export const ru: LocaleTable = {
   helpPageTap: 'Нажмите кнопку',
   helpPageTime: '(в\u00A0минутах)',
   helpPageTypeInYour: 'Введите свою',
+  highContrast: 'Высокая контрастность',
   incorrectInput: 'Неверный ввод',
   journal: 'Журнал',
   inhale: 'вдох',

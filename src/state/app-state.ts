@@ -80,6 +80,7 @@ const SETTINGS = {
     PreferenceKeys.backgroundVolume,
     asInteger,
   ),
+  highContrast: setting(DefaultSettings.highContrast, PreferenceKeys.highContrast, asBoolean),
   backgroundColor: setting<Colour>(
     DefaultColours.backgroundColor,
     PreferenceKeys.backgroundColor,
@@ -178,6 +179,10 @@ export class AppState {
   /** The background sound's volume in whole percent. */
   get backgroundVolume(): number {
     return this.fields.backgroundVolume;
+  }
+  /** Stronger shades and texts, whether or not the device asks for more contrast. */
+  get highContrast(): boolean {
+    return this.fields.highContrast;
   }
   get backgroundColor(): Colour {
     return this.fields.backgroundColor;
@@ -322,6 +327,10 @@ export class AppState {
 
   setBackgroundVolume(percent: number): void {
     this.update({ backgroundVolume: percent });
+  }
+
+  setHighContrast(value: boolean): void {
+    this.update({ highContrast: value });
   }
 
   /** Sets and stores one of the colours the user picks, by its field name. */

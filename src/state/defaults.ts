@@ -22,6 +22,7 @@ export const DefaultSettings = {
   reminderTime: '09:00',
   backgroundSound: 'none',
   backgroundVolume: 40, // %
+  highContrast: false,
 } as const;
 
 /** The daily targets a user can set, in whole minutes. */

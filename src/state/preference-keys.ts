@@ -16,6 +16,7 @@ export const PreferenceKeys = {
   vibrateWithBreathing: 'vibrateWithBreathing',
   backgroundSound: 'backgroundSound',
   backgroundVolume: 'backgroundVolume',
+  highContrast: 'highContrast',
   firstTimer: 'firstTimer',
   dailyTarget: 'dailyTarget',
   showStreaks: 'showStreaks',

@@ -30,6 +30,7 @@ const fieldsOf = (state: AppState) => ({
   vibrateWithBreathing: state.vibrateWithBreathing,
   backgroundSound: state.backgroundSound,
   backgroundVolume: state.backgroundVolume,
+  highContrast: state.highContrast,
   backgroundColor: state.backgroundColor,
   primaryColor: state.primaryColor,
   buttonColor: state.buttonColor,
@@ -137,11 +138,13 @@ describe('SettingsStore.load', () => {
         showTimerCountdown: true,
         showBreathText: false,
         vibrateWithBreathing: true,
+        highContrast: true,
       },
       {
         goal: 'g',
         soundSetting: 'off',
         vibrateWithBreathing: true,
+        highContrast: true,
         showProgressBar: false,
         showTimerCountdown: true,
         showBreathText: false,
@@ -202,6 +205,7 @@ describe('SettingsStore.load', () => {
     ['a length too long to run', { duration: MAX_SESSION_MINUTES + 1 }],
     ['a switch that is text', { showBreathText: 'yes' }],
     ['a vibration switch that is a number', { vibrateWithBreathing: 1 }],
+    ['a contrast switch that is text', { highContrast: 'on' }],
     ['a sound type that is a number', { selectedSoundType: 1 }],
     ['an unknown sound mode', { selectedSoundSetting: 'loud' }],
     ['a sound mode that is not text', { selectedSoundSetting: true }],
@@ -237,6 +241,7 @@ describe('SettingsStore.load', () => {
       reminderTime: '18:45',
       backgroundSound: 'pink',
       backgroundVolume: 70,
+      highContrast: true,
     };
     const expected = fieldsOf((await loadedWith(good)).appState);
     const { appState } = await loadedWith({ ...good, ...bad });
@@ -255,6 +260,7 @@ describe('SettingsStore.load', () => {
       reminderTime: 'reminderTime',
       backgroundSound: 'backgroundSound',
       backgroundVolume: 'backgroundVolume',
+      highContrast: 'highContrast',
     }[key] as keyof ReturnType<typeof fieldsOf>;
     expect(fieldsOf(appState)).toEqual({ ...expected, [field]: fieldsOf(defaults)[field] });
   });
@@ -281,6 +287,7 @@ describe('what the user changes', () => {
     ['the daily target', (s) => s.setDailyTarget(45), { dailyTarget: 45 }],
     ['the streak switch', (s) => s.setShowStreaks(false), { showStreaks: false }],
     ['the reminder time', (s) => s.setReminderTime('06:15'), { reminderTime: '06:15' }],
+    ['high contrast', (s) => s.setHighContrast(true), { highContrast: true }],
     ['a picked colour', (s) => s.setColour('buttonColor', 0xfff44336), { buttonColor: 0xfff44336 }],
     [
       'a colour reset',

@@ -130,5 +130,8 @@ export class SettingsStore {
     if (volume !== undefined && isBackgroundVolume(volume)) {
       appState.update({ backgroundVolume: volume }, 'inMemory');
     }
+    const contrast = store.readBoolean(PreferenceKeys.highContrast);
+    await settle();
+    if (contrast !== undefined) appState.update({ highContrast: contrast }, 'inMemory');
   }
 }

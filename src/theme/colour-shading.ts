@@ -77,3 +77,86 @@ export function cssColour(colour: Colour): string {
   const alpha = colour >>> 24;
   return alpha === 0xff ? `#${rgb}` : `#${rgb}${alpha.toString(16).padStart(2, '0')}`;
 }
+
+export const BLACK: Colour = 0xff000000;
+
+/** The contrast ratios text needs against what it sits on: 4.5 : 1, or 3 : 1 from 24 px. */
+export const TEXT_CONTRAST = 4.5;
+export const LARGE_TEXT_CONTRAST = 3;
+
+/** Relative luminance of the colour's sRGB channels (alpha ignored), from 0 for black to 1 for white. */
+export function relativeLuminance(colour: Colour): number {
+  const linear = (shift: number) => {
+    const value = ((colour >>> shift) & 0xff) / 255;
+    return value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(16) + 0.7152 * linear(8) + 0.0722 * linear(0);
+}
+
+/** The contrast ratio of two opaque colours, from 1 (the same) to 21 (black on white). */
+export function contrastRatio(a: Colour, b: Colour): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * The colour made lighter or darker, a hundredth of HSL lightness at a time,
+ * until it shows `ratio` against `other`; a colour that shows it already
+ * comes back as it is. It moves `toward` one side when asked, else away
+ * from `other`; when that side cannot reach the ratio, the other side; when
+ * neither can, the shade that comes closest.
+ */
+export function shadeForContrast(
+  colour: Colour,
+  other: Colour,
+  ratio: number,
+  toward?: 'lighter' | 'darker',
+): Colour {
+  if (contrastRatio(colour, other) >= ratio) return colour;
+  const first =
+    toward ?? (relativeLuminance(colour) > relativeLuminance(other) ? 'lighter' : 'darker');
+  let best = colour;
+  for (const side of [first, first === 'lighter' ? 'darker' : 'lighter']) {
+    for (let step = 1; step <= 100; step++) {
+      const shade = withLightness(colour, side === 'lighter' ? step / 100 : -step / 100);
+      if (contrastRatio(shade, other) >= ratio) return shade;
+      if (contrastRatio(shade, other) > contrastRatio(best, other)) best = shade;
+    }
+  }
+  return best;
+}
+
+/**
+ * Text on `fill`: the contrasting colour, or with `more` contrast, where that
+ * falls short of 4.5 : 1, white or black, whichever reads better.
+ */
+export function readableTextColour(fill: Colour, more: boolean): Colour {
+  const text = contrastingTextColour(fill);
+  if (!more || contrastRatio(text, fill) >= TEXT_CONTRAST) return text;
+  return contrastRatio(WHITE, fill) >= contrastRatio(BLACK, fill) ? WHITE : BLACK;
+}
+
+/**
+ * A button's fill and label: the label in `text` (the contrasting colour
+ * unless given); with `more` contrast the fill is shaded until the label
+ * reads at 4.5 : 1.
+ */
+export function buttonColours(
+  fill: Colour,
+  more: boolean,
+  text: Colour = contrastingTextColour(fill),
+): { fill: Colour; text: Colour } {
+  return { fill: more ? shadeForContrast(fill, text, TEXT_CONTRAST) : fill, text };
+}
+
+/**
+ * The preset of the current session length: a lighter shade of the buttons'
+ * colour. With `more` contrast it takes the other label colour than the
+ * other presets (dark on light or light on dark) so that it still stands
+ * apart once each is shaded for its label.
+ */
+export function selectedPresetColours(button: Colour, more: boolean) {
+  const lighter = lightenColour(button, 0.15);
+  if (!more) return { fill: lighter, text: contrastingTextColour(lighter) };
+  return buttonColours(lighter, true, contrastingTextColour(button) === WHITE ? DARK_TEXT : WHITE);
+}

@@ -1,5 +1,15 @@
 import { createContext, useContext } from 'react';
-import { cssColour, darkenColour, lightenColour, type Colour } from './colour-shading';
+import {
+  cssColour,
+  darkenColour,
+  LARGE_TEXT_CONTRAST,
+  lightenColour,
+  relativeLuminance,
+  shadeForContrast,
+  TEXT_CONTRAST,
+  WHITE,
+  type Colour,
+} from './colour-shading';
 
 /** The app's own colour roles, beside MUI's palette. */
 export interface QuelloraRoles {
@@ -17,6 +27,11 @@ export interface ThemeColours {
   readonly buttonColor: Colour;
   readonly appbarColor: Colour;
   readonly darkBackgroundColor: Colour;
+  /**
+   * Asked for by the High contrast setting or by the device: the shades, the
+   * buttons and the session's texts then read at 4.5 : 1 (3 : 1 from 24 px).
+   */
+  readonly moreContrast?: boolean;
 }
 
 export const FONT_FAMILY = 'Roboto, system-ui, sans-serif';
@@ -80,13 +95,32 @@ export const easing = {
 export const SMALL_UP = '@media (min-width:600px)';
 export const BORDER_RADIUS = 4;
 
-/** The shades of the user's colours that both modes share. */
+/**
+ * The shades of the user's colours that both modes share. With more contrast
+ * the two shades of the main colour are moved until they stand out from the
+ * session's background (the breath word, the countdown and the ring are
+ * drawn in them, all 24 px or more), the unfilled word's the other way from
+ * the filled word's, and the app bar until its white title reads.
+ */
 function colourRoles(colours: ThemeColours): Omit<QuelloraRoles, 'cardFill'> {
+  const light = lightenColour(colours.primaryColor, 0.1);
+  const dark = darkenColour(colours.primaryColor);
+  const roles = { button: colours.buttonColor };
+  if (!colours.moreContrast)
+    return {
+      ...roles,
+      primaryLight: cssColour(light),
+      primaryDark: cssColour(dark),
+      appBar: cssColour(colours.appbarColor),
+    };
+  const background = colours.backgroundColor;
+  const filled = shadeForContrast(light, background, LARGE_TEXT_CONTRAST);
+  const away = relativeLuminance(filled) > relativeLuminance(background) ? 'darker' : 'lighter';
   return {
-    primaryLight: cssColour(lightenColour(colours.primaryColor, 0.1)),
-    primaryDark: cssColour(darkenColour(colours.primaryColor)),
-    button: colours.buttonColor,
-    appBar: cssColour(colours.appbarColor),
+    ...roles,
+    primaryLight: cssColour(filled),
+    primaryDark: cssColour(shadeForContrast(dark, background, LARGE_TEXT_CONTRAST, away)),
+    appBar: cssColour(shadeForContrast(colours.appbarColor, WHITE, TEXT_CONTRAST)),
   };
 }
 
@@ -166,21 +200,21 @@ let lastLooks: { key: string; looks: ReturnType<typeof buildLooks> } | undefined
  * are the same: the start makes them before the first render, and the app's
  * providers then take the same, with the stylesheets already made from them.
  */
-export function looksOf(colours: ThemeColours): { light: AppLook; dark: AppLook } {
+export function looksOf(
+  colours: Omit<ThemeColours, 'moreContrast'>,
+  moreContrast = false,
+): { light: AppLook; dark: AppLook } {
   const { primaryColor, backgroundColor, buttonColor, appbarColor, darkBackgroundColor } = colours;
-  const key = [primaryColor, backgroundColor, buttonColor, appbarColor, darkBackgroundColor].join();
-  if (lastLooks?.key !== key) {
-    lastLooks = {
-      key,
-      looks: buildLooks({
-        primaryColor,
-        backgroundColor,
-        buttonColor,
-        appbarColor,
-        darkBackgroundColor,
-      }),
-    };
-  }
+  const own: ThemeColours = {
+    primaryColor,
+    backgroundColor,
+    buttonColor,
+    appbarColor,
+    darkBackgroundColor,
+    moreContrast,
+  };
+  const key = Object.values(own).join();
+  if (lastLooks?.key !== key) lastLooks = { key, looks: buildLooks(own) };
   return lastLooks.looks;
 }
 
@@ -195,4 +229,9 @@ export function useLook(): AppLook {
   const look = useContext(LookContext);
   if (!look) throw new Error('useLook outside AppProviders');
   return look;
+}
+
+/** Whether the look in force asks for more contrast; false outside the app's providers. */
+export function useMoreContrast(): boolean {
+  return useContext(LookContext)?.colours.moreContrast ?? false;
 }

@@ -1,5 +1,6 @@
 import { PlainFilledButton } from '../../components/plain-button';
-import { lightenColour } from '../../theme/colour-shading';
+import { selectedPresetColours } from '../../theme/colour-shading';
+import { useMoreContrast } from '../../theme/look';
 import type { AppState } from '../../state/app-state';
 import { useCatalogue } from '../../l10n/catalogue';
 import { useAnalytics } from '../../platform/use-analytics';
@@ -18,11 +19,15 @@ export function PresetLengthButton({
   const catalogue = useCatalogue();
   const analytics = useAnalytics();
   const selected = appState.sessionDuration === minutes * 60;
-  const fill = selected ? lightenColour(appState.buttonColor, 0.15) : appState.buttonColor;
+  const more = useMoreContrast();
+  const { fill, text } = selected
+    ? selectedPresetColours(appState.buttonColor, more)
+    : { fill: appState.buttonColor, text: undefined };
   const label = `${minutes} ${minutes === 1 ? catalogue.minuteButtonSetup : catalogue.minutesButtonSetup}`;
   return (
     <PlainFilledButton
       fill={fill}
+      textColour={text}
       flat
       aria-pressed={selected}
       onClick={() => {

@@ -7,9 +7,9 @@ import { FilledButton } from '../../components/filled-button';
 import { DefaultColours } from '../../state/defaults';
 import { useBackLayer } from '../../navigation/hooks';
 import { useCatalogue } from '../../l10n/catalogue';
-import { cssColour } from '../../theme/colour-shading';
+import { cssColour, type Colour } from '../../theme/colour-shading';
 
-const BOX_FILL = '#f5f5f5';
+const BOX_FILL: Colour = 0xfff5f5f5;
 // The title keeps the default app bar colour whatever the user picks.
 const TITLE_COLOUR = cssColour(DefaultColours.appbarColor);
 
@@ -60,7 +60,7 @@ export function CompletionDialog({
           width: 200,
           height: 200,
           borderRadius: '14px',
-          bgcolor: BOX_FILL,
+          bgcolor: cssColour(BOX_FILL),
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

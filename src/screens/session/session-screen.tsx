@@ -5,7 +5,8 @@ import { useAppState } from '../../state/use-app-state';
 import type { AppState } from '../../state/app-state';
 import { useCatalogue } from '../../l10n/catalogue';
 import { useNavigator } from '../../navigation/hooks';
-import { contrastingTextColour, cssColour } from '../../theme/colour-shading';
+import { cssColour, readableTextColour } from '../../theme/colour-shading';
+import { useMoreContrast } from '../../theme/look';
 import { appJournal } from '../../platform/journal-store';
 import { ScreenWakeLock } from '../../platform/wake-lock';
 import { afterNextPaint } from '../../platform/after-paint';
@@ -23,7 +24,7 @@ import { useBackgroundRuns, useBackgroundSound } from './use-background-sound';
 import { ScaledToSlot } from './scaled-to-slot';
 
 /** Everything the session shows, read once when the screen opens. */
-function readSetup(appState: AppState, theme: Theme) {
+function readSetup(appState: AppState, theme: Theme, moreContrast: boolean) {
   const { primaryLight, primaryDark } = theme.palette.quellora;
   return {
     total: Math.floor(appState.sessionDuration), // s
@@ -37,7 +38,7 @@ function readSetup(appState: AppState, theme: Theme) {
       ring: primaryDark,
       arc: primaryLight,
       fill: cssColour(appState.innerCircleColor),
-      text: cssColour(contrastingTextColour(appState.innerCircleColor)),
+      text: cssColour(readableTextColour(appState.innerCircleColor, moreContrast)),
     },
   };
 }
@@ -72,7 +73,8 @@ export function SessionScreen({ journal = appJournal() }: { journal?: JournalWri
   const navigator = useNavigator();
   const catalogue = useCatalogue();
   const theme = useTheme();
-  const [setup] = useState(() => readSetup(appState, theme));
+  const moreContrast = useMoreContrast();
+  const [setup] = useState(() => readSetup(appState, theme, moreContrast));
   const background = useBackgroundSound();
   const { clipSounding } = background;
   const [run, setRun] = useState(() => new SessionRun(1, clipSounding));

@@ -11,6 +11,7 @@ import { tapOf } from '../../components/tap-guard';
 import { SettingsSection } from './settings-section';
 import { SettingsButton } from './settings-button';
 import { ColourChoiceDialog, type ColourChoice } from './colour-choice-dialog';
+import { FlagRow } from './flag-row';
 
 interface ColourRow {
   title: keyof MessageCatalogue;
@@ -26,7 +27,10 @@ const rows: readonly ColourRow[] = [
   { title: 'buttonsColor', dialogName: 'buttons', field: 'buttonColor' },
 ];
 
-/** The four theme colours, each picked in its own dialog, and the Reset to the defaults. */
+/**
+ * The four theme colours, each picked in its own dialog, the Reset to the
+ * defaults, and High contrast, which strengthens the shades made from them.
+ */
 export function ThemeSection({ appState }: { appState: AppState }) {
   const catalogue = useCatalogue();
   const theme = useTheme();
@@ -51,6 +55,11 @@ export function ThemeSection({ appState }: { appState: AppState }) {
   return (
     <SettingsSection title={catalogue.theme}>
       <List disablePadding>
+        <FlagRow
+          title={catalogue.highContrast}
+          on={appState.highContrast}
+          onChange={(on) => appState.setHighContrast(on)}
+        />
         {rows.map((row) => (
           <PickRow
             key={row.field}
@@ -97,7 +106,13 @@ function PickRow({
     <ListItem disableGutters sx={{ py: 0.75, gap: 1 }}>
       <ListItemText primary={title} />
       {/* Named by its visible word first, so "Pick" finds it, then by its row. */}
-      <SettingsButton fill={colour} aria-label={`${pickLabel}, ${title}`} onClick={onPick}>
+      {/* The fill shows the row's colour as it is: more contrast changes the label only. */}
+      <SettingsButton
+        fill={colour}
+        contrastBy="label"
+        aria-label={`${pickLabel}, ${title}`}
+        onClick={onPick}
+      >
         {pickLabel}
       </SettingsButton>
     </ListItem>
