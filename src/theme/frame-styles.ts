@@ -1,3 +1,4 @@
+import { BLACK, contrastRatio, cssColour, WHITE } from './colour-shading';
 import { BORDER_RADIUS, easing, shadows, SMALL_UP, spacing, type AppLook } from './look';
 
 /** Class names of the frame every screen shares: page, title bar, body, cards, texts. */
@@ -27,6 +28,27 @@ button,[role="button"]{border:1px solid ButtonText !important}
 button[aria-pressed="true"]:not([data-swatch]),.Mui-selected{forced-color-adjust:none;background-color:Highlight !important;color:HighlightText !important;border-color:Highlight !important}
 .MuiDialog-paper,.MuiSnackbarContent-root{border:2px solid CanvasText}
 }`;
+
+/**
+ * The keyboard focus: a ring 2 px wide, 2 px out, drawn in the colour that
+ * stands out from what is around it (3 : 1 at least): white on the title bar,
+ * the text colour on cards and dialogs, black or white on the page's own
+ * colour. MUI marks a focus it shows with Mui-focusVisible (on a switch or a
+ * radio, round the knob rather than on its hidden input; inside the switch,
+ * which clips what passes its edge); fields keep their own focused border.
+ */
+function focusRules(look: AppLook): string {
+  const { palette } = look;
+  const page =
+    palette.mode === 'dark' ? look.colours.darkBackgroundColor : look.colours.backgroundColor;
+  const onPage = contrastRatio(WHITE, page) >= contrastRatio(BLACK, page) ? WHITE : BLACK;
+  return `
+.${Frame.body}{--q-focus:${cssColour(onPage)}}
+.${Frame.card},.MuiPaper-root{--q-focus:${palette.text.primary}}
+.${Frame.titleBar}{--q-focus:#fff}
+:focus-visible:not(input,textarea),.Mui-focusVisible{outline:2px solid var(--q-focus,${palette.text.primary}) !important;outline-offset:2px}
+.MuiListItemButton-root.Mui-focusVisible,.MuiSwitch-switchBase.Mui-focusVisible{outline-offset:-2px}`;
+}
 
 /**
  * The frame's rules, the same as MUI's baseline, app bar, toolbar,
@@ -63,6 +85,7 @@ ${SMALL_UP}{.${Frame.toolbar}{min-height:64px}}
 .${Frame.failedBody}{flex:1;display:flex;flex-direction:column;justify-content:center;padding:${spacing(1)};background-color:${palette.background.default}}
 .${Frame.failedCard}{display:flex;flex-direction:column;align-items:center;gap:${spacing(3)};padding:${spacing(3)};text-align:center}
 .${Frame.failedText}{font-size:${body1.fontSize};max-width:360px}
+${focusRules(look)}
 ${forcedColoursRules}
 `;
 }

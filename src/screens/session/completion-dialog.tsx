@@ -61,6 +61,8 @@ export function CompletionDialog({
           height: 200,
           borderRadius: '14px',
           bgcolor: cssColour(BOX_FILL),
+          // The box is light in both themes: the focus ring is drawn dark on it.
+          '--q-focus': 'rgba(0, 0, 0, 0.87)',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
