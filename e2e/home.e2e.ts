@@ -105,6 +105,25 @@ test('the custom field sets any positive whole number, and empty text sets 2', a
   );
 });
 
+test('the custom field opens the digits keyboard and reads the digits other keyboards send', async ({
+  page,
+}) => {
+  await seedLaterStart(page);
+  await page.goto('/main-screen');
+  const custom = page.getByLabel('custom time:');
+  await expect(custom).toHaveAttribute('inputmode', 'numeric');
+  await expect(custom).toHaveAttribute('pattern', '[0-9]*');
+  for (const [text, minutes] of [
+    ['\uff11\uff15', 15], // full-width
+    ['\u0664\u0665', 45], // Arabic-Indic
+    ['\u06f1\u06f2', 12], // Persian
+  ] as const) {
+    await custom.fill(text);
+    expect(await stored(page, 'duration')).toBe(minutes);
+    await expect(custom).toHaveValue(text);
+  }
+});
+
 for (const [name, text] of [
   ['letters', '1x'],
   ['a lone sign', '-'],

@@ -20,7 +20,14 @@ describe('readCustomMinutes', () => {
     ['1x', { kind: 'refused' }],
     ['1 5', { kind: 'refused' }],
     [' ', { kind: 'refused' }],
-    ['٣', { kind: 'refused' }],
+    // Digits of other scripts that phone keyboards send read as digits.
+    ['٣', { kind: 'minutes', minutes: 3 }],
+    ['１５', { kind: 'minutes', minutes: 15 }],
+    ['۱۲', { kind: 'minutes', minutes: 12 }],
+    ['1٠', { kind: 'minutes', minutes: 10 }],
+    ['０', { kind: 'refused' }],
+    ['٣.٥', { kind: 'refused' }],
+    ['३', { kind: 'refused' }],
   ])('"%s" reads as %j', (text, reading) => {
     expect(readCustomMinutes(text)).toEqual(reading);
   });

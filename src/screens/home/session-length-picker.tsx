@@ -93,7 +93,9 @@ export function SessionLengthPicker() {
           placeholder={hint}
           onChange={onCustomChange}
           autoComplete="off"
-          inputMode="text"
+          // The digits keyboard: the field takes whole minutes only.
+          inputMode="numeric"
+          pattern="[0-9]*"
           style={{ textAlign: 'center' }}
           className={`${Home.field} ${Home.customField}`}
         />
