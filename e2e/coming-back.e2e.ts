@@ -1,6 +1,7 @@
+import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-import { begin, openHome, openJournal, runUntil, section, settle } from './journal-steps';
+import { test, expect, seedLaterStart } from './fixtures';
+import { begin, OPENED, openHome, openJournal, runUntil, section, settle } from './journal-steps';
 
 test.use({ timezoneId: 'Europe/Riga' });
 
@@ -159,4 +160,80 @@ test("the year card names today's square with its minutes and sums up the year",
   await expect(year).toContainText(
     'The last 52 weeks: 2 min in all. Days with sessions: 1. Most in one day: 2 min, Monday, March 2.',
   );
+});
+
+/** The content lines of an iCalendar text, its folds undone, with the checks every line must pass. */
+function calendarLines(text: string) {
+  expect(text.endsWith('\r\n')).toBe(true);
+  const physical = text.slice(0, -2).split('\r\n');
+  // CRLF only, and no line over 75 octets.
+  expect(physical.filter((line) => /[\r\n]/.test(line))).toEqual([]);
+  expect(physical.filter((line) => Buffer.byteLength(line) > 75)).toEqual([]);
+  return text
+    .replace(/\r\n[ \t]/g, '')
+    .slice(0, -2)
+    .split('\r\n');
+}
+
+async function downloadReminder(page: Page, button: string, path: string) {
+  const saved = page.waitForEvent('download');
+  await page.getByRole('button', { name: button }).click();
+  const download = await saved;
+  await download.saveAs(path);
+  return { name: download.suggestedFilename(), lines: calendarLines(await readFile(path, 'utf8')) };
+}
+
+test('"Add to calendar" saves a daily event at the time set, with an alarm, that parses back', async ({
+  page,
+}, testInfo) => {
+  await openHome(page);
+  await openJournal(page);
+  const reminder = section(page, 'Daily reminder');
+  await reminder.getByLabel('Time').fill('21:45');
+  const { name, lines } = await downloadReminder(
+    page,
+    'Add to calendar',
+    testInfo.outputPath('reminder.ics'),
+  );
+  expect(name).toBe('quellora-reminder.ics');
+  const event = lines.slice(lines.indexOf('BEGIN:VEVENT'), lines.indexOf('END:VEVENT') + 1);
+  expect(event).toEqual(
+    expect.arrayContaining([
+      // 11:01 in Riga on March 2: the first reminder is that evening, and then every day.
+      'DTSTART:20260302T214500',
+      'RRULE:FREQ=DAILY',
+      'DURATION:PT5M',
+      'SUMMARY:Time to focus',
+      `URL:${new URL('/', page.url()).href}`,
+      'BEGIN:VALARM',
+      'ACTION:DISPLAY',
+      'TRIGGER;RELATED=START:PT0S',
+      'END:VALARM',
+    ]),
+  );
+  expect(event).toContain('UID:daily-reminder@localhost');
+  expect(event.find((line) => line.startsWith('DTSTAMP:'))).toMatch(/^DTSTAMP:20260302T0901\d\dZ$/);
+  // The time is kept for the next visit.
+  await page.reload();
+  await runUntil(page, () => page.getByRole('heading', { name: 'Today' }).isVisible());
+  await expect(section(page, 'Daily reminder').getByLabel('Time')).toHaveValue('21:45');
+});
+
+test.describe('in French', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('the reminder is titled in the language of the app', async ({ page }, testInfo) => {
+    await page.clock.install({ time: OPENED });
+    await seedLaterStart(page);
+    await page.goto('/journal');
+    await runUntil(page, () => page.getByRole('heading', { name: "Aujourd'hui" }).isVisible());
+    const { lines } = await downloadReminder(
+      page,
+      'Ajouter au calendrier',
+      testInfo.outputPath('rappel.ics'),
+    );
+    expect(lines).toContain("SUMMARY:C'est l'heure de se concentrer");
+    expect(lines).toContain("DESCRIPTION:C'est l'heure de se concentrer");
+    expect(lines).toContain('DTSTART:20260303T090000');
+  });
 });

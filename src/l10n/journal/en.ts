@@ -83,6 +83,12 @@ export const en = {
   yearSummary:
     'The last 52 weeks: {minutes} in all. Days with sessions: {count}. Most in one day: {best}, {day}.',
   yearEmpty: 'No sessions in the last 52 weeks.',
+  dailyReminder: 'Daily reminder',
+  reminderTime: 'Time',
+  addToCalendar: 'Add to calendar',
+  reminderHint:
+    'Saves an event for your calendar app, which reminds you at this time every day, even with the app closed.',
+  reminderSummary: 'Time to focus',
 };
 
 export type JournalTexts = { readonly [K in keyof typeof en]: string };

@@ -82,4 +82,10 @@ export const es: JournalTexts = {
   yearSummary:
     'Las últimas 52 semanas: {minutes} en total. Días con sesiones: {count}. Máximo en un día: {best}, {day}.',
   yearEmpty: 'Ninguna sesión en las últimas 52 semanas.',
+  dailyReminder: 'Recordatorio diario',
+  reminderTime: 'Hora',
+  addToCalendar: 'Añadir al calendario',
+  reminderHint:
+    'Guarda un evento para tu app de calendario, que te lo recordará cada día a esta hora, aunque la app esté cerrada.',
+  reminderSummary: 'Hora de concentrarse',
 };

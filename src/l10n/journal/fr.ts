@@ -83,4 +83,10 @@ export const fr: JournalTexts = {
   yearSummary:
     'Les 52 dernières semaines\u00A0: {minutes} au total. Jours avec des séances\u00A0: {count}. Le plus en un jour\u00A0: {best}, {day}.',
   yearEmpty: 'Aucune séance ces 52 dernières semaines.',
+  dailyReminder: 'Rappel quotidien',
+  reminderTime: 'Heure',
+  addToCalendar: 'Ajouter au calendrier',
+  reminderHint:
+    "Enregistre un événement pour votre application d'agenda, qui vous le rappelle chaque jour à cette heure, même l'application fermée.",
+  reminderSummary: "C'est l'heure de se concentrer",
 };

@@ -79,4 +79,10 @@ export const lv: JournalTexts = {
   yearSummary:
     'Pēdējās 52 nedēļas: kopā {minutes}. Dienas ar sesijām: {count}. Visvairāk vienā dienā: {best}, {day}.',
   yearEmpty: 'Pēdējās 52 nedēļās nav sesiju.',
+  dailyReminder: 'Ikdienas atgādinājums',
+  reminderTime: 'Laiks',
+  addToCalendar: 'Pievienot kalendāram',
+  reminderHint:
+    'Saglabā notikumu jūsu kalendāra lietotnei, kas katru dienu šajā laikā jums atgādinās, pat ja lietotne ir aizvērta.',
+  reminderSummary: 'Laiks koncentrēties',
 };

@@ -1,12 +1,16 @@
 import { useId, useState, type ReactNode } from 'react';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
+import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { styled } from '@mui/material/styles';
 import { AppCard } from '../../components/app-card';
 import type { JournalTexts } from '../../l10n/journal/journal-texts';
 import { DailyTargetRange } from '../../state/defaults';
+import { saveFile } from '../../platform/save-file';
+import { isReminderTime } from '../../state/defaults';
 import { useAppState, useAppStateValue } from '../../state/use-app-state';
+import { REMINDER_FILE, reminderCalendar } from './reminder-calendar';
 import { CardHeading } from './card-heading';
 
 /** Minutes a day offered when the target is first switched on. */
@@ -76,14 +80,71 @@ function TargetField({ texts }: { texts: JournalTexts }) {
   );
 }
 
-/** What the journal measures each day against: the daily target and the streaks. */
-export function JournalEveryDay({
-  texts,
-  children,
-}: {
-  texts: JournalTexts;
-  children?: ReactNode;
-}) {
+const Subheading = styled('h3')(({ theme }) => ({
+  ...theme.typography.subtitle1,
+  fontWeight: 600,
+  margin: theme.spacing(2, 0, 1),
+}));
+
+/**
+ * A time of day and a file for the calendar app that reminds at it each day:
+ * a web app cannot itself remind while it is closed or offline.
+ */
+function DailyReminder({ texts }: { texts: JournalTexts }) {
+  const appState = useAppState();
+  const [time, setTime] = useState(() => appState.reminderTime);
+  const heading = useId();
+  const hint = useId();
+  return (
+    <section aria-labelledby={heading}>
+      <Subheading id={heading}>{texts.dailyReminder}</Subheading>
+      <Row sx={{ justifyContent: 'flex-start' }}>
+        <TextField
+          size="small"
+          type="time"
+          label={texts.reminderTime}
+          value={time}
+          sx={{ width: '9em' }}
+          slotProps={{ inputLabel: { shrink: true } }}
+          onChange={(event) => {
+            setTime(event.target.value);
+            if (isReminderTime(event.target.value)) appState.setReminderTime(event.target.value);
+          }}
+          onBlur={() => setTime(appState.reminderTime)}
+        />
+        <Button
+          variant="outlined"
+          color="inherit"
+          sx={{ textTransform: 'none' }}
+          aria-describedby={hint}
+          onClick={() =>
+            saveFile(
+              REMINDER_FILE,
+              reminderCalendar({
+                time: appState.reminderTime,
+                summary: texts.reminderSummary,
+                url: new URL(import.meta.env.BASE_URL, location.href).href,
+                now: new Date(),
+              }),
+              'text/calendar',
+            )
+          }
+        >
+          {texts.addToCalendar}
+        </Button>
+      </Row>
+      <p id={hint} style={{ margin: 0 }}>
+        {texts.reminderHint}
+      </p>
+    </section>
+  );
+}
+
+/**
+ * What the journal measures each day against, the daily target and the
+ * streaks, and the daily reminder.
+ */
+export function JournalEveryDay({ texts }: { texts: JournalTexts }) {
   const appState = useAppState();
   const target = useAppStateValue((state) => state.dailyTarget);
   const showStreaks = useAppStateValue((state) => state.showStreaks);
@@ -103,7 +164,7 @@ export function JournalEveryDay({
         checked={showStreaks}
         onChange={(on) => appState.setShowStreaks(on)}
       />
-      {children}
+      <DailyReminder texts={texts} />
     </AppCard>
   );
 }
