@@ -4,7 +4,6 @@ import { es } from '../src/l10n/es';
 import { fr } from '../src/l10n/fr';
 import { lv } from '../src/l10n/lv';
 import { ru } from '../src/l10n/ru';
-import { controlLabels } from '../src/l10n/control-labels';
 import { test, expect, reported, seedLaterStart } from './fixtures';
 
 const languages = [
@@ -43,7 +42,7 @@ const title = (page: Page) => page.getByRole('heading', { level: 1 });
 const shownTexts = (items: Locator) =>
   items.evaluateAll((elements) => elements.map((element) => (element as HTMLElement).innerText));
 
-async function openFromMenu(page: Page, entry: string, openMenu = controlLabels.en.openMenu) {
+async function openFromMenu(page: Page, entry: string, openMenu: string = en.openMenu) {
   await page.getByRole('button', { name: openMenu }).click();
   await page.getByRole('button', { name: entry, exact: true }).click();
 }
@@ -132,7 +131,7 @@ for (const { code, locale, table } of languages) {
       }
       await page.getByRole('button', { name: table.helpPageContinue }).click();
 
-      const openMenu = controlLabels[code].openMenu;
+      const openMenu = table.openMenu;
       await openFromMenu(page, table.recommendations, openMenu);
       await expect(title(page)).toHaveText(table.recommendations);
       expect(await shownTexts(page.getByRole('main').getByRole('listitem'))).toEqual(

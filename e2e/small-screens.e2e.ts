@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
 import { tables } from '../src/l10n/catalogue';
-import { controlLabels } from '../src/l10n/control-labels';
 import { supportedLanguages } from '../src/l10n/languages';
 import { test, expect, seedLaterStart } from './fixtures';
 import { locales } from './tour';
@@ -96,7 +95,7 @@ for (const language of supportedLanguages) {
 
     test('no settings label touches its control', async ({ page }) => {
       await openHome(page);
-      await page.getByRole('button', { name: controlLabels[language].openMenu }).click();
+      await page.getByRole('button', { name: tables[language].openMenu }).click();
       await page.getByRole('navigation').getByRole('button', { name: t.settings }).click();
       await expect(page.getByRole('heading', { level: 1, name: t.settings })).toBeVisible();
       for (const key of ['showTimerCountdown', 'showProgressBar', 'showBreathText'] as const) {

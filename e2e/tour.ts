@@ -1,5 +1,4 @@
 import { expect, type Page } from '@playwright/test';
-import { controlLabels } from '../src/l10n/control-labels';
 import { tables } from '../src/l10n/catalogue';
 import { journalTables } from '../src/l10n/journal/journal-texts';
 import type { Language } from '../src/l10n/languages';
@@ -44,7 +43,7 @@ export type Stop = (typeof stops)[number];
  */
 export async function tour(page: Page, language: Language, visit: (stop: Stop) => Promise<void>) {
   const t = tables[language];
-  const labels = controlLabels[language];
+  const labels = t;
   const journal = journalTables[language];
   const heading = (name: string) => page.getByRole('heading', { level: 1, name, exact: true });
   const dialog = () => page.getByRole('dialog');

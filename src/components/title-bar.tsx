@@ -1,4 +1,4 @@
-import { useControlLabels } from '../l10n/catalogue';
+import { useCatalogue } from '../l10n/catalogue';
 import { Frame } from '../theme/frame-styles';
 import { IconPaths, PlainIcon, PlainIconButton } from './plain-button';
 
@@ -10,7 +10,7 @@ export type TitleBarLeading =
  * arrow. Plain elements drawn as MUI's static app bar and toolbar.
  */
 export function TitleBar({ title, leading }: { title: string; leading: TitleBarLeading }) {
-  const labels = useControlLabels();
+  const labels = useCatalogue();
   return (
     <header className={Frame.titleBar}>
       <div className={Frame.toolbar}>

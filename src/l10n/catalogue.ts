@@ -3,7 +3,6 @@ import i18next, { type i18n } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 import { en, type LocaleTable, type MessageKey } from './en';
 import { chooseLanguage, deviceLanguages, supportedLanguages, type Language } from './languages';
-import { controlLabels } from './control-labels';
 
 /**
  * The tables besides English, each its own file fetched when its language is
@@ -144,8 +143,8 @@ export function catalogueFor(
 const LanguageContext = createContext<string | undefined>(undefined);
 
 /**
- * Follows i18next's language for every part below it: one binding to the
- * lookup for the whole tree, where each part binding on its own made its own
+ * Follows i18next's language for every part below it: one binding to
+ * i18next for the whole tree, where each part binding on its own made its own
  * copy of i18next, and of its catalogue, when it first showed.
  */
 export function LanguageFollower({ children }: { children: ReactNode }) {
@@ -153,7 +152,7 @@ export function LanguageFollower({ children }: { children: ReactNode }) {
   return createElement(LanguageContext.Provider, { value: i18n.language }, children);
 }
 
-/** The lookup's current language; a part renders again when it changes. */
+/** i18next's current language; a part renders again when it changes. */
 export function useLanguage(): string {
   // A part shown on its own, outside the app's providers, reads i18next as it is.
   return useContext(LanguageContext) ?? i18next.language;
@@ -177,11 +176,6 @@ export function useCatalogue(): MessageCatalogue {
 
 export function currentLanguage(instance: i18n = i18next): Language {
   return chooseLanguage([instance.language ?? 'en']);
-}
-
-/** Names of the icon-only controls in the current language. */
-export function useControlLabels() {
-  return controlLabels[chooseLanguage([useLanguage()])];
 }
 
 // Every table at once, for tests and tools; the build leaves it out of the app, which never reads it.

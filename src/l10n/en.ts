@@ -1,6 +1,10 @@
 /** English, the source of every key; the other tables are typed against it. */
 export const en = {
   _locale: 'English',
+  // Names of the icon-only controls, read out by screen readers.
+  openMenu: 'Open menu',
+  back: 'Back',
+  clearGoal: 'Clear goal',
   about: 'About',
   app: 'app',
   assessYourTimeAndEnergy:

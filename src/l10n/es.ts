@@ -2,6 +2,10 @@ import type { LocaleTable } from './en';
 
 export const es: LocaleTable = {
   _locale: 'Espanol',
+  // Names of the icon-only controls, read out by screen readers.
+  openMenu: 'Abrir menú',
+  back: 'Atrás',
+  clearGoal: 'Borrar meta',
   about: 'Acerca de',
   app: 'la aplicación',
   assessYourTimeAndEnergy:

@@ -2,6 +2,10 @@ import type { LocaleTable } from './en';
 
 export const fr: LocaleTable = {
   _locale: 'French',
+  // Names of the icon-only controls, read out by screen readers.
+  openMenu: 'Ouvrir le menu',
+  back: 'Retour',
+  clearGoal: 'Effacer le but',
   about: 'À propos',
   app: "l'application",
   assessYourTimeAndEnergy:

@@ -2,6 +2,10 @@ import type { LocaleTable } from './en';
 
 export const lv: LocaleTable = {
   _locale: 'Latviesu',
+  // Names of the icon-only controls, read out by screen readers.
+  openMenu: 'Atvērt izvēlni',
+  back: 'Atpakaļ',
+  clearGoal: 'Notīrīt mērķi',
   about: 'Par lietotni',
   app: 'lietotnei',
   assessYourTimeAndEnergy:

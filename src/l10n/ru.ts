@@ -2,6 +2,10 @@ import type { LocaleTable } from './en';
 
 export const ru: LocaleTable = {
   _locale: 'Russian',
+  // Names of the icon-only controls, read out by screen readers.
+  openMenu: 'Открыть меню',
+  back: 'Назад',
+  clearGoal: 'Очистить цель',
   about: 'О приложении',
   app: 'приложения',
   assessYourTimeAndEnergy:

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { tables } from './tables';
 import { journalTables } from './journal/journal-texts';
-import { controlLabels } from './control-labels';
 import type { Language } from './languages';
 
 /** Every text the app shows or names a control with, from every table, by table and key. */
@@ -9,7 +8,6 @@ function everyText(language: Language): [string, string][] {
   const sources: Record<string, Readonly<Record<string, string>>> = {
     catalogue: tables[language],
     journal: journalTables[language],
-    controls: controlLabels[language],
   };
   return Object.entries(sources).flatMap(([source, table]) =>
     Object.entries(table).map(([key, text]): [string, string] => [`${source}.${key}`, text]),

@@ -5,7 +5,7 @@ import { IconPaths, PlainIcon, PlainIconButton } from '../../components/plain-bu
 import { PlainCard } from '../../components/plain-card';
 import { Frame } from '../../theme/frame-styles';
 import { useAppState } from '../../state/use-app-state';
-import { useCatalogue, useControlLabels } from '../../l10n/catalogue';
+import { useCatalogue } from '../../l10n/catalogue';
 import { whenIdle } from '../../platform/idle';
 import { Home } from './home-styles';
 import type { GoalFieldChoice, RecentGoals } from './recent-goals';
@@ -33,7 +33,6 @@ function useRecentGoalsReady(): boolean {
 export function GoalCard() {
   const appState = useAppState();
   const catalogue = useCatalogue();
-  const labels = useControlLabels();
   const [goal, setGoalText] = useState(() => appState.goal);
   const fieldId = useId();
   const recentReady = useRecentGoalsReady();
@@ -62,7 +61,7 @@ export function GoalCard() {
           // Drawn as MUI's end adornment of an outlined field.
           <div className={Home.clearSlot}>
             <PlainIconButton
-              label={labels.clearGoal}
+              label={catalogue.clearGoal}
               edge="end"
               onClick={() => {
                 setGoalText('');
