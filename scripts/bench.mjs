@@ -37,6 +37,8 @@ const budgets = {
   timersLeft: 0,
   // Howl objects alive after 20 sessions: at most those of one run (its inhale and exhale clips).
   liveAudioObjects: 2,
+  // Sources of the background sound (its looped noise and slow waves) still playing after 20 sessions.
+  backgroundSourcesLeft: 0,
   dialogErrorMs: 100,
   journalWriteMs: 5,
   journalOpenMs: 300,
@@ -90,6 +92,9 @@ const laterStart = {
   selectedSoundType: 'breath',
 };
 
+// The same start with rain under the session: the background sound with the most parts.
+const withBackgroundSound = { ...laterStart, backgroundSound: 'rain', backgroundVolume: 40 };
+
 // Runs in the page before the app: stored settings, a record of when Begin
 // becomes usable and of long tasks, and a count of the timers still pending.
 function instrument(settings) {
@@ -100,6 +105,28 @@ function instrument(settings) {
     }
   }
   const bench = { beginAt: undefined, longTasks: [], timers: new Set() };
+  // The background sound's sources (looped buffers and oscillators; the clips
+  // play once), counted as they start, and those still playing.
+  bench.backgroundSourcesStarted = 0;
+  bench.backgroundSourcesPlaying = 0;
+  const counted = (node) => {
+    bench.backgroundSourcesStarted += 1;
+    bench.backgroundSourcesPlaying += 1;
+    node.addEventListener('ended', () => (bench.backgroundSourcesPlaying -= 1), { once: true });
+  };
+  if (typeof AudioBufferSourceNode !== 'undefined') {
+    // A buffer source has a start of its own; an oscillator has the one they share.
+    const bufferStart = AudioBufferSourceNode.prototype.start;
+    AudioBufferSourceNode.prototype.start = function (...args) {
+      if (this.loop) counted(this);
+      return bufferStart.apply(this, args);
+    };
+    const sourceStart = AudioScheduledSourceNode.prototype.start;
+    AudioScheduledSourceNode.prototype.start = function (...args) {
+      counted(this);
+      return sourceStart.apply(this, args);
+    };
+  }
   bench.begun = new Promise((resolve) => (bench.onBegun = resolve));
   window.__bench = bench;
   // Begin counts from the change that put it in the page, once the next frame
@@ -402,8 +429,8 @@ async function mainThreadMs(cdp) {
   return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
 }
 
-async function sessionCost(browser) {
-  const { context, page, cdp } = await newPage(browser);
+async function sessionCost(browser, settings = laterStart) {
+  const { context, page, cdp } = await newPage(browser, settings);
   await page.goto(`${origin}/main-screen`);
   await openSession(page);
   await sleep(1000);
@@ -440,8 +467,12 @@ async function sessionCost(browser) {
     (sum, delta) => sum + Math.max(0, Math.round(delta / interval) - 1),
     0,
   );
+  const backgroundSources = await page.evaluate(() => window.__bench.backgroundSourcesPlaying);
   await context.close();
+  // A background sound that never started would measure a silent session.
+  if (settings.backgroundSound && !backgroundSources) throw new Error('no background sound played');
   return {
+    backgroundSources,
     busyMsPerSecond: round((after - before) / seconds),
     longTasks: longTasks.length,
     longestTaskMs: round(Math.max(0, ...longTasks.map((task) => task.duration))),
@@ -450,8 +481,9 @@ async function sessionCost(browser) {
   };
 }
 
+/** Twenty sessions in a row, with a background sound, and what they leave behind. */
 async function memoryAndTimers(browser) {
-  const { context, page, cdp } = await newPage(browser);
+  const { context, page, cdp } = await newPage(browser, withBackgroundSound);
   await page.goto(`${origin}/main-screen`);
   await page.getByRole('button', { name: 'Begin' }).waitFor();
   await sleep(1500);
@@ -497,7 +529,11 @@ async function memoryAndTimers(browser) {
   // its idle audio context to sleep after 30 s; after that nothing may be left.
   await sleep(quick ? 2000 : 32_000);
   const timersLeft = Math.max(0, (await pendingTimers()) - timersBefore);
+  const { backgroundSourcesStarted, backgroundSourcesPlaying } = await page.evaluate(
+    () => window.__bench,
+  );
   await context.close();
+  if (!backgroundSourcesStarted) throw new Error('no background sound played');
   const mb = (bytes) => round(bytes / 2 ** 20, 2);
   return {
     heapAfterFirstMb: mb(afterFirst.used),
@@ -507,6 +543,8 @@ async function memoryAndTimers(browser) {
     timersAfterFirstClose: Math.max(0, timersAfterFirst - timersBefore),
     timersLeft,
     liveAudioObjects,
+    backgroundSourcesStarted,
+    backgroundSourcesLeft: backgroundSourcesPlaying,
   };
 }
 
@@ -757,7 +795,12 @@ async function measure() {
     return;
   }
   if (tapsOnly || sessionOnly) {
-    const part = tapsOnly ? await taps(browser) : await sessionCost(browser);
+    const part = tapsOnly
+      ? await taps(browser)
+      : {
+          plain: await sessionCost(browser),
+          withBackgroundSound: await sessionCost(browser, withBackgroundSound),
+        };
     console.log(JSON.stringify(part));
     return;
   }
@@ -768,6 +811,7 @@ async function measure() {
   }
   const tapTimes = await taps(browser);
   const session = await sessionCost(browser);
+  const sessionWithBackgroundSound = await sessionCost(browser, withBackgroundSound);
   const memory = await memoryAndTimers(browser);
   const timing = quick ? { dialogAfterMs: NaN, dialogErrorMs: 0 } : await dialogTiming(browser);
   const journal = {
@@ -781,6 +825,7 @@ async function measure() {
     coldStart: cold,
     taps: tapTimes,
     session,
+    sessionWithBackgroundSound,
     memory,
     timing,
     journal,
@@ -811,6 +856,17 @@ const checks = [
   ['session main-thread work (ms per s)', results.session.busyMsPerSecond, budgets.busyMsPerSecond],
   ['session long tasks over 50 ms', results.session.longTasks, budgets.longTasks],
   ['session dropped frames over one breath', results.session.droppedFrames, undefined],
+  [
+    'session work with background sound (ms per s)',
+    results.sessionWithBackgroundSound.busyMsPerSecond,
+    budgets.busyMsPerSecond,
+  ],
+  ['  its long tasks over 50 ms', results.sessionWithBackgroundSound.longTasks, budgets.longTasks],
+  [
+    '  its dropped frames over one breath',
+    results.sessionWithBackgroundSound.droppedFrames,
+    undefined,
+  ],
   ['heap after first session (MB)', results.memory.heapAfterFirstMb, undefined],
   ['heap growth after 20 sessions, all (MB)', results.memory.heapGrowthWithCodeMb, undefined],
   [
@@ -823,6 +879,11 @@ const checks = [
     'live audio objects after 20 sessions',
     results.memory.liveAudioObjects,
     budgets.liveAudioObjects,
+  ],
+  [
+    'background sound sources left after 20 sessions',
+    results.memory.backgroundSourcesLeft,
+    budgets.backgroundSourcesLeft,
   ],
   ['60 s session: dialog error (ms)', results.timing.dialogErrorMs, budgets.dialogErrorMs],
   [

@@ -10,6 +10,8 @@ const howler = vi.hoisted(() => {
     onloaderror: () => void;
     onplayerror: () => void;
     onend: () => void;
+    onplay: () => void;
+    onstop: () => void;
   }
   class FakeHowl {
     static made: FakeHowl[] = [];
@@ -110,6 +112,24 @@ describe('audio cache', () => {
     expect(clip.unloaded).toBe(false);
     clip.options.onplayerror();
     expect(clip.unloaded).toBe(true);
+  });
+
+  it('tells its listener as each voice starts to sound and as it ends or is stopped, once each', () => {
+    const heard: boolean[] = [];
+    const cache = createAudioCache('assets/', (sounding) => heard.push(sounding));
+    cache.play('breath_inhale.mp3');
+    cache.play('breath_inhale.mp3');
+    const clip = howler.FakeHowl.made[0]!;
+    // Asked for is not yet heard: the load comes first.
+    expect(heard).toEqual([]);
+    clip.options.onplay();
+    clip.options.onplay();
+    clip.options.onend();
+    clip.options.onstop();
+    // A stop after every voice has ended tells nothing more.
+    clip.options.onstop();
+    clip.options.onend();
+    expect(heard).toEqual([true, true, false, false]);
   });
 
   it('keeps one cache from another', () => {

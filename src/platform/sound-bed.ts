@@ -20,7 +20,7 @@ const NOISE_RATE = 24_000;
  */
 const noiseBuffers = new WeakMap<BaseAudioContext, Map<NoiseColour, AudioBuffer>>();
 
-export function noiseBuffer(context: BaseAudioContext, colour: NoiseColour): AudioBuffer {
+function noiseBuffer(context: BaseAudioContext, colour: NoiseColour): AudioBuffer {
   let buffers = noiseBuffers.get(context);
   if (!buffers) noiseBuffers.set(context, (buffers = new Map()));
   let buffer = buffers.get(colour);
