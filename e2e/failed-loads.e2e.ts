@@ -78,9 +78,12 @@ test('the side menu whose code failed opens at the next tap', async ({ page, con
   expectLoadFailureNoise(consoleProblems);
 });
 
-test.describe('after an update removed the files of the running version', () => {
-  /** Serves the app's page as a newer version names it, and counts the page loads. */
-  async function newVersionDeployed(page: Page) {
+/**
+ * Serves the app's page as a newer version names it (unless not `deployed`),
+ * and counts the page loads.
+ */
+async function newVersionDeployed(page: Page, deployed = true) {
+  if (deployed)
     await page.route('**/index.html', async (route) => {
       try {
         const response = await route.fetch();
@@ -91,11 +94,12 @@ test.describe('after an update removed the files of the running version', () => 
         // the page it was for is gone. The assertions judge what the app did.
       }
     });
-    let loads = 0;
-    page.on('load', () => loads++);
-    return () => loads;
-  }
+  let loads = 0;
+  page.on('load', () => loads++);
+  return () => loads;
+}
 
+test.describe('after an update removed the files of the running version', () => {
   test('opening a screen brings the page to the new version once, on that screen', async ({
     page,
     consoleProblems,
@@ -135,6 +139,41 @@ test.describe('after an update removed the files of the running version', () => 
     expect(loads()).toBe(2);
     expectLoadFailureNoise(consoleProblems);
   });
+});
+
+/** The device's language changes to French, as its settings would change it. */
+const deviceSwitchesToFrench = (page: Page) =>
+  page.evaluate(() => {
+    Object.defineProperty(navigator, 'languages', { configurable: true, get: () => ['fr-FR'] });
+    window.dispatchEvent(new Event('languagechange'));
+  });
+
+test.describe('a language whose table answers 404', () => {
+  for (const update of [false, true]) {
+    test(`leaves the page whole in its language${update ? ', brought to the new version once' : ''}`, async ({
+      page,
+      consoleProblems,
+    }) => {
+      const loads = await newVersionDeployed(page, update);
+      let asked = 0;
+      await page.route('**/assets/fr-*.js*', (route) => {
+        asked += 1;
+        return route.fulfill({ status: 404 });
+      });
+      await seedLaterStart(page);
+      await page.goto('/main-screen');
+      await expect(page.getByRole('button', { name: 'Begin' })).toBeVisible();
+      await deviceSwitchesToFrench(page);
+      await expect.poll(() => asked).toBe(1);
+      if (update) await expect.poll(loads).toBe(2);
+      await expect(page.getByRole('button', { name: 'Begin' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+      await expect(page.getByRole('button', { name: 'Commencer' })).toHaveCount(0);
+      expect(loads()).toBe(update ? 2 : 1);
+      expectLoadFailureNoise(consoleProblems);
+    });
+  }
 });
 
 test('a screen whose shared code failed below it opens after Try again', async ({

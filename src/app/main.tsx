@@ -20,7 +20,8 @@ import { homeSheet } from '../screens/home/home-styles';
 import { deviceIsDark, deviceWantsContrast } from './app-providers';
 import { AppShell } from './app-shell';
 
-const localised = startLocalisation();
+// A table that cannot be fetched after the start may be gone with an update, as a screen's code may.
+const localised = startLocalisation(undefined, undefined, () => void reloadIfUpdated());
 startOfflineSupport();
 const appState = new AppState();
 const navigator = new Navigator(window.history, startingPages(location.pathname));

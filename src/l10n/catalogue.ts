@@ -49,11 +49,14 @@ export async function loadLanguage(language: Language, instance: i18n = i18next)
  * changes; settles once the current language's table is in (at once for
  * English), so the first screen shows in its language, and rejects when that
  * table could not be fetched. `preloaded` tables are in from the start
- * (tests give all five).
+ * (tests give all five). A language the device changes to whose table
+ * cannot be fetched is not switched to: the page keeps the language it reads
+ * in, whole, and `onTableFailed` hears of it.
  */
 export function startLocalisation(
   instance: i18n = i18next,
   preloaded: Partial<Record<Language, LocaleTable>> = { en },
+  onTableFailed: () => void = () => {},
 ): Promise<void> {
   const language = chooseLanguage(deviceLanguages());
   void instance.use(initReactI18next).init({
@@ -81,7 +84,7 @@ export function startLocalisation(
         void instance.changeLanguage(next);
         setDocumentLanguage(next);
       };
-      loadLanguage(next, instance).then(change, change);
+      loadLanguage(next, instance).then(change, onTableFailed);
     });
   }
   return loadLanguage(language, instance);
