@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
 import { DefaultColours } from './src/state/defaults';
+import { en } from './src/l10n/en';
 import { cssColour } from './src/theme/colour-shading';
 
 const APP_BAR = cssColour(DefaultColours.appbarColor);
@@ -266,6 +267,22 @@ export default defineConfig(({ mode }) => {
               purpose: 'maskable',
             },
           ],
+          // The app icon's menu: each opens its screen above home, as its address does.
+          shortcuts: (
+            [
+              ['journal', en.journal],
+              ['settings', en.settings],
+            ] as const
+          ).map(([screen, name]) => ({
+            name,
+            url: `/${screen}`,
+            icons: [96, 192].map((size) => ({
+              src: `/icons/shortcut-${screen}-${size}.png`,
+              sizes: `${size}x${size}`,
+              type: 'image/png',
+              purpose: 'any',
+            })),
+          })),
           // For the install dialog; made from the running app by scripts/screenshots.mjs.
           screenshots: [
             ...(['home', 'session', 'settings'] as const).map((screen) => ({

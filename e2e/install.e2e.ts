@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, seedLaterStart } from './fixtures';
 
 /** A PNG's size from its header: width and height, big-endian, at bytes 16 and 20. */
 const pngSize = (data: Buffer) => `${data.readUInt32BE(16)}x${data.readUInt32BE(20)}`;
@@ -46,5 +46,35 @@ test('the manifest offers install pictures, narrow and wide, and focuses an open
     const response = await request.get(shot.src);
     expect(response.headers()['content-type'], shot.src).toBe('image/png');
     expect(pngSize(await response.body()), shot.src).toBe(shot.sizes);
+  }
+});
+
+test("the app icon's shortcuts open the journal and the settings above home", async ({
+  page,
+  request,
+}) => {
+  const manifest = await (await request.get('/manifest.webmanifest')).json();
+  const shortcuts = manifest.shortcuts as {
+    name: string;
+    url: string;
+    icons: { src: string; sizes: string; type: string }[];
+  }[];
+  expect(shortcuts.map(({ name, url }) => [name, url])).toEqual([
+    ['Journal', '/journal'],
+    ['Settings', '/settings'],
+  ]);
+  await seedLaterStart(page);
+  for (const { name, url, icons } of shortcuts) {
+    expect(icons.map((icon) => icon.sizes)).toEqual(['96x96', '192x192']);
+    for (const icon of icons) {
+      const response = await request.get(icon.src);
+      expect(response.headers()['content-type'], icon.src).toBe(icon.type);
+      expect(pngSize(await response.body()), icon.src).toBe(icon.sizes);
+    }
+    await page.goto(url);
+    await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByLabel('My goal')).toHaveValue('Write the report');
+    await expect(page).toHaveURL(/\/main-screen$/);
   }
 });

@@ -459,6 +459,22 @@ function iconSvg({ size, rounded, scale }) {
 `;
 }
 
+/** The outline paths of a Material icon, as @mui/icons-material draws it (24 x 24). */
+async function materialIconPaths(name) {
+  const code = await readFile(join(root, `node_modules/@mui/icons-material/${name}.js`), 'utf8');
+  return [...code.matchAll(/d: "([^"]+)"/g)].map((match) => match[1]);
+}
+
+/** A shortcut's icon: the app's teal with the screen's symbol in mint, inside the maskable safe circle. */
+function shortcutIconSvg({ size, paths }) {
+  const glyph = paths.map((d) => `<path d="${d}" />`).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="${size}" height="${size}">
+  <rect width="100" height="100" rx="22" fill="${palette.teal}" />
+  <g fill="${palette.mint}" transform="translate(22 22) scale(2.333)">${glyph}</g>
+</svg>
+`;
+}
+
 async function fontFaceCss() {
   const file = join(root, 'node_modules/@fontsource/roboto/files/roboto-latin-500-normal.woff2');
   const data = (await readFile(file)).toString('base64');
@@ -581,6 +597,25 @@ async function main() {
         transparent: icon.transparent,
       });
       report.push([`icons/${icon.file}`, await save(join(iconsDir, icon.file), png), '']);
+    }
+
+    // The app icon's shortcuts to the journal and to the settings.
+    for (const [file, icon] of [
+      ['shortcut-journal', 'MenuBook'],
+      ['shortcut-settings', 'Settings'],
+    ]) {
+      const paths = await materialIconPaths(icon);
+      for (const size of [96, 192]) {
+        const png = await render(browser, {
+          svg: shortcutIconSvg({ size, paths }),
+          width: size,
+          height: size,
+          type: 'png',
+          transparent: true,
+        });
+        const name = `icons/${file}-${size}.png`;
+        report.push([name, await save(join(publicDir, name), png), '']);
+      }
     }
 
     const favicon = iconSvg({ size: 32, rounded: true, scale: 1.06 });
