@@ -57,7 +57,7 @@ export const test = base.extend<{ consoleProblems: string[]; analytics: Analytic
 export { expect };
 
 /** Stored settings as the app keeps them: JSON under "quellora.<key>". */
-export type StoredSettings = Record<string, string | number | boolean>;
+export type StoredSettings = Record<string, unknown>;
 
 /** Seeds the store once per test (a reload keeps what the app wrote since). */
 export async function seed(page: Page, settings: StoredSettings = {}) {

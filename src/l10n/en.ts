@@ -122,6 +122,13 @@ export const en = {
   welcome: 'Welcome!',
   wellDone: 'Well done!',
   writeBelowGoal: 'Write below what you need to focus on',
+  hold: 'hold',
+  breathingPattern: 'Breathing pattern',
+  evenPace: 'Even pace',
+  boxPattern: 'Box (4-4-4-4)',
+  fourSevenEightPattern: '4-7-8',
+  coherentPattern: 'Coherent (5.5-5.5)',
+  paceForEvenPaceOnly: 'The pace applies to Even pace only',
 } as const;
 
 export type LocaleTable = { readonly [K in keyof typeof en]: string };

@@ -125,4 +125,11 @@ export const es: LocaleTable = {
   welcome: '¡Bienvenido!',
   wellDone: '¡Bien hecho!',
   writeBelowGoal: 'Escribe abajo en qué necesitas concentrarte',
+  hold: 'retener',
+  breathingPattern: 'Patrón de respiración',
+  evenPace: 'Ritmo uniforme',
+  boxPattern: 'Caja (4-4-4-4)',
+  fourSevenEightPattern: '4-7-8',
+  coherentPattern: 'Coherente (5,5-5,5)',
+  paceForEvenPaceOnly: 'El ritmo solo se aplica al ritmo uniforme',
 };

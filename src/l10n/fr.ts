@@ -128,4 +128,11 @@ export const fr: LocaleTable = {
   welcome: 'Bienvenue!',
   wellDone: 'Bravo\u202F!',
   writeBelowGoal: 'Écrivez ci-dessous ce sur quoi vous devez vous concentrer',
+  hold: 'retenez',
+  breathingPattern: 'Schéma respiratoire',
+  evenPace: 'Rythme régulier',
+  boxPattern: 'Carré (4-4-4-4)',
+  fourSevenEightPattern: '4-7-8',
+  coherentPattern: 'Cohérence (5,5-5,5)',
+  paceForEvenPaceOnly: 'Le rythme ne vaut que pour le rythme régulier',
 };

@@ -124,4 +124,11 @@ export const lv: LocaleTable = {
   welcome: 'Laipni lūdzam!',
   wellDone: 'Labi padarīts!',
   writeBelowGoal: 'Zemāk ierakstiet, uz ko jums jākoncentrējas',
+  hold: 'aizturēt',
+  breathingPattern: 'Elpošanas modelis',
+  evenPace: 'Vienmērīgs temps',
+  boxPattern: 'Kvadrāts (4-4-4-4)',
+  fourSevenEightPattern: '4-7-8',
+  coherentPattern: 'Koherentā (5,5-5,5)',
+  paceForEvenPaceOnly: 'Temps attiecas tikai uz vienmērīgo tempu',
 };

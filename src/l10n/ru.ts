@@ -126,4 +126,11 @@ export const ru: LocaleTable = {
   welcome: 'Добро пожаловать!',
   wellDone: 'Молодец!',
   writeBelowGoal: 'Напишите ниже, на чём вам нужно сосредоточиться',
+  hold: 'задержка',
+  breathingPattern: 'Схема дыхания',
+  evenPace: 'Ровный темп',
+  boxPattern: 'Квадрат (4-4-4-4)',
+  fourSevenEightPattern: '4-7-8',
+  coherentPattern: 'Когерентное (5,5-5,5)',
+  paceForEvenPaceOnly: 'Темп действует только для ровного темпа',
 };

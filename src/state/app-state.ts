@@ -6,6 +6,14 @@ import { LocalPreferenceStore, type PreferenceStore } from './preference-store';
 import { SoundSettingEnum, SoundTypes, clipFile, type SoundSetting } from './sound-setting';
 import { DefaultColours, DefaultSettings } from './defaults';
 import type { BackgroundSound } from './background-sound';
+import {
+  DEFAULT_CUSTOM_PATTERN,
+  chosenPattern,
+  savedChoice,
+  type BreathPattern,
+  type PatternChoice,
+  type SavedPattern,
+} from './breath-pattern';
 
 /** Colour text: lowercase hexadecimal, no prefix, no leading zeros. */
 export function colourText(colour: Colour): string {
@@ -32,6 +40,7 @@ const asInteger: Writer<number> = (store, key, count) => store.writeInteger(key,
 // The length is kept in seconds and stored in whole minutes.
 const asMinutes: Writer<number> = (store, key, seconds) => store.writeInteger(key, seconds / 60);
 const asColour: Writer<Colour> = (store, key, colour) => store.writeText(key, colourText(colour));
+const asJson: Writer<unknown> = (store, key, value) => store.writeJson(key, value);
 
 interface Setting<T> {
   initial: T;
@@ -98,6 +107,17 @@ const SETTINGS = {
   dailyTarget: setting(DefaultSettings.dailyTarget, PreferenceKeys.dailyTarget, asInteger),
   showStreaks: setting(DefaultSettings.showStreaks, PreferenceKeys.showStreaks, asBoolean),
   reminderTime: setting<string>(DefaultSettings.reminderTime, PreferenceKeys.reminderTime, asText),
+  breathPattern: setting<PatternChoice>('even', PreferenceKeys.breathPattern, asText),
+  customBreathPattern: setting<BreathPattern>(
+    DEFAULT_CUSTOM_PATTERN,
+    PreferenceKeys.customBreathPattern,
+    asJson,
+  ),
+  savedBreathPatterns: setting<readonly SavedPattern[]>(
+    [],
+    PreferenceKeys.savedBreathPatterns,
+    asJson,
+  ),
 };
 
 /** Every field of the AppState. Durations are kept in whole seconds. */
@@ -210,6 +230,28 @@ export class AppState {
   /** The local time of the daily reminder the journal puts in a calendar, "hh:mm". */
   get reminderTime(): string {
     return this.fields.reminderTime;
+  }
+
+  /** The pattern the session breathes by; the even pace follows `breathPace`. */
+  get breathPattern(): PatternChoice {
+    return this.fields.breathPattern;
+  }
+  /** The durations the Custom choice breathes by. */
+  get customBreathPattern(): BreathPattern {
+    return this.fields.customBreathPattern;
+  }
+  /** The user's own patterns, in the order they were saved. */
+  get savedBreathPatterns(): readonly SavedPattern[] {
+    return this.fields.savedBreathPatterns;
+  }
+
+  /** The pattern in force, with how its holds show. */
+  patternInForce(): ReturnType<typeof chosenPattern> {
+    return chosenPattern(this.breathPattern, {
+      pace: this.breathPace,
+      custom: this.customBreathPattern,
+      saved: this.savedBreathPatterns,
+    });
   }
 
   addListener(listener: Listener): () => void {
@@ -331,6 +373,50 @@ export class AppState {
 
   setHighContrast(value: boolean): void {
     this.update({ highContrast: value });
+  }
+
+  chooseBreathPattern(choice: PatternChoice): void {
+    this.update({ breathPattern: choice });
+  }
+
+  setCustomBreathPattern(pattern: BreathPattern): void {
+    this.update({ customBreathPattern: pattern });
+  }
+
+  /** Adds the custom durations under `name` and breathes by them from now on. */
+  saveBreathPattern(name: string): void {
+    this.update({
+      savedBreathPatterns: [...this.savedBreathPatterns, { name, ...this.customBreathPattern }],
+      breathPattern: savedChoice(name),
+    });
+  }
+
+  /** New durations for the saved pattern called `name`. */
+  changeSavedBreathPattern(name: string, pattern: BreathPattern): void {
+    this.update({
+      savedBreathPatterns: this.savedBreathPatterns.map((saved) =>
+        saved.name === name ? { name, ...pattern } : saved,
+      ),
+    });
+  }
+
+  /** Deletes the saved pattern called `name`; breathing by it, the choice goes back to the even pace. */
+  deleteSavedBreathPattern(name: string): void {
+    const chosen = this.breathPattern === savedChoice(name);
+    this.update({
+      savedBreathPatterns: this.savedBreathPatterns.filter((saved) => saved.name !== name),
+      ...(chosen ? { breathPattern: 'even' as const } : {}),
+    });
+  }
+
+  /** The patterns the start-up load read. */
+  setBreathPatterns(values: {
+    breathPattern?: PatternChoice;
+    customBreathPattern?: BreathPattern;
+    savedBreathPatterns?: readonly SavedPattern[];
+  }): void {
+    const read = Object.entries(values).filter(([, value]) => value !== undefined);
+    if (read.length > 0) this.update(Object.fromEntries(read), 'inMemory');
   }
 
   /** Sets and stores one of the colours the user picks, by its field name. */

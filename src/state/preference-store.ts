@@ -7,9 +7,12 @@ export interface PreferenceStore {
   readBoolean(key: PreferenceKey): boolean | undefined;
   readInteger(key: PreferenceKey): number | undefined;
   readText(key: PreferenceKey): string | undefined;
+  /** Any readable value, for the caller to check (lists and records). */
+  readJson(key: PreferenceKey): unknown;
   writeBoolean(key: PreferenceKey, value: boolean): void;
   writeInteger(key: PreferenceKey, value: number): void;
   writeText(key: PreferenceKey, value: string): void;
+  writeJson(key: PreferenceKey, value: unknown): void;
 }
 
 export const PREFERENCE_PREFIX = 'quellora.';
@@ -54,6 +57,11 @@ export class LocalPreferenceStore implements PreferenceStore {
     return typeof value === 'string' ? value : undefined;
   }
 
+  readJson(key: PreferenceKey): unknown {
+    const value = this.loaded().get(key);
+    return value === unreadable ? undefined : value;
+  }
+
   writeBoolean(key: PreferenceKey, value: boolean): void {
     this.write(key, value);
   }
@@ -63,6 +71,10 @@ export class LocalPreferenceStore implements PreferenceStore {
   }
 
   writeText(key: PreferenceKey, value: string): void {
+    this.write(key, value);
+  }
+
+  writeJson(key: PreferenceKey, value: unknown): void {
     this.write(key, value);
   }
 

@@ -39,7 +39,12 @@ const fieldsOf = (state: AppState) => ({
   dailyTarget: state.dailyTarget,
   showStreaks: state.showStreaks,
   reminderTime: state.reminderTime,
+  breathPattern: state.breathPattern,
+  customBreathPattern: state.customBreathPattern,
+  savedBreathPatterns: state.savedBreathPatterns,
 });
+
+const calm = { name: 'Calm', inhale: 4, holdIn: 0, exhale: 6.5, holdOut: 1 };
 
 describe('SettingsStore.load', () => {
   it('on the first start stores the example goal and firstTimer, then waits for the welcome page', async () => {
@@ -191,6 +196,47 @@ describe('SettingsStore.load', () => {
         innerCircleColor: 0xffffeb3b,
       },
     ],
+    [
+      'breathing patterns: the choice, the custom durations and the saved ones',
+      {
+        firstTimer: false,
+        goal: 'g',
+        breathPattern: 'saved:Calm',
+        customBreathPattern: { inhale: 3, holdIn: 0.5, exhale: 3, holdOut: 60 },
+        savedBreathPatterns: [calm],
+      },
+      {
+        goal: 'g',
+        soundSetting: 'off',
+        breathPattern: 'saved:Calm',
+        customBreathPattern: { inhale: 3, holdIn: 0.5, exhale: 3, holdOut: 60 },
+        savedBreathPatterns: [calm],
+      },
+    ],
+    [
+      'a saved list keeps its sound entries, the first of a name, and ten at most',
+      {
+        firstTimer: false,
+        goal: 'g',
+        savedBreathPatterns: [
+          calm,
+          { ...calm, name: 'Short', inhale: 0.5 },
+          { ...calm, inhale: 5 },
+          { ...calm, name: ' Calm ' },
+          { ...calm, name: 'x'.repeat(41) },
+          'Calm',
+          ...Array.from({ length: 12 }, (_, i) => ({ ...calm, name: `P${i}` })),
+        ],
+      },
+      {
+        goal: 'g',
+        soundSetting: 'off',
+        savedBreathPatterns: [
+          calm,
+          ...Array.from({ length: 9 }, (_, i) => ({ ...calm, name: `P${i}` })),
+        ],
+      },
+    ],
   ])('later start: %s', async (_case, stored, expected) => {
     const { appState, loading } = loadWith(stored);
     await loading;
@@ -225,6 +271,14 @@ describe('SettingsStore.load', () => {
     ['a background volume over 100 %', { backgroundVolume: 101 }],
     ['a negative background volume', { backgroundVolume: -1 }],
     ['a background volume that is text', { backgroundVolume: '40' }],
+    ['an unknown pattern', { breathPattern: 'square' }],
+    ['a choice of a pattern not saved', { breathPattern: 'saved:Gone' }],
+    ['a pattern choice that is not text', { breathPattern: 3 }],
+    ['a custom hold over a minute', { customBreathPattern: { ...calm, holdOut: 61 } }],
+    ['a custom exhale under a second', { customBreathPattern: { ...calm, exhale: 0.5 } }],
+    ['a custom inhale off the half seconds', { customBreathPattern: { ...calm, inhale: 4.2 } }],
+    ['a custom pattern short of a phase', { customBreathPattern: { inhale: 4, exhale: 4 } }],
+    ['a saved list that is not a list', { savedBreathPatterns: calm }],
   ])('skips %s and loads the rest', async (_case, bad) => {
     const good = {
       firstTimer: false,
@@ -242,6 +296,9 @@ describe('SettingsStore.load', () => {
       backgroundSound: 'pink',
       backgroundVolume: 70,
       highContrast: true,
+      breathPattern: 'box',
+      customBreathPattern: { inhale: 2, holdIn: 1, exhale: 3, holdOut: 0 },
+      savedBreathPatterns: [calm],
     };
     const expected = fieldsOf((await loadedWith(good)).appState);
     const { appState } = await loadedWith({ ...good, ...bad });
@@ -261,6 +318,9 @@ describe('SettingsStore.load', () => {
       backgroundSound: 'backgroundSound',
       backgroundVolume: 'backgroundVolume',
       highContrast: 'highContrast',
+      breathPattern: 'breathPattern',
+      customBreathPattern: 'customBreathPattern',
+      savedBreathPatterns: 'savedBreathPatterns',
     }[key] as keyof ReturnType<typeof fieldsOf>;
     expect(fieldsOf(appState)).toEqual({ ...expected, [field]: fieldsOf(defaults)[field] });
   });
@@ -288,6 +348,50 @@ describe('what the user changes', () => {
     ['the streak switch', (s) => s.setShowStreaks(false), { showStreaks: false }],
     ['the reminder time', (s) => s.setReminderTime('06:15'), { reminderTime: '06:15' }],
     ['high contrast', (s) => s.setHighContrast(true), { highContrast: true }],
+    [
+      'a pattern',
+      (s) => s.chooseBreathPattern('fourSevenEight'),
+      { breathPattern: 'fourSevenEight' },
+    ],
+    [
+      'the custom durations',
+      (s) => s.setCustomBreathPattern({ inhale: 3, holdIn: 1.5, exhale: 5, holdOut: 0 }),
+      { customBreathPattern: { inhale: 3, holdIn: 1.5, exhale: 5, holdOut: 0 } },
+    ],
+    [
+      'a saved pattern, chosen',
+      (s) => {
+        s.setCustomBreathPattern({ inhale: 3, holdIn: 1.5, exhale: 5, holdOut: 0 });
+        s.saveBreathPattern('Mine');
+      },
+      {
+        breathPattern: 'saved:Mine',
+        savedBreathPatterns: [{ name: 'Mine', inhale: 3, holdIn: 1.5, exhale: 5, holdOut: 0 }],
+      },
+    ],
+    [
+      'a saved pattern changed',
+      (s) => {
+        s.saveBreathPattern('Mine');
+        s.saveBreathPattern('Other');
+        s.changeSavedBreathPattern('Mine', { inhale: 2, holdIn: 0, exhale: 2, holdOut: 0 });
+      },
+      {
+        breathPattern: 'saved:Other',
+        savedBreathPatterns: [
+          { name: 'Mine', inhale: 2, holdIn: 0, exhale: 2, holdOut: 0 },
+          { name: 'Other', inhale: 4, holdIn: 2, exhale: 6, holdOut: 0 },
+        ],
+      },
+    ],
+    [
+      'the pattern in use deleted: the even pace again',
+      (s) => {
+        s.saveBreathPattern('Mine');
+        s.deleteSavedBreathPattern('Mine');
+      },
+      { breathPattern: 'even', savedBreathPatterns: [] },
+    ],
     ['a picked colour', (s) => s.setColour('buttonColor', 0xfff44336), { buttonColor: 0xfff44336 }],
     [
       'a colour reset',

@@ -8,6 +8,7 @@ import { DailyTargetRange, isReminderTime } from './defaults';
 const inRange = (value: number, range: { min: number; max: number }) =>
   value >= range.min && value <= range.max;
 import { backgroundSoundByName, isBackgroundVolume } from './background-sound';
+import { readPattern, readPatternChoice, readSavedPatterns } from './breath-pattern';
 
 export { MAX_SESSION_MINUTES };
 
@@ -30,8 +31,9 @@ const settle = () => Promise.resolve();
  * Reads the stored settings back into the AppState for one home screen, or
  * handles the very first start. A stored value that cannot be used (wrong
  * type, unknown mode name, colour text that is not hexadecimal, a pace below
- * one second, a length no session can run, an unknown background sound or a
- * volume outside 0 to 100 %) is skipped, so the load always
+ * one second, a length no session can run, an unknown background sound, a
+ * volume outside 0 to 100 %, a breathing pattern outside its rules or a
+ * choice of one that is not there) is skipped, so the load always
  * completes.
  */
 export class SettingsStore {
@@ -133,5 +135,19 @@ export class SettingsStore {
     const contrast = store.readBoolean(PreferenceKeys.highContrast);
     await settle();
     if (contrast !== undefined) appState.update({ highContrast: contrast }, 'inMemory');
+    const saved = readSavedPatterns(store.readJson(PreferenceKeys.savedBreathPatterns));
+    await settle();
+    const custom = readPattern(store.readJson(PreferenceKeys.customBreathPattern));
+    await settle();
+    const choice = store.readText(PreferenceKeys.breathPattern);
+    await settle();
+    appState.setBreathPatterns({
+      savedBreathPatterns: saved,
+      customBreathPattern: custom,
+      breathPattern:
+        choice === undefined
+          ? undefined
+          : readPatternChoice(choice, saved ?? appState.savedBreathPatterns),
+    });
   }
 }

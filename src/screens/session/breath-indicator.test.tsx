@@ -18,13 +18,13 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 /** The word that shows: each phase's word is laid out once, and only the current one is visible. */
 function word(): HTMLElement {
   const shown = screen
-    .getAllByText(/^(INHALE|EXHALE)$/)
+    .getAllByText(/^(INHALE|EXHALE|HOLD)$/)
     .filter((copy) => copy.style.visibility !== 'hidden');
   expect(shown).toHaveLength(1);
   return shown[0]!;
 }
 const copies = (container: HTMLElement) => [
-  ...screen.getAllByText(/^(INHALE|EXHALE)$/),
+  ...screen.getAllByText(/^(INHALE|EXHALE|HOLD)$/),
   ...container.querySelectorAll<HTMLElement>('[data-word]'),
 ];
 /** The layer that scales a copy of the word. */
@@ -196,6 +196,38 @@ describe('BreathIndicator', () => {
     advance(3500);
     expect(word()).toHaveTextContent('EXHALE');
     expect(cache.calls).toEqual([]);
+  });
+
+  it('with holds, shows HOLD between the movements and plays no clip for it', () => {
+    const appState = new AppState();
+    appState.chooseBreathPattern('box');
+    const heard: string[] = [];
+    const cache = new RecordingAudioCache((file) => heard.push(`${file} at ${performance.now()}`));
+    const { container } = renderInApp(<BreathIndicator audio={cache} />, { appState });
+    const shown: string[] = [];
+    for (let at = 0; at < 32_000; at += 2000) {
+      shown.push(word().textContent!);
+      advance(2000);
+    }
+    expect(shown.join(' ')).toBe(
+      'INHALE INHALE HOLD HOLD EXHALE EXHALE HOLD HOLD INHALE INHALE HOLD HOLD EXHALE EXHALE HOLD HOLD',
+    );
+    expect(heard).toEqual([
+      'breath_inhale.mp3 at 0',
+      'breath_exhale.mp3 at 8000',
+      'breath_inhale.mp3 at 16000',
+      'breath_exhale.mp3 at 24000',
+      'breath_inhale.mp3 at 32000',
+    ]);
+    // Laid out once each: the hold's copies stand at the inhale's size.
+    expect(copies(container).map((copy) => copy.style.fontSize)).toEqual([
+      '40px',
+      '40px',
+      '35px',
+      '40px',
+      '40px',
+      '35px',
+    ]);
   });
 
   it('stops breathing when the screen closes', () => {

@@ -6,7 +6,6 @@ import { useAppState } from '../../state/use-app-state';
 import { currentLanguage, useCatalogue } from '../../l10n/catalogue';
 import { cssColour } from '../../theme/colour-shading';
 import type { AudioCache } from '../../platform/audio';
-import { evenPacePattern } from '../../state/breath-pattern';
 import {
   BAR,
   BLOCK,
@@ -103,7 +102,8 @@ export function BreathIndicator({
   const { i18n } = useTranslation();
   const language = currentLanguage(i18n);
   const [setup] = useState(() => {
-    const cycle = breathCycle(evenPacePattern(appState.breathPace), 'quiet');
+    const { pattern, holds } = appState.patternInForce();
+    const cycle = breathCycle(pattern, holds);
     return {
       cycle,
       words: wordsOf(cycle),
@@ -116,7 +116,7 @@ export function BreathIndicator({
   const words = useMemo(() => {
     const texts: Record<PhaseWord, string> = {
       inhale: catalogue.inhale,
-      hold: catalogue.inhale,
+      hold: catalogue.hold,
       exhale: catalogue.exhale,
     };
     return setup.words.map((word) => ({ word, text: texts[word].toLocaleUpperCase(language) }));

@@ -9,6 +9,7 @@ import { useCatalogue } from '../../l10n/catalogue';
 import { SettingsSection } from './settings-section';
 import { SettingsButton } from './settings-button';
 import { readPaceInput } from './pace-input';
+import { PatternSelect } from './pattern-select';
 
 /**
  * The pace field is left uncontrolled: the screen writes the pace in force
@@ -24,6 +25,9 @@ export function BreathingPaceSection({
   const catalogue = useCatalogue();
   const theme = useTheme();
   const fieldId = useId();
+  const noteId = useId();
+  // The pace times the even pace alone; another pattern keeps it for later.
+  const paced = appState.breathPattern === 'even';
 
   const onText = (text: string) => {
     const input = readPaceInput(text);
@@ -32,6 +36,7 @@ export function BreathingPaceSection({
 
   return (
     <SettingsSection title={catalogue.breathingPace}>
+      <PatternSelect appState={appState} />
       <Box
         sx={{
           display: 'flex',
@@ -50,12 +55,14 @@ export function BreathingPaceSection({
             size="small"
             defaultValue={String(Math.trunc(appState.breathPace))}
             inputRef={paceField}
+            disabled={!paced}
             onChange={(event) => onText(event.target.value)}
             autoComplete="off"
             slotProps={{
               htmlInput: {
                 inputMode: 'text',
                 enterKeyHint: 'done',
+                'aria-describedby': paced ? undefined : noteId,
                 style: { textAlign: 'center' },
               },
             }}
@@ -70,11 +77,17 @@ export function BreathingPaceSection({
         <SettingsButton
           fill={theme.palette.quellora.button}
           onClick={() => appState.setBreathPaceSeconds(DefaultSettings.breathPace)}
+          disabled={!paced}
           sx={{ flexShrink: 0 }}
         >
           {catalogue.reset}
         </SettingsButton>
       </Box>
+      {!paced && (
+        <Typography id={noteId} sx={{ fontSize: 14, color: 'text.secondary', pb: 1.5 }}>
+          {catalogue.paceForEvenPaceOnly}
+        </Typography>
+      )}
     </SettingsSection>
   );
 }

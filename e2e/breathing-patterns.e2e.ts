@@ -1,0 +1,147 @@
+import type { Page } from '@playwright/test';
+import { test, expect, seedLaterStart, stored, type StoredSettings } from './fixtures';
+
+const OPENED = new Date('2026-03-02T09:00:00Z').getTime();
+const WORDS = ['INHALE', 'HOLD', 'EXHALE'] as const;
+type Word = (typeof WORDS)[number];
+
+/** Opens a later start's home screen on a clock that stands still until the test moves it. */
+async function openHome(page: Page, settings: StoredSettings) {
+  await page.clock.install({ time: OPENED });
+  await seedLaterStart(page, settings);
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      const titles = [...document.querySelectorAll('h1')].map((heading) => heading.textContent);
+      const test = window as unknown as { sessionShownAt?: number };
+      if (titles.includes('Quellora')) test.sessionShownAt ??= performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/main-screen');
+  await expect(page.getByRole('button', { name: 'Begin' })).toBeVisible();
+  await page.clock.pauseAt(OPENED + 60_000);
+}
+
+const shownAt = (page: Page) =>
+  page.evaluate(() => (window as unknown as { sessionShownAt?: number }).sessionShownAt);
+
+/** Taps Begin and moves the clock until the session screen is there; returns the clock time it appeared. */
+async function begin(page: Page): Promise<number> {
+  await page.getByRole('button', { name: 'Begin' }).click();
+  for (let step = 0; step < 100 && (await shownAt(page)) === undefined; step += 1) {
+    await page.clock.runFor(20);
+  }
+  await expect(page.getByRole('heading', { name: 'Quellora' })).toBeVisible();
+  return (await shownAt(page))!;
+}
+
+/** Moves the clock to `ms` after `origin`, firing every timer due on the way. */
+async function runTo(page: Page, origin: number, ms: number) {
+  const now = await page.evaluate(() => performance.now());
+  await page.clock.runFor(origin + ms - now);
+}
+
+/** The word that shows, and that the other two do not. */
+async function expectWord(page: Page, shown: Word) {
+  for (const word of WORDS) {
+    const copy = page.getByText(word, { exact: true });
+    if (word === shown) await expect(copy).toBeVisible();
+    else await expect(copy).not.toBeVisible();
+  }
+}
+
+// The word at the middle of every phase of two whole breaths.
+const MIDDLES: [string, string, [number, Word][]][] = [
+  [
+    'Box',
+    'box',
+    [
+      [2000, 'INHALE'],
+      [6000, 'HOLD'],
+      [10_000, 'EXHALE'],
+      [14_000, 'HOLD'],
+      [18_000, 'INHALE'],
+      [22_000, 'HOLD'],
+      [26_000, 'EXHALE'],
+      [30_000, 'HOLD'],
+    ],
+  ],
+  [
+    '4-7-8',
+    'fourSevenEight',
+    [
+      [2000, 'INHALE'],
+      [7500, 'HOLD'],
+      [15_000, 'EXHALE'],
+      [21_000, 'INHALE'],
+      [26_500, 'HOLD'],
+      [34_000, 'EXHALE'],
+    ],
+  ],
+  [
+    'Coherent',
+    'coherent',
+    [
+      [2750, 'INHALE'],
+      [8250, 'EXHALE'],
+      [13_750, 'INHALE'],
+      [19_250, 'EXHALE'],
+    ],
+  ],
+  [
+    'Even pace, unchanged',
+    'even',
+    [
+      [1750, 'INHALE'],
+      [3499, 'INHALE'],
+      [5250, 'EXHALE'],
+      [8750, 'INHALE'],
+      [12_250, 'EXHALE'],
+    ],
+  ],
+];
+
+for (const [name, code, middles] of MIDDLES) {
+  test(`${name}: the word in the middle of each phase of two breaths`, async ({ page }) => {
+    await openHome(page, { breathPattern: code, selectedSoundSetting: 'off' });
+    const shown = await begin(page);
+    for (const [at, word] of middles) {
+      await runTo(page, shown, at);
+      await expectWord(page, word);
+    }
+  });
+}
+
+const paceField = (page: Page) => page.getByLabel('Breathing pace (seconds):');
+const patternSelect = (page: Page) => page.getByRole('combobox', { name: 'Breathing pattern' });
+
+test('the pattern is chosen in Settings above the pace, which then says it is for the even pace only, and survives a reload', async ({
+  page,
+}) => {
+  await seedLaterStart(page);
+  await page.goto('/settings');
+  const card = page.getByRole('region', { name: 'Breathing pace' });
+  await expect(patternSelect(page)).toHaveText('Even pace');
+  await expect(paceField(page)).toBeEnabled();
+  await expect(card.getByText('The pace applies to Even pace only')).toHaveCount(0);
+  await patternSelect(page).click();
+  await expect(page.getByRole('option')).toHaveText([
+    'Even pace',
+    'Box (4-4-4-4)',
+    '4-7-8',
+    'Coherent (5.5-5.5)',
+  ]);
+  await page.getByRole('option', { name: '4-7-8' }).click();
+  await expect(patternSelect(page)).toHaveText('4-7-8');
+  expect(await stored(page, 'breathPattern')).toBe('fourSevenEight');
+  await expect(paceField(page)).toBeDisabled();
+  await expect(paceField(page)).toHaveAccessibleDescription('The pace applies to Even pace only');
+  await expect(card.getByRole('button', { name: 'Reset' })).toBeDisabled();
+
+  await page.reload();
+  await expect(patternSelect(page)).toHaveText('4-7-8');
+  await expect(paceField(page)).toBeDisabled();
+  await patternSelect(page).click();
+  await page.getByRole('option', { name: 'Even pace' }).click();
+  await expect(paceField(page)).toBeEnabled();
+  expect(await stored(page, 'breathPattern')).toBe('even');
+});
