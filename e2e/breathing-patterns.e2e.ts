@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedLaterStart, stored, type StoredSettings } from './fixtures';
+import {
+  test,
+  expect,
+  seedLaterStart,
+  stored,
+  stubVibration,
+  vibrationCalls,
+  type StoredSettings,
+} from './fixtures';
 
 const OPENED = new Date('2026-03-02T09:00:00Z').getTime();
 const WORDS = ['INHALE', 'HOLD', 'EXHALE'] as const;
@@ -20,6 +28,61 @@ async function openHome(page: Page, settings: StoredSettings) {
   await expect(page.getByRole('button', { name: 'Begin' })).toBeVisible();
   await page.clock.pauseAt(OPENED + 60_000);
 }
+
+/**
+ * Records each clip voice the page starts, with its clock time and its file:
+ * howler fetches a clip with XMLHttpRequest and decodes the bytes, so each
+ * decoded buffer is traced back to the address its bytes came from.
+ */
+async function recordClips(page: Page) {
+  await page.addInitScript(() => {
+    const from = new WeakMap<object, string>();
+    const response = Object.getOwnPropertyDescriptor(XMLHttpRequest.prototype, 'response')!;
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (
+      this: XMLHttpRequest,
+      ...args: Parameters<typeof open>
+    ) {
+      from.set(this, String(args[1]));
+      return open.apply(this, args);
+    } as typeof open;
+    Object.defineProperty(XMLHttpRequest.prototype, 'response', {
+      get(this: XMLHttpRequest) {
+        const bytes: unknown = response.get!.call(this);
+        if (bytes instanceof ArrayBuffer) from.set(bytes, from.get(this)!);
+        return bytes;
+      },
+    });
+    const decode = BaseAudioContext.prototype.decodeAudioData;
+    BaseAudioContext.prototype.decodeAudioData = function (
+      this: BaseAudioContext,
+      bytes: ArrayBuffer,
+      ...rest: [DecodeSuccessCallback?, DecodeErrorCallback?]
+    ) {
+      const address = from.get(bytes);
+      const [done, failed] = rest;
+      const named = (buffer: AudioBuffer) => {
+        if (address) from.set(buffer, address);
+        return buffer;
+      };
+      return decode
+        .call(this, bytes, done && ((buffer) => done(named(buffer))), failed)
+        .then(named);
+    };
+    const clips: [number, string][] = [];
+    Object.assign(window, { clipsPlayed: clips });
+    const start = AudioBufferSourceNode.prototype.start;
+    AudioBufferSourceNode.prototype.start = function (...args: Parameters<typeof start>) {
+      const address = this.buffer && from.get(this.buffer);
+      // Howler's unlock plays a one-sample buffer of its own.
+      if (address) clips.push([performance.now(), address.split('/').pop()!]);
+      return start.apply(this, args);
+    };
+  });
+}
+
+const clipsPlayed = (page: Page) =>
+  page.evaluate(() => (window as unknown as { clipsPlayed: [number, string][] }).clipsPlayed);
 
 const shownAt = (page: Page) =>
   page.evaluate(() => (window as unknown as { sessionShownAt?: number }).sessionShownAt);
@@ -144,4 +207,73 @@ test('the pattern is chosen in Settings above the pace, which then says it is fo
   await page.getByRole('option', { name: 'Even pace' }).click();
   await expect(paceField(page)).toBeEnabled();
   expect(await stored(page, 'breathPattern')).toBe('even');
+});
+
+const CUES = { inhale: [40], exhale: [40, 80, 40], hold: [40, 80, 40, 80, 40] };
+
+test.describe('cues', () => {
+  for (const [name, settings, expected] of [
+    [
+      'Box with the female voice',
+      { breathPattern: 'box', selectedSoundSetting: 'voice', selectedSoundType: 'female' },
+      [
+        [0, 'female_inhale.mp3', CUES.inhale],
+        [4000, 'female_hold.mp3', CUES.hold],
+        [8000, 'female_exhale.mp3', CUES.exhale],
+        [12_000, 'female_hold.mp3', CUES.hold],
+        [16_000, 'female_inhale.mp3', CUES.inhale],
+      ],
+    ],
+    [
+      'Box with the signal',
+      { breathPattern: 'box', selectedSoundType: 'signal' },
+      [
+        [0, 'sound_inhale.mp3', CUES.inhale],
+        [4000, 'sound_hold.mp3', CUES.hold],
+        [8000, 'sound_exhale.mp3', CUES.exhale],
+        [12_000, 'sound_hold.mp3', CUES.hold],
+        [16_000, 'sound_inhale.mp3', CUES.inhale],
+      ],
+    ],
+    [
+      '4-7-8 with the breathing sound, silent in the hold, and nothing for its 0 s hold',
+      { breathPattern: 'fourSevenEight', selectedSoundType: 'breath' },
+      [
+        [0, 'breath_inhale.mp3', CUES.inhale],
+        [4000, undefined, CUES.hold],
+        [11_000, 'breath_exhale.mp3', CUES.exhale],
+        [19_000, 'breath_inhale.mp3', CUES.inhale],
+      ],
+    ],
+  ] as const) {
+    test(`${name}: each phase's clip and vibration at its boundary`, async ({ page }) => {
+      await stubVibration(page);
+      await recordClips(page);
+      await openHome(page, { ...settings, vibrateWithBreathing: true });
+      const shown = await begin(page);
+      const wordOf = (cue: readonly number[]): Word =>
+        cue === CUES.hold ? 'HOLD' : cue === CUES.exhale ? 'EXHALE' : 'INHALE';
+      // ms after the screen showed, to the 0.1 s: a clip still loading starts once it is in.
+      const since = (calls: [number, unknown][]) =>
+        calls.map(([at, what]) => [Math.round((at - shown) / 100) * 100, what]);
+      // Up to each boundary, then across it: the word turns there and not before,
+      // with the phase's clip (once loaded) and its vibration.
+      for (const [index, [at, , cue]] of expected.entries()) {
+        if (index > 0) {
+          await runTo(page, shown, at - 1);
+          await expectWord(page, wordOf(expected[index - 1]![2]));
+          await runTo(page, shown, at);
+        }
+        await expectWord(page, wordOf(cue));
+        const so = expected.slice(0, index + 1);
+        await expect
+          .poll(async () => since(await clipsPlayed(page)))
+          .toEqual(so.filter(([, clip]) => clip).map(([at, clip]) => [at, clip]));
+        const vibrations = (await vibrationCalls(page)).map(({ at, pattern }) => [at, pattern]);
+        expect(since(vibrations as [number, unknown][])).toEqual(
+          so.map(([at, , cue]) => [at, cue]),
+        );
+      }
+    });
+  }
 });

@@ -98,9 +98,10 @@ test('every file the service worker keeps has a revision or a hashed name, so an
     ...['male', 'female', 'breath', 'sound'].flatMap((type) =>
       ['inhale', 'exhale'].map((phase) => `assets/${type}_${phase}.mp3`),
     ),
+    ...['male', 'female', 'sound'].map((type) => `assets/${type}_hold.mp3`),
     // Each voice in every language besides English, so a session speaks it offline too.
     ...['male', 'female'].flatMap((voice) =>
-      ['inhale', 'exhale'].flatMap((phase) =>
+      ['inhale', 'exhale', 'hold'].flatMap((phase) =>
         VoiceLanguages.map((language) => `assets/${voice}_${phase}_${language}.mp3`),
       ),
     ),

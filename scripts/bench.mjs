@@ -21,6 +21,10 @@ const journalOnly = process.argv.includes('--journal');
 // One part on its own, for working on it: the menu and Begin taps, or the running session.
 const tapsOnly = process.argv.includes('--taps');
 const sessionOnly = process.argv.includes('--session');
+// The breathing pattern the sessions run by (a stored code such as box), the even pace unless given.
+const pattern = process.argv
+  .find((arg) => arg.startsWith('--pattern='))
+  ?.slice('--pattern='.length);
 
 const budgets = {
   firstScreenKb: 115,
@@ -90,6 +94,7 @@ const laterStart = {
   goal: 'Write the first chapter',
   selectedSoundSetting: 'sound',
   selectedSoundType: 'breath',
+  ...(pattern ? { breathPattern: pattern } : {}),
 };
 
 // The same start with rain under the session: the background sound with the most parts.

@@ -1,13 +1,15 @@
 #!/usr/bin/env bash
 # Builds the breathing cue clips in public/assets/:
-#   male_{inhale,exhale}.mp3    English, spoken by flite's "rms" voice
-#   female_{inhale,exhale}.mp3  English, spoken by flite's "slt" voice
-#   {male,female}_{inhale,exhale}_{es,fr,lv,ru}.mp3
+#   male_{inhale,exhale,hold}.mp3    English, spoken by flite's "rms" voice
+#   female_{inhale,exhale,hold}.mp3  English, spoken by flite's "slt" voice
+#   {male,female}_{inhale,exhale,hold}_{es,fr,lv,ru}.mp3
 #                               the same words in Spanish, French, Latvian and
 #                               Russian, spoken by espeak-ng's voice for the
 #                               language (variant m3 male, f3 female)
 #   breath_{inhale,exhale}.mp3  soft band-limited noise swelling in / dying away
 #   sound_{inhale,exhale}.mp3   a two-note sine chime, rising / falling
+#   sound_hold.mp3              the same chime on one note between the two
+# The breathing sound has no hold clip: a hold is silent in that mode.
 #
 # Every clip is trimmed, faded at both ends, brought to one shared RMS level
 # (with the peaks kept below -1 dBFS), then encoded as mono 44.1 kHz VBR MP3.
@@ -59,6 +61,7 @@ declare -A words=(
   [fr_inhale]=inspirez [fr_exhale]=expirez
   [lv_inhale]=ieelpot [lv_exhale]=izelpot
   [ru_inhale]=вдох [ru_exhale]=выдох
+  [es_hold]=retener [fr_hold]=retenez [lv_hold]=aizturēt [ru_hold]=задержка
 )
 languages=(es fr lv ru)
 
@@ -153,10 +156,11 @@ tidy() {
 
 stat_of() { sox "$1" -n stats 2>&1 | awk -v key="$2" '$0 ~ "^" key { print $NF }'; }
 
-clips=(male_inhale male_exhale female_inhale female_exhale breath_inhale breath_exhale sound_inhale sound_exhale)
+clips=(male_inhale male_exhale male_hold female_inhale female_exhale female_hold
+  breath_inhale breath_exhale sound_inhale sound_exhale sound_hold)
 
 for voice in male female; do
-  for phase in inhale exhale; do
+  for phase in inhale exhale hold; do
     speak "$voice" en "$phase" "$work/${voice}_$phase.src.wav"
     for language in "${languages[@]}"; do
       clip=${voice}_${phase}_$language
@@ -169,6 +173,7 @@ breath in "$work/breath_inhale.src.wav"
 breath out "$work/breath_exhale.src.wav"
 chime 440 659.26 "$work/sound_inhale.src.wav" # A4 up to E5
 chime 659.26 440 "$work/sound_exhale.src.wav" # and back down
+chime 554.37 554.37 "$work/sound_hold.src.wav" # C#5 twice, neither rising nor falling
 
 for clip in "${clips[@]}"; do
   tidy "$work/$clip.src.wav" "$work/$clip.wav"

@@ -8,16 +8,22 @@ export const Pictures = {
   makerLogo: 'orvantalogo.png',
 } as const;
 
-/** The voice-over clips under public/assets/, one per voice and phase; the voices speak English. */
+/**
+ * The voice-over clips under public/assets/, one per voice and phase; the
+ * voices speak English. The breathing sound has none for a hold.
+ */
 export const Clips = {
   maleInhale: 'male_inhale.mp3',
   maleExhale: 'male_exhale.mp3',
+  maleHold: 'male_hold.mp3',
   femaleInhale: 'female_inhale.mp3',
   femaleExhale: 'female_exhale.mp3',
+  femaleHold: 'female_hold.mp3',
   breathInhale: 'breath_inhale.mp3',
   breathExhale: 'breath_exhale.mp3',
   soundInhale: 'sound_inhale.mp3',
   soundExhale: 'sound_exhale.mp3',
+  soundHold: 'sound_hold.mp3',
 } as const;
 
 /** The languages besides English that each voice speaks; English clips carry no suffix. */
@@ -25,7 +31,7 @@ export const VoiceLanguages = ['es', 'fr', 'lv', 'ru'] as const;
 
 /** A voice's clip in another language than English, such as "male_inhale_ru.mp3". */
 export type VoiceClipFile =
-  `${'male' | 'female'}_${'inhale' | 'exhale'}_${(typeof VoiceLanguages)[number]}.mp3`;
+  `${'male' | 'female'}_${'inhale' | 'exhale' | 'hold'}_${(typeof VoiceLanguages)[number]}.mp3`;
 
 export type ClipFile = (typeof Clips)[keyof typeof Clips] | VoiceClipFile;
 

@@ -3,7 +3,13 @@ import type { ClipFile } from '../platform/assets';
 import type { Language } from '../l10n/languages';
 import { PreferenceKeys, type PreferenceKey } from './preference-keys';
 import { LocalPreferenceStore, type PreferenceStore } from './preference-store';
-import { SoundSettingEnum, SoundTypes, clipFile, type SoundSetting } from './sound-setting';
+import {
+  SoundSettingEnum,
+  SoundTypes,
+  clipFile,
+  holdClipFile,
+  type SoundSetting,
+} from './sound-setting';
 import { DefaultColours, DefaultSettings } from './defaults';
 import type { BackgroundSound } from './background-sound';
 import {
@@ -461,5 +467,10 @@ export class AppState {
   /** The clip that marks an exhale; a voice speaks `language`. */
   exhaleSoundFile(language?: Language): ClipFile {
     return clipFile(this.soundSetting, this.soundType, 'exhale', language);
+  }
+
+  /** The clip that marks a hold, if the mode has one; a voice speaks `language`. */
+  holdSoundFile(language?: Language): ClipFile | undefined {
+    return holdClipFile(this.soundSetting, this.soundType, language);
   }
 }

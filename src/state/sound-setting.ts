@@ -47,3 +47,19 @@ export function clipFile(
   }
   return type === SoundTypes.breath ? `breath_${phase}.mp3` : `sound_${phase}.mp3`;
 }
+
+/**
+ * Which clip marks a hold, by the same rules; none for the breathing sound,
+ * which is silent while the breath is held.
+ */
+export function holdClipFile(
+  setting: SoundSetting,
+  type: string,
+  language: Language = 'en',
+): ClipFile | undefined {
+  if (setting === SoundSettingEnum.voice) {
+    const voice = type === SoundTypes.male ? 'male' : 'female';
+    return language === 'en' ? `${voice}_hold.mp3` : `${voice}_hold_${language}.mp3`;
+  }
+  return type === SoundTypes.breath ? undefined : 'sound_hold.mp3';
+}

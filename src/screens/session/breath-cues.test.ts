@@ -40,6 +40,20 @@ describe('breath cues', () => {
       undefined,
     ],
     [
+      'a hold after the inhale',
+      { index: 1, phase: 'holdIn', startedAt: 4000 },
+      4000,
+      true,
+      CuePatterns.hold,
+    ],
+    [
+      'a hold after the exhale',
+      { index: 3, phase: 'holdOut', startedAt: 12_000 },
+      12_000,
+      true,
+      [40, 80, 40, 80, 40],
+    ],
+    [
       'a phase while the session is not shown',
       { index: 0, phase: 'inhale', startedAt: 0 },
       0,

@@ -2,14 +2,16 @@ import { patternLength, type Haptics, type VibrationPattern } from '../../platfo
 import { wordOf, type PhaseStart, type PhaseWord } from './breath-phases';
 
 /**
- * ms, on and off: one short pulse to breathe in, two to breathe out, so the
- * phases differ by touch alone, and one long pulse when the session is over.
+ * ms, on and off: one short pulse to breathe in, two to breathe out, three
+ * to hold, so the phases differ by touch alone, and one long pulse when the
+ * session is over.
  */
 export const CuePatterns = {
   inhale: [40],
   exhale: [40, 80, 40],
+  hold: [40, 80, 40, 80, 40],
   end: [400],
-} as const satisfies Record<Exclude<PhaseWord, 'hold'> | 'end', VibrationPattern>;
+} as const satisfies Record<PhaseWord | 'end', VibrationPattern>;
 
 /**
  * ms; a phase first seen later than this after it began (timers held back on
@@ -44,7 +46,7 @@ export class BreathCues {
     const word = wordOf(phase);
     if (this.resting && !(this.repeated && word === 'inhale')) return;
     this.resting = false;
-    if (word !== 'hold') this.haptics.play(CuePatterns[word]);
+    this.haptics.play(CuePatterns[word]);
   }
 
   /** When the completion dialog opens. */

@@ -141,8 +141,8 @@ export function BreathIndicator({
   // Before the breathing starts, and again in each language the device switches to.
   useEffect(() => {
     spoken.current = language;
-    preloadClips(appState, cache.current, language);
-  }, [appState, language]);
+    preloadClips(appState, cache.current, language, setup.words.includes('hold'));
+  }, [appState, language, setup]);
   useEffect(() => {
     const layers: Layers = {
       window: windowLayer.current!,

@@ -66,7 +66,7 @@ describe('voice-over', () => {
     'every voice clip in %s is a packaged MP3 under 30 kB',
     (language) => {
       for (const type of ['male', 'female']) {
-        for (const phase of ['inhale', 'exhale'] as const) {
+        for (const phase of ['inhale', 'exhale', 'holdIn'] as const) {
           const file = `public/assets/${phaseClip(settings(SoundSettingEnum.voice, type), phase, language)}`;
           expect(statSync(file).size, file).toBeLessThan(30_000);
           // An MPEG audio frame or an ID3 tag, not a page served in its place.
@@ -91,6 +91,47 @@ describe('voice-over', () => {
       const [inhale, exhale] = words.split(' ');
       expect(script).toContain(`[${language}_inhale]=${inhale} [${language}_exhale]=${exhale}`);
     }
+  });
+
+  it.each([
+    [SoundSettingEnum.voice, 'male', 'en', 'male_hold.mp3'],
+    [SoundSettingEnum.voice, 'female', 'en', 'female_hold.mp3'],
+    [SoundSettingEnum.voice, '', 'ru', 'female_hold_ru.mp3'],
+    [SoundSettingEnum.voice, 'male', 'lv', 'male_hold_lv.mp3'],
+    [SoundSettingEnum.sound, 'signal', 'fr', 'sound_hold.mp3'],
+    [SoundSettingEnum.sound, 'breath', 'en', undefined],
+    [SoundSettingEnum.off, 'signal', 'en', undefined],
+  ] as const)(
+    '%s with type "%s" in %s marks both holds with %s',
+    (setting, type, language, hold) => {
+      const appState = settings(setting, type);
+      expect(phaseClip(appState, 'holdIn', language)).toBe(hold);
+      expect(phaseClip(appState, 'holdOut', language)).toBe(hold);
+    },
+  );
+
+  it('the signal has a hold tone of its own, packaged', () => {
+    const file = 'public/assets/sound_hold.mp3';
+    expect(statSync(file).size).toBeLessThan(30_000);
+    expect(readFileSync(file).subarray(0, 3).toString('latin1')).toMatch(/^(ID3|\xFF)/);
+  });
+
+  it('a voice says the hold word of its language', () => {
+    const script = readFileSync('scripts/make-clips.sh', 'utf8');
+    for (const language of ['es', 'fr', 'lv', 'ru'] as const) {
+      expect(script).toContain(`[${language}_hold]=${tables[language].hold}`);
+    }
+  });
+
+  it('preloads the hold clip only for a breath with holds', () => {
+    const appState = settings(SoundSettingEnum.voice, 'female');
+    const cache = new RecordingAudioCache();
+    preloadClips(appState, cache, 'fr', true);
+    preloadClips(settings(SoundSettingEnum.sound, 'breath'), cache, 'en', true);
+    expect(cache.calls).toEqual([
+      'preload female_inhale_fr.mp3 female_exhale_fr.mp3 female_hold_fr.mp3',
+      'preload breath_inhale.mp3 breath_exhale.mp3',
+    ]);
   });
 
   it('preloads both clips and plays the phase clip through the cache', () => {

@@ -55,17 +55,26 @@ export function phaseClip(
 ): ClipFile | undefined {
   if (appState.soundSetting === SoundSettingEnum.off) return undefined;
   const word = wordOf(phase);
-  if (word === 'hold') return undefined;
+  if (word === 'hold') return appState.holdSoundFile(language);
   return word === 'inhale'
     ? appState.inhaleSoundFile(language)
     : appState.exhaleSoundFile(language);
 }
 
-/** Starts loading both clips of the current settings in `language`, unless the voice-over is off. */
-export function preloadClips(appState: AppState, cache: AudioCache, language?: Language): void {
+/**
+ * Starts loading the clips of the current settings in `language`, the hold's
+ * too when the breath has `holds`, unless the voice-over is off.
+ */
+export function preloadClips(
+  appState: AppState,
+  cache: AudioCache,
+  language?: Language,
+  holds = false,
+): void {
   const inhale = phaseClip(appState, 'inhale', language);
   const exhale = phaseClip(appState, 'exhale', language);
-  if (inhale && exhale) cache.preload([inhale, exhale]);
+  const hold = holds ? phaseClip(appState, 'holdIn', language) : undefined;
+  if (inhale && exhale) cache.preload(hold ? [inhale, exhale, hold] : [inhale, exhale]);
 }
 
 /** Starts the clip of `phase` in `language`, unless the voice-over is off; never waited for. */
