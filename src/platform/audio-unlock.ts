@@ -28,6 +28,9 @@ function unlockWith({ Howler }: HowlerModule): void {
   // 4x CPU in the press of Begin.
   Howler.html5PoolSize = 0;
   (Howler as unknown as HowlerUnlock)._unlockAudio?.();
+  // Howler puts its context to sleep 30 s after the last clip; where only a
+  // gesture may wake it, this tap does, rather than the session's first sound.
+  if (Howler.ctx.state === 'suspended') (Howler as unknown as HowlerUnlock)._autoResume?.();
   // Howler listens on the document, capturing; this event reaches no element.
   document.dispatchEvent(new Event('touchend'));
   for (const waiter of [...unlockWaiters]) {

@@ -1,6 +1,12 @@
 import { drawFrame, stubLayout } from '../testing/layout';
 import { createAudioCache } from './audio';
-import { prepareAudio, unlockAudio, unlockAudioOnPress } from './audio-unlock';
+import {
+  holdAudioAwake,
+  prepareAudio,
+  unlockAudio,
+  unlockAudioOnPress,
+  whenAudioUnlocked,
+} from './audio-unlock';
 
 const howler = vi.hoisted(() => {
   interface Options {
@@ -33,6 +39,15 @@ const howler = vi.hoisted(() => {
     // The state a context is made in: running where the browser lets it start.
     madeState: 'running' as AudioContextState,
     unlocked: [] as string[],
+    // Howler's own sleep and wake, as the app asks for them.
+    autoSuspend: true,
+    sleep: [] as string[],
+    _autoResume() {
+      Howler.sleep.push('wake');
+    },
+    _autoSuspend() {
+      Howler.sleep.push('count to sleep');
+    },
     volume() {
       Howler.ctx ??= { state: Howler.madeState };
       return 1;
@@ -180,6 +195,7 @@ describe('unlockAudio', () => {
     howler.Howler.ctx = null;
     howler.Howler.madeState = 'running';
     howler.Howler.unlocked = [];
+    howler.Howler.sleep = [];
     prepareAudio();
     await vi.dynamicImportSettled();
   });
@@ -237,5 +253,41 @@ describe('unlockAudio', () => {
     howler.Howler.ctx = null;
     unlockAudio();
     expect(howler.Howler.unlocked).toEqual(['unlocked', 'unlocked']);
+  });
+
+  it('in WebKit, wakes inside the tap a context howler put to sleep after the last session', () => {
+    inWebKit();
+    howler.Howler.ctx = { state: 'suspended' };
+    unlockAudio();
+    expect(howler.Howler.sleep).toEqual(['wake']);
+  });
+
+  it('hands the unlocked context to those waiting for it, and to later askers at once', async () => {
+    const given: string[] = [];
+    pressWithActivation(true);
+    whenAudioUnlocked(() => given.push('first'));
+    const stopWait = whenAudioUnlocked(() => given.push('left'));
+    stopWait();
+    expect(given).toEqual([]);
+    unlockAudio();
+    drawFrame();
+    await vi.waitFor(() => expect(given).toEqual(['first']), { interval: 1 });
+    whenAudioUnlocked((context) => given.push(context.state));
+    expect(given).toEqual(['first', 'running']);
+  });
+
+  it('keeps the context awake while any hold lasts; the last release lets howler count to sleep again', () => {
+    unlockAudio();
+    const first = holdAudioAwake();
+    const second = holdAudioAwake();
+    expect([howler.Howler.autoSuspend, howler.Howler.sleep]).toEqual([false, ['wake', 'wake']]);
+    first();
+    first();
+    expect([howler.Howler.autoSuspend, howler.Howler.sleep]).toEqual([false, ['wake', 'wake']]);
+    second();
+    expect([howler.Howler.autoSuspend, howler.Howler.sleep]).toEqual([
+      true,
+      ['wake', 'wake', 'count to sleep'],
+    ]);
   });
 });

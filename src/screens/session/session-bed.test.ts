@@ -56,10 +56,13 @@ describe('the background sound of a session screen', () => {
     beds.length = 0;
   });
 
-  it('with "None" asks for no audio at all', () => {
+  it.each([
+    ['"None"', 'none', 40],
+    ['a volume of 0 %', 'rain', 0],
+  ] as const)('with %s asks for no audio at all', (_case, sound, volume) => {
     const { audio, state, waiting } = page();
     const whenUnlocked = vi.spyOn(audio, 'whenUnlocked');
-    const bed = new SessionBed('none', 40, audio, () => state.visible);
+    const bed = new SessionBed(sound, volume, audio, () => state.visible);
     bed.runStarts();
     bed.clipSounding(true);
     bed.runEnds();

@@ -18,8 +18,8 @@ const pageAudio: BedAudio = { whenUnlocked: whenAudioUnlocked, holdAwake: holdAu
  * under way and the page can be seen: it rises as a run starts, fades out
  * as the run ends, stops at once when the page is hidden or the screen
  * closes, and rises again when the page shows while a run is under way. It
- * lowers itself while a clip of the voice-over sounds. With `none` it asks
- * for no audio at all.
+ * lowers itself while a clip of the voice-over sounds. With `none`, or at
+ * 0 %, it asks for no audio at all.
  */
 export class SessionBed {
   private bed: SoundBed | undefined;
@@ -68,7 +68,7 @@ export class SessionBed {
   }
 
   private rise(): void {
-    if (this.closed || this.sound === 'none' || !this.visible()) return;
+    if (this.closed || this.sound === 'none' || this.volume === 0 || !this.visible()) return;
     if (this.bed) return this.bed.fadeIn(BED_FADE_IN);
     if (this.stopWait) return;
     const sound = this.sound;

@@ -84,10 +84,15 @@ describe('the background sound in Settings', () => {
     expect(previews).toEqual(['waves 0.41', 'waves 1']);
   });
 
-  it('with "None" the volume moves without a sound', async () => {
-    const { appState } = await renderWithApp(<SettingsScreen />);
-    fireEvent.keyDown(volumeSlider(), { key: 'Home' });
-    expect([appState.backgroundVolume, stored('backgroundVolume')]).toEqual([0, 0]);
+  it.each([
+    ['with "None"', 'none', 'ArrowLeft', 39],
+    ['down to 0 %', 'rain', 'Home', 0],
+  ] as const)('%s the volume moves without a sound', async (_case, sound, key, volume) => {
+    const appState = new AppState();
+    appState.setBackgroundSound(sound);
+    await renderWithApp(<SettingsScreen />, appState);
+    fireEvent.keyDown(volumeSlider(), { key });
+    expect([appState.backgroundVolume, stored('backgroundVolume')]).toEqual([volume, volume]);
     expect(previews).toEqual(['stop']);
   });
 });

@@ -4,7 +4,7 @@ import { SoundPreview } from '../../platform/sound-preview';
 
 /**
  * Plays a background sound for a few seconds at a volume in percent (`none`
- * only ends the one playing); silent at once when the page is hidden or the
+ * or 0 % only ends the one playing); silent at once when the page is hidden or the
  * screen closes.
  */
 export function useSoundPreview(): (sound: BackgroundSound, volume: number) => void {
@@ -20,7 +20,7 @@ export function useSoundPreview(): (sound: BackgroundSound, volume: number) => v
     };
   }, [preview]);
   return (sound, volume) => {
-    if (sound === 'none') preview.stop();
+    if (sound === 'none' || volume === 0) preview.stop();
     else preview.play(sound, volume / 100);
   };
 }
