@@ -210,3 +210,31 @@ for (const [orientation, viewport] of [
     });
   }
 }
+
+for (const [length, viewport] of [
+  [500, { width: 390, height: 844 }],
+  [100, { width: 640, height: 320 }],
+] as const) {
+  test(`a goal of ${length} characters at ${viewport.width} x ${viewport.height} ends in an ellipsis inside the ring`, async ({
+    page,
+  }) => {
+    const words = 'Read every chapter of the report and note what is missing '.repeat(10);
+    const goal = words.slice(0, length).trim();
+    await page.setViewportSize(viewport);
+    await openHome(page, goal);
+    await page.getByRole('button', { name: 'Begin' }).click();
+    const shown = page.getByText(goal, { exact: true });
+    await expect(shown).toBeVisible();
+    const cut = await shown.evaluate((element) => ({
+      clamp: getComputedStyle(element).webkitLineClamp,
+      overflowing: element.scrollHeight > element.clientHeight,
+    }));
+    expect(Number(cut.clamp)).toBeGreaterThanOrEqual(1);
+    expect(cut.overflowing).toBe(true);
+    const ring = await ringInside(page);
+    for (const [x, y] of await goalLineCorners(shown)) {
+      expect(Math.hypot(x! - ring.x, y! - ring.y), `a line at ${x}, ${y}`).toBeLessThan(ring.inner);
+    }
+    await page.screenshot({ path: test.info().outputPath('ring.png') });
+  });
+}

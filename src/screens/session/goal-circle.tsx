@@ -36,17 +36,22 @@ export function GoalCircle({
   const text = useRef<HTMLDivElement>(null);
 
   // A goal too long for its box is written smaller, down to the smallest
-  // size; what still does not fit is cut at the box, inside the ring. Before
-  // the slot is measured the box is empty and nothing fits: each try would be
-  // a layout of the page for nothing.
+  // size; what still does not fit ends with an ellipsis on the last line the
+  // box holds, inside the ring. Before the slot is measured the box is empty
+  // and nothing fits: each try would be a layout of the page for nothing.
   useLayoutEffect(() => {
     const element = text.current;
     if (!element || box.width <= 0 || box.height <= 0) return;
     let size: number = GOAL_FONT.largest;
     element.style.fontSize = `${size}px`;
+    Object.assign(element.style, unclamped);
     while (size > GOAL_FONT.smallest && element.scrollHeight > element.clientHeight) {
       size -= 1;
       element.style.fontSize = `${size}px`;
+    }
+    if (element.scrollHeight > element.clientHeight) {
+      const lines = Math.max(1, Math.floor(element.clientHeight / (size * LINE_HEIGHT)));
+      Object.assign(element.style, clampedTo(lines));
     }
   }, [goal, box.width, box.height]);
 
@@ -100,6 +105,15 @@ const slotStyle: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
 };
+const LINE_HEIGHT = 1.25; // of the font size
+
+const unclamped = { display: '', webkitBoxOrient: '', webkitLineClamp: '' };
+const clampedTo = (lines: number) => ({
+  display: '-webkit-box',
+  webkitBoxOrient: 'vertical',
+  webkitLineClamp: String(lines),
+});
+
 const textStyle: CSSProperties = {
   position: 'relative',
   overflow: 'hidden',
@@ -107,7 +121,7 @@ const textStyle: CSSProperties = {
   textAlign: 'center',
   fontSize: GOAL_FONT.largest,
   fontWeight: 400,
-  lineHeight: 1.25,
+  lineHeight: LINE_HEIGHT,
   whiteSpace: 'pre-wrap',
   overflowWrap: 'break-word',
 };
