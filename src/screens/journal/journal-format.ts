@@ -1,5 +1,6 @@
 import type { JournalEntry } from '../../platform/journal-entry';
 import { minutesOf, type DayKey } from './journal-days';
+import { firstDayOfWeek } from './year-days';
 
 /** ms since the epoch of a day's midnight read as UTC, for formatting dates with timeZone UTC. */
 const utcMidnight = (day: DayKey) => Date.parse(`${day}T00:00:00Z`);
@@ -52,6 +53,8 @@ function makeFormat(language: string) {
       ),
     weekday: (day: DayKey) => weekday.format(utcMidnight(day)),
     dayOfMonth: (day: DayKey) => dayOfMonth.format(utcMidnight(day)),
+    /** The day weeks start on where the language is used: 0 for Sunday, 1 for Monday… */
+    firstDayOfWeek: firstDayOfWeek(language),
     /** "Mar" */
     month: (day: DayKey) => month.format(utcMidnight(day)),
     /** The entry's start on its own clock: "9:05 AM". */

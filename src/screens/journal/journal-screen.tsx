@@ -233,7 +233,7 @@ function Journal({ store }: { store: JournalStore }) {
         format={format}
       />
       <JournalGoalsCard goals={goals} span={span} texts={texts} format={format} />
-      <JournalYear summary={shown && summary} language={language} texts={texts} format={format} />
+      <JournalYear summary={shown && summary} texts={texts} format={format} />
       <JournalEveryDay texts={texts} />
       <JournalActions
         texts={texts}

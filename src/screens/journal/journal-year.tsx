@@ -6,7 +6,7 @@ import { CardHeading, visuallyHidden } from './card-heading';
 import type { DayKey, JournalSummary } from './journal-days';
 import type { JournalFormat } from './journal-format';
 import { usePainted } from './use-painted';
-import { firstDayOfWeek, shadeOf, YEAR_WEEKS, yearWeeks } from './year-days';
+import { shadeOf, YEAR_WEEKS, yearWeeks } from './year-days';
 
 const GAP = 1; // px between the squares
 
@@ -31,6 +31,8 @@ const Grid = styled('div')(({ theme }) => {
       whiteSpace: 'nowrap',
       overflow: 'visible',
     },
+    // On a phone 320 px wide four weeks hold no month name: every other one shows.
+    '@media (max-width: 359px)': { '& .month:nth-of-type(even)': { visibility: 'hidden' } },
     // Seven squares high, each about as tall as it is wide, before a square is built.
     '& .weeks': { aspectRatio: `${YEAR_WEEKS} / 7` },
     '& .week': { display: 'grid', gridTemplateRows: 'repeat(7, 1fr)', rowGap: GAP },
@@ -104,23 +106,21 @@ const Weeks = memo(function Weeks({
  */
 export function JournalYear({
   summary,
-  language,
   texts,
   format,
 }: {
   /** Undefined while the journal is read. */
   summary: JournalSummary | undefined;
-  /** The locale whose weeks the columns follow. */
-  language: string;
   texts: JournalTexts;
+  /** Its locale's weeks are the columns. */
   format: JournalFormat;
 }) {
   const heading = useId();
   const painted = usePainted();
   const today = summary?.today.day;
   const weeks = useMemo(
-    () => (today ? yearWeeks(today, firstDayOfWeek(language)) : []),
-    [today, language],
+    () => (today ? yearWeeks(today, format.firstDayOfWeek) : []),
+    [today, format],
   );
   const shown = painted && summary !== undefined;
   return (
