@@ -13,8 +13,8 @@ const OPENED = new Date('2026-03-02T09:00:00Z').getTime();
 const WORDS = ['INHALE', 'HOLD', 'EXHALE'] as const;
 type Word = (typeof WORDS)[number];
 
-/** Opens a later start's home screen on a clock that stands still until the test moves it. */
-async function openHome(page: Page, settings: StoredSettings) {
+/** A later start on a fake clock, which notes when the session screen appears. */
+async function prepare(page: Page, settings: StoredSettings) {
   await page.clock.install({ time: OPENED });
   await seedLaterStart(page, settings);
   await page.addInitScript(() => {
@@ -24,6 +24,11 @@ async function openHome(page: Page, settings: StoredSettings) {
       if (titles.includes('Quellora')) test.sessionShownAt ??= performance.now();
     }).observe(document, { childList: true, subtree: true });
   });
+}
+
+/** Opens a later start's home screen on a clock that stands still until the test moves it. */
+async function openHome(page: Page, settings: StoredSettings) {
+  await prepare(page, settings);
   await page.goto('/main-screen');
   await expect(page.getByRole('button', { name: 'Begin' })).toBeVisible();
   await page.clock.pauseAt(OPENED + 60_000);
@@ -174,6 +179,8 @@ for (const [name, code, middles] of MIDDLES) {
   });
 }
 
+/** The drop-down's items before the user's saved patterns, in order. */
+const BUILT_IN = ['Even pace', 'Box (4-4-4-4)', '4-7-8', 'Coherent (5.5-5.5)', 'Custom'];
 const paceField = (page: Page) => page.getByLabel('Breathing pace (seconds):');
 const patternSelect = (page: Page) => page.getByRole('combobox', { name: 'Breathing pattern' });
 
@@ -187,12 +194,7 @@ test('the pattern is chosen in Settings above the pace, which then says it is fo
   await expect(paceField(page)).toBeEnabled();
   await expect(card.getByText('The pace applies to Even pace only')).toHaveCount(0);
   await patternSelect(page).click();
-  await expect(page.getByRole('option')).toHaveText([
-    'Even pace',
-    'Box (4-4-4-4)',
-    '4-7-8',
-    'Coherent (5.5-5.5)',
-  ]);
+  await expect(page.getByRole('option')).toHaveText(BUILT_IN);
   await page.getByRole('option', { name: '4-7-8' }).click();
   await expect(patternSelect(page)).toHaveText('4-7-8');
   expect(await stored(page, 'breathPattern')).toBe('fourSevenEight');
@@ -276,4 +278,140 @@ test.describe('cues', () => {
       }
     });
   }
+});
+
+test.describe('custom patterns', () => {
+  const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+  const card = (page: Page) => page.getByRole('region', { name: 'Breathing pace' });
+  async function choose(page: Page, option: string) {
+    await patternSelect(page).click();
+    await page.getByRole('option', { name: option, exact: true }).click();
+    await expect(patternSelect(page)).toHaveText(option);
+  }
+
+  test('refuses a duration outside the rules with a line under its field, and applies one inside', async ({
+    page,
+  }) => {
+    await seedLaterStart(page);
+    await page.goto('/settings');
+    await choose(page, 'Custom');
+    for (const [name, value] of [
+      ['Inhale', '4'],
+      ['Hold after inhale', '2'],
+      ['Exhale', '6'],
+      ['Hold after exhale', '0'],
+    ]) {
+      await expect(field(page, name)).toHaveValue(value!);
+    }
+    await expect(paceField(page)).toBeDisabled();
+    for (const [name, typed, rule] of [
+      ['Inhale', '0.5', '1 to 60 s, in steps of 0.5'],
+      ['Exhale', '61', '1 to 60 s, in steps of 0.5'],
+      ['Hold after inhale', '2.3', '0 to 60 s, in steps of 0.5'],
+      ['Hold after exhale', 'x', '0 to 60 s, in steps of 0.5'],
+    ] as const) {
+      await field(page, name).fill(typed);
+      await expect(field(page, name)).toHaveValue(typed);
+      await expect(field(page, name)).toHaveAccessibleDescription(rule);
+    }
+    await expect(card(page).getByRole('button', { name: 'Save pattern' })).toBeDisabled();
+    expect(await stored(page, 'customBreathPattern')).toBeUndefined();
+    await field(page, 'Inhale').fill('3.5');
+    await field(page, 'Exhale').fill('7,5');
+    await field(page, 'Hold after inhale').fill('0');
+    await field(page, 'Hold after exhale').fill('60');
+    await expect(card(page).getByText(/in steps of/)).toHaveCount(0);
+    expect(await stored(page, 'customBreathPattern')).toEqual({
+      inhale: 3.5,
+      holdIn: 0,
+      exhale: 7.5,
+      holdOut: 60,
+    });
+  });
+
+  test('a custom pattern saved, chosen after a reload, breathed by and deleted', async ({
+    page,
+  }) => {
+    await prepare(page, { selectedSoundSetting: 'off' });
+    await page.goto('/settings');
+    await choose(page, 'Custom');
+    await field(page, 'Exhale').fill('7');
+    await field(page, 'Hold after exhale').fill('3');
+    await card(page).getByRole('button', { name: 'Save pattern' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Save pattern' });
+    const name = dialog.getByRole('textbox', { name: 'Pattern name' });
+    await expect(name).toBeFocused();
+    await expect(dialog.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await name.fill('x'.repeat(41));
+    await expect(name).toHaveAccessibleDescription('1 to 40 characters');
+    await expect(dialog.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await name.fill(' Calm ');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(patternSelect(page)).toHaveText('Calm');
+    expect(await stored(page, 'breathPattern')).toBe('saved:Calm');
+    expect(await stored(page, 'savedBreathPatterns')).toEqual([
+      { name: 'Calm', inhale: 4, holdIn: 2, exhale: 7, holdOut: 3 },
+    ]);
+
+    // The name is taken now.
+    await choose(page, 'Custom');
+    await card(page).getByRole('button', { name: 'Save pattern' }).click();
+    await dialog.getByRole('textbox', { name: 'Pattern name' }).fill('Calm');
+    await expect(dialog.getByRole('textbox', { name: 'Pattern name' })).toHaveAccessibleDescription(
+      'A saved pattern has this name',
+    );
+    await expect(dialog.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await choose(page, 'Box (4-4-4-4)');
+
+    await page.reload();
+    await patternSelect(page).click();
+    await expect(page.getByRole('option')).toHaveText([...BUILT_IN, 'Calm']);
+    await page.getByRole('option', { name: 'Calm' }).click();
+    await expect(field(page, 'Exhale')).toHaveValue('7');
+    await expect(field(page, 'Hold after exhale')).toHaveValue('3');
+
+    await page.goto('/main-screen');
+    await expect(page.getByRole('button', { name: 'Begin' })).toBeVisible();
+    await page.clock.pauseAt(OPENED + 120_000);
+    const shown = await begin(page);
+    for (const [at, word] of [
+      [2000, 'INHALE'],
+      [5000, 'HOLD'],
+      [9500, 'EXHALE'],
+      [14_500, 'HOLD'],
+      [18_000, 'INHALE'],
+    ] as const) {
+      await runTo(page, shown, at);
+      await expectWord(page, word);
+    }
+
+    await page.clock.resume();
+    await page.goto('/settings');
+    await expect(patternSelect(page)).toHaveText('Calm');
+    await card(page).getByRole('button', { name: 'Delete pattern' }).click();
+    await expect(patternSelect(page)).toHaveText('Even pace');
+    expect(await stored(page, 'savedBreathPatterns')).toEqual([]);
+    expect(await stored(page, 'breathPattern')).toBe('even');
+    await patternSelect(page).click();
+    await expect(page.getByRole('option', { name: 'Calm' })).toHaveCount(0);
+  });
+
+  test('ten saved patterns are the most: Save pattern rests and says so', async ({ page }) => {
+    await seedLaterStart(page, {
+      breathPattern: 'custom',
+      savedBreathPatterns: Array.from({ length: 10 }, (_, i) => ({
+        name: `P${i}`,
+        inhale: 4,
+        holdIn: 0,
+        exhale: 4,
+        holdOut: 0,
+      })),
+    });
+    await page.goto('/settings');
+    await expect(card(page).getByRole('button', { name: 'Save pattern' })).toBeDisabled();
+    await expect(card(page).getByText('At most 10 patterns can be saved')).toBeVisible();
+  });
 });

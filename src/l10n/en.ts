@@ -129,6 +129,21 @@ export const en = {
   fourSevenEightPattern: '4-7-8',
   coherentPattern: 'Coherent (5.5-5.5)',
   paceForEvenPaceOnly: 'The pace applies to Even pace only',
+  customPattern: 'Custom',
+  phaseInhale: 'Inhale',
+  phaseHoldIn: 'Hold after inhale',
+  phaseExhale: 'Exhale',
+  phaseHoldOut: 'Hold after exhale',
+  secondsShort: 's',
+  movementSecondsRule: '1 to 60 s, in steps of 0.5',
+  holdSecondsRule: '0 to 60 s, in steps of 0.5',
+  savePattern: 'Save pattern',
+  patternName: 'Pattern name',
+  deletePattern: 'Delete pattern',
+  patternNameTaken: 'A saved pattern has this name',
+  patternNameRule: '1 to 40 characters',
+  savedPatternsFull: 'At most 10 patterns can be saved',
+  cancel: 'Cancel',
 } as const;
 
 export type LocaleTable = { readonly [K in keyof typeof en]: string };

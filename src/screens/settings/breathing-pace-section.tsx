@@ -10,6 +10,7 @@ import { SettingsSection } from './settings-section';
 import { SettingsButton } from './settings-button';
 import { readPaceInput } from './pace-input';
 import { PatternSelect } from './pattern-select';
+import { PatternFields } from './pattern-fields';
 
 /**
  * The pace field is left uncontrolled: the screen writes the pace in force
@@ -37,6 +38,9 @@ export function BreathingPaceSection({
   return (
     <SettingsSection title={catalogue.breathingPace}>
       <PatternSelect appState={appState} />
+      {(appState.breathPattern === 'custom' || appState.breathPattern.startsWith('saved:')) && (
+        <PatternFields key={appState.breathPattern} appState={appState} />
+      )}
       <Box
         sx={{
           display: 'flex',

@@ -1,7 +1,12 @@
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import type { AppState } from '../../state/app-state';
-import { presetPatterns, type PatternChoice, type PresetPattern } from '../../state/breath-pattern';
+import {
+  presetPatterns,
+  savedChoice,
+  type PatternChoice,
+  type PresetPattern,
+} from '../../state/breath-pattern';
 import { useCatalogue, type MessageCatalogue } from '../../l10n/catalogue';
 
 const presetNames: Record<PresetPattern, keyof MessageCatalogue> = {
@@ -10,12 +15,17 @@ const presetNames: Record<PresetPattern, keyof MessageCatalogue> = {
   coherent: 'coherentPattern',
 };
 
-/** The pattern the session breathes by: the even pace first, then the app's own patterns. */
+/**
+ * The pattern the session breathes by: the even pace first, then the app's
+ * own patterns, Custom, and the user's saved ones by their names.
+ */
 export function PatternSelect({ appState }: { appState: AppState }) {
   const catalogue = useCatalogue();
   const items: { choice: PatternChoice; label: string }[] = [
     { choice: 'even', label: catalogue.evenPace },
     ...presetPatterns.map((preset) => ({ choice: preset, label: catalogue[presetNames[preset]] })),
+    { choice: 'custom', label: catalogue.customPattern },
+    ...appState.savedBreathPatterns.map(({ name }) => ({ choice: savedChoice(name), label: name })),
   ];
   return (
     <TextField
