@@ -87,7 +87,7 @@ test.describe('links that reload', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Settings' })).toBeVisible();
     await page.goBack();
-    await expect(page.getByLabel('My goal')).toHaveValue('Finish a project (example)');
+    await expect(page.getByLabel('My goal')).toHaveValue('I need to finish my project (example)');
   });
 });
 

@@ -4,11 +4,12 @@ import { writeFileSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { en } from '../../src/l10n/en';
 import { findEngines, launch, type Engine, type EngineName } from './drivers';
 import { serveBuild, type TestServer } from './server';
 import { User } from './user';
 
-const EXAMPLE = 'I need to finish my project (example)';
+const EXAMPLE = en.exampleText;
 const HOME = { role: 'heading', name: 'Set up goal & time' };
 const GOAL = { label: 'My goal' };
 const CUSTOM = { label: 'custom time:' };

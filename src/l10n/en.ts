@@ -54,7 +54,7 @@ export const en = {
   concentrationGoal: 'What would you like to concentrate on?',
   createdBy: 'Created by Orvanta',
   customTime: 'custom time:',
-  exampleText: 'Finish a project (example)',
+  exampleText: 'I need to finish my project (example)',
   exhale: 'exhale',
   female: 'female',
   focusOnTheMostImportantAndHardTaskFirst: 'Focus on the most important and hard task first',

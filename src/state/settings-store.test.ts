@@ -3,7 +3,7 @@ import { RecordingStore } from '../testing/recording-store';
 import { AppState } from './app-state';
 import { MAX_SESSION_MINUTES, SettingsStore } from './settings-store';
 
-const EXAMPLE = 'Finish a project (example)';
+const EXAMPLE = 'I need to finish my project (example)';
 
 function loadWith(stored: Record<string, unknown>) {
   const store = new RecordingStore(stored);
