@@ -61,6 +61,8 @@ export const en = {
   byGoalNone: 'No sessions in these days.',
   faultGoalLength: 'goal longer than {max} characters',
   faultRepeated: 'repeated in the file',
+  // One reason with how many entries had it, where a file had several.
+  faultCounted: '{reason}: {count}',
   importTooLarge: 'This file is too large to import. Nothing was imported.',
   importing: 'Importing… {percent}',
   importStorageFull: 'The storage of this device is full. Nothing was imported.',

@@ -59,6 +59,8 @@ export const es: JournalTexts = {
   byGoalNone: 'Ninguna sesión en estos días.',
   faultGoalLength: 'meta de más de {max} caracteres',
   faultRepeated: 'repetida en el archivo',
+  // One reason with how many entries had it, where a file had several.
+  faultCounted: '{reason}: {count}',
   importTooLarge: 'Este archivo es demasiado grande para importarlo. No se importó nada.',
   importing: 'Importando… {percent}',
   importStorageFull: 'El almacenamiento del dispositivo está lleno. No se importó nada.',

@@ -60,6 +60,8 @@ export const fr: JournalTexts = {
   byGoalNone: 'Aucune séance ces jours-ci.',
   faultGoalLength: 'but de plus de {max} caractères',
   faultRepeated: 'en double dans le fichier',
+  // One reason with how many entries had it, where a file had several.
+  faultCounted: '{reason}\u00A0: {count}',
   importTooLarge: "Ce fichier est trop volumineux pour être importé. Rien n'a été importé.",
   importing: 'Importation… {percent}',
   importStorageFull: "Le stockage de l'appareil est plein. Rien n'a été importé.",

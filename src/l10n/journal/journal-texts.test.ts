@@ -20,9 +20,14 @@ describe('journal texts', () => {
     expect(differing).toEqual([]);
   });
 
+  // A text with no word of its own besides its placeholders reads alike in every language.
+  const hasWords = (text: string) => /\p{L}/u.test(text.replace(/\{\w+\}/g, ''));
   it.each(['es', 'fr', 'lv', 'ru'] as const)('%s is translated, not copied', (language) => {
     const copied = (Object.keys(en) as (keyof typeof en)[]).filter(
-      (key) => journalTables[language][key] === en[key] && !/^(Minutes|Sessions)$/.test(en[key]),
+      (key) =>
+        journalTables[language][key] === en[key] &&
+        hasWords(en[key]) &&
+        !/^(Minutes|Sessions)$/.test(en[key]),
     );
     expect(copied).toEqual([]);
   });

@@ -57,6 +57,8 @@ export const lv: JournalTexts = {
   byGoalNone: 'Šajās dienās nav sesiju.',
   faultGoalLength: 'mērķis garāks par {max} rakstzīmēm',
   faultRepeated: 'atkārtojas failā',
+  // One reason with how many entries had it, where a file had several.
+  faultCounted: '{reason}: {count}',
   importTooLarge: 'Šis fails ir pārāk liels, lai to importētu. Nekas netika importēts.',
   importing: 'Importē… {percent}',
   importStorageFull: 'Ierīces krātuve ir pilna. Nekas netika importēts.',

@@ -58,6 +58,8 @@ export const ru: JournalTexts = {
   byGoalNone: 'За эти дни сессий нет.',
   faultGoalLength: 'цель длиннее {max} символов',
   faultRepeated: 'повтор в файле',
+  // One reason with how many entries had it, where a file had several.
+  faultCounted: '{reason}: {count}',
   importTooLarge: 'Этот файл слишком велик для импорта. Ничего не импортировано.',
   importing: 'Импорт… {percent}',
   importStorageFull: 'Память устройства заполнена. Ничего не импортировано.',

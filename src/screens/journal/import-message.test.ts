@@ -31,7 +31,7 @@ describe('import message', () => {
       ]),
       { added: 1200, skipped: 3 },
       'en',
-      'Added: 1,200. Already in the journal: 3. Refused: 3 (invalid start time and invalid time spent).',
+      'Added: 1,200. Already in the journal: 3. Refused: 3 (invalid start time: 2 and invalid time spent: 1).',
     ],
     [
       read([
@@ -41,7 +41,7 @@ describe('import message', () => {
       ]),
       none,
       'fr',
-      "Ajoutées\u00A0: 0. Déjà dans le journal\u00A0: 0. Refusées\u00A0: 3 (but qui n'est pas un texte, marque «\u00A0terminée\u00A0» absente et entrée qui n'est pas une séance).",
+      "Ajoutées\u00A0: 0. Déjà dans le journal\u00A0: 0. Refusées\u00A0: 3 (but qui n'est pas un texte\u00A0: 1, marque «\u00A0terminée\u00A0» absente\u00A0: 1 et entrée qui n'est pas une séance\u00A0: 1).",
     ],
     // Every reason a noun phrase, so the list reads as one, whatever ends it.
     [
@@ -52,7 +52,7 @@ describe('import message', () => {
       ]),
       none,
       'ru',
-      'Добавлено: 0. Уже были в журнале: 0. Отклонено: 3 (нетекстовая цель, отсутствие отметки о завершении и запись не в формате сессии).',
+      'Добавлено: 0. Уже были в журнале: 0. Отклонено: 3 (нетекстовая цель: 1, отсутствие отметки о завершении: 1 и запись не в формате сессии: 1).',
     ],
     [
       { kind: 'failed', problem: 'full' } as const,
@@ -79,7 +79,7 @@ describe('import message', () => {
       ]),
       { added: 1, skipped: 0 },
       'en',
-      'Added: 1. Already in the journal: 0. Refused: 3 (goal longer than 500 characters and repeated in the file).',
+      'Added: 1. Already in the journal: 0. Refused: 3 (goal longer than 500 characters: 2 and repeated in the file: 1).',
     ],
   ])('tells %j after %j in %s', (reading, outcome, language, message) => {
     const end = (reading.kind === 'entries' ? { ...reading, outcome } : reading) as ImportEnd;

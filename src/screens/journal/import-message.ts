@@ -34,7 +34,7 @@ export type ImportEnd = ImportReport | { kind: 'failed'; problem: JournalProblem
 /**
  * The one message an import ends with: a refused file or a failure says why
  * and that nothing was imported; otherwise how many entries were added,
- * skipped as already present and refused, and why.
+ * skipped as already present and refused, and why, with how many had each reason.
  */
 export function importMessage(end: ImportEnd, texts: JournalTexts, language: string): string {
   if (end.kind === 'refused') return texts[refusedText[end.why]];
@@ -47,10 +47,14 @@ export function importMessage(end: ImportEnd, texts: JournalTexts, language: str
   ];
   const refused = [...faults.values()].reduce((sum, n) => sum + n, 0);
   if (refused > 0) {
+    // With more than one reason, each says how many entries it refused.
     const reasons = new Intl.ListFormat(language, { type: 'conjunction' }).format(
-      [...faults.keys()].map((fault) =>
-        fill(texts[faultText[fault]], { max: count.format(MAX_GOAL_LENGTH) }),
-      ),
+      [...faults].map(([fault, entries]) => {
+        const reason = fill(texts[faultText[fault]], { max: count.format(MAX_GOAL_LENGTH) });
+        return faults.size > 1
+          ? fill(texts.faultCounted, { reason, count: count.format(entries) })
+          : reason;
+      }),
     );
     parts.push(fill(texts.importRefused, { count: count.format(refused), reasons }));
   }
