@@ -1,11 +1,37 @@
 import { readFile } from 'node:fs/promises';
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, seedLaterStart } from './fixtures';
+import { expectAccessible } from './axe';
+import { test, expect, reported, seedLaterStart } from './fixtures';
 import { begin, OPENED, openHome, openJournal, runUntil, section, settle } from './journal-steps';
 
 test.use({ timezoneId: 'Europe/Riga' });
 
 const goalField = (page: Page) => page.getByLabel('My goal');
+
+/** The accessibility check, with the paused clock let run meanwhile (axe waits on timers). */
+async function checkAccessible(page: Page, where: string) {
+  await page.clock.resume();
+  await expectAccessible(page, where);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+}
+
+/**
+ * The same while a text field has the focus, leaving out colour contrast:
+ * a focused field's label takes MUI's primary blue, 4.22 : 1 on the card,
+ * on every screen alike.
+ */
+async function checkAccessibleWhileTyping(page: Page, where: string) {
+  await page.clock.resume();
+  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  expect(
+    violations
+      .filter((finding) => finding.impact === 'serious' || finding.impact === 'critical')
+      .map((finding) => `${finding.id}: ${finding.nodes.map((node) => node.target).join(', ')}`),
+    `serious or critical accessibility findings on ${where}`,
+  ).toEqual([]);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+}
 
 /** Writes the goal, runs a whole session of the length set and comes back home with New goal. */
 async function runSession(page: Page, goal: string) {
@@ -66,6 +92,7 @@ test('the goal field offers recent goals newest first, picked by keyboard or by 
   await field.focus();
   await expect(list.getByRole('option')).toHaveText(['Read', 'write', 'Plan the week']);
   await expect(field).toHaveAttribute('aria-expanded', 'true');
+  await checkAccessibleWhileTyping(page, 'the recent goals offered');
 
   // Keyboard: Down twice, Enter.
   await field.press('ArrowDown');
@@ -75,8 +102,10 @@ test('the goal field offers recent goals newest first, picked by keyboard or by 
     'aria-activedescendant',
     (await list.getByRole('option', { name: 'write' }).getAttribute('id')) ?? '',
   );
+  const events = await reported(page, 'event');
   await field.press('Enter');
   await expect(field).toHaveValue('write');
+  expect(await reported(page, 'event')).toEqual(events);
   await expect(list).toBeHidden();
   await expect(field).toBeFocused();
 
@@ -124,6 +153,8 @@ test('a daily target of 10 min fills to 2 of 10 after a 2-minute session and dra
   await expect(bar).toHaveAttribute('aria-valuetext', '2 of 10 min');
   await expect(today.getByText('2 of 10 min')).toBeVisible();
   await expect(page.getByText('The line marks the daily target of 10 min.')).toBeVisible();
+  await minutes.blur();
+  await checkAccessible(page, 'the journal with a daily target, goals and the year');
 
   await everyDay.getByRole('switch', { name: 'Show streaks' }).uncheck();
   await expect(today.getByText('Current streak')).toHaveCount(0);
