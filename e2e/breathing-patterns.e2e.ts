@@ -415,3 +415,71 @@ test.describe('custom patterns', () => {
     await expect(card(page).getByText('At most 10 patterns can be saved')).toBeVisible();
   });
 });
+
+/** The journal's entries as [planned minutes, seconds spent, completed], oldest first. */
+const journalRuns = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<unknown[]>((resolve, reject) => {
+        const opening = indexedDB.open('quellora');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const reading = db.transaction('entries').objectStore('entries').getAll();
+          reading.onsuccess = () => {
+            db.close();
+            const entries = reading.result as {
+              plannedMinutes: number;
+              spentSeconds: number;
+              completed: boolean;
+            }[];
+            resolve(
+              entries.map((entry) => [entry.plannedMinutes, entry.spentSeconds, entry.completed]),
+            );
+          };
+        };
+      }),
+  );
+
+test('"End on a whole breath" is off at first; on, Box for 1 minute ends at 48 s, counted from the start, and Repeat keeps it', async ({
+  page,
+}) => {
+  await prepare(page, {
+    breathPattern: 'box',
+    duration: 1,
+    showTimerCountdown: true,
+    selectedSoundSetting: 'off',
+  });
+  await page.goto('/settings');
+  const wholeBreath = page.getByRole('switch', { name: 'End on a whole breath' });
+  await expect(wholeBreath).not.toBeChecked();
+  await wholeBreath.click();
+  await expect.poll(() => stored(page, 'endOnWholeBreath')).toBe(true);
+  await page.goto('/main-screen');
+  await expect(page.getByRole('button', { name: 'Begin' })).toBeVisible();
+  await page.clock.pauseAt(OPENED + 120_000);
+  const dialog = page.getByRole('dialog', { name: 'Well done!' });
+  const countdown = page.getByRole('timer', { includeHidden: true });
+  let shown = await begin(page);
+  for (const run of [1, 2]) {
+    await expect(countdown).toHaveJSProperty('textContent', ' 48s');
+    await runTo(page, shown, 47_999);
+    await expect(dialog).toHaveCount(0);
+    await expect(countdown).toHaveJSProperty('textContent', ' 1s');
+    await runTo(page, shown, 48_000);
+    await expect(dialog).toBeVisible();
+    await expectWord(page, 'INHALE'); // the fourth breath begins as the session ends
+    await expect.poll(() => journalRuns(page)).toHaveLength(run);
+    if (run === 1) {
+      // The clock stands still: the new run starts at the tap.
+      await dialog.getByRole('button', { name: 'Repeat' }).click();
+      shown = await page.evaluate(() => performance.now());
+    }
+  }
+  await expect
+    .poll(() => journalRuns(page))
+    .toEqual([
+      [1, 48, true],
+      [1, 48, true],
+    ]);
+});

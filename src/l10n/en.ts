@@ -144,6 +144,7 @@ export const en = {
   patternNameRule: '1 to 40 characters',
   savedPatternsFull: 'At most 10 patterns can be saved',
   cancel: 'Cancel',
+  endOnWholeBreath: 'End on a whole breath',
 } as const;
 
 export type LocaleTable = { readonly [K in keyof typeof en]: string };

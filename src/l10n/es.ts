@@ -147,4 +147,5 @@ export const es: LocaleTable = {
   patternNameRule: 'De 1 a 40 caracteres',
   savedPatternsFull: 'Se pueden guardar 10 patrones como máximo',
   cancel: 'Cancelar',
+  endOnWholeBreath: 'Terminar con una respiración completa',
 };

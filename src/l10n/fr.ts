@@ -150,4 +150,5 @@ export const fr: LocaleTable = {
   patternNameRule: 'De 1 à 40 caractères',
   savedPatternsFull: 'Vous pouvez enregistrer 10 schémas au plus',
   cancel: 'Annuler',
+  endOnWholeBreath: 'Finir sur une respiration complète',
 };

@@ -146,4 +146,5 @@ export const lv: LocaleTable = {
   patternNameRule: 'No 1 līdz 40 rakstzīmēm',
   savedPatternsFull: 'Var saglabāt ne vairāk kā 10 modeļus',
   cancel: 'Atcelt',
+  endOnWholeBreath: 'Beigt ar pilnu elpu',
 };

@@ -148,4 +148,5 @@ export const ru: LocaleTable = {
   patternNameRule: 'От 1 до 40 символов',
   savedPatternsFull: 'Можно сохранить не более 10 схем',
   cancel: 'Отмена',
+  endOnWholeBreath: 'Заканчивать полным дыхательным циклом',
 };

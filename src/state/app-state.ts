@@ -124,6 +124,7 @@ const SETTINGS = {
     PreferenceKeys.savedBreathPatterns,
     asJson,
   ),
+  endOnWholeBreath: setting(false, PreferenceKeys.endOnWholeBreath, asBoolean),
 };
 
 /** Every field of the AppState. Durations are kept in whole seconds. */
@@ -249,6 +250,11 @@ export class AppState {
   /** The user's own patterns, in the order they were saved. */
   get savedBreathPatterns(): readonly SavedPattern[] {
     return this.fields.savedBreathPatterns;
+  }
+
+  /** A session lasts the whole breaths that fit in its length, rather than the length itself. */
+  get endOnWholeBreath(): boolean {
+    return this.fields.endOnWholeBreath;
   }
 
   /** The pattern in force, with how its holds show. */
@@ -379,6 +385,10 @@ export class AppState {
 
   setHighContrast(value: boolean): void {
     this.update({ highContrast: value });
+  }
+
+  setEndOnWholeBreath(value: boolean): void {
+    this.update({ endOnWholeBreath: value });
   }
 
   chooseBreathPattern(choice: PatternChoice): void {

@@ -20,6 +20,7 @@ export const PreferenceKeys = {
   breathPattern: 'breathPattern',
   customBreathPattern: 'customBreathPattern',
   savedBreathPatterns: 'savedBreathPatterns',
+  endOnWholeBreath: 'endOnWholeBreath',
   firstTimer: 'firstTimer',
   dailyTarget: 'dailyTarget',
   showStreaks: 'showStreaks',

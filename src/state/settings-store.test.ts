@@ -42,6 +42,7 @@ const fieldsOf = (state: AppState) => ({
   breathPattern: state.breathPattern,
   customBreathPattern: state.customBreathPattern,
   savedBreathPatterns: state.savedBreathPatterns,
+  endOnWholeBreath: state.endOnWholeBreath,
 });
 
 const calm = { name: 'Calm', inhale: 4, holdIn: 0, exhale: 6.5, holdOut: 1 };
@@ -279,6 +280,7 @@ describe('SettingsStore.load', () => {
     ['a custom inhale off the half seconds', { customBreathPattern: { ...calm, inhale: 4.2 } }],
     ['a custom pattern short of a phase', { customBreathPattern: { inhale: 4, exhale: 4 } }],
     ['a saved list that is not a list', { savedBreathPatterns: calm }],
+    ['a whole-breath switch that is text', { endOnWholeBreath: 'on' }],
   ])('skips %s and loads the rest', async (_case, bad) => {
     const good = {
       firstTimer: false,
@@ -299,6 +301,7 @@ describe('SettingsStore.load', () => {
       breathPattern: 'box',
       customBreathPattern: { inhale: 2, holdIn: 1, exhale: 3, holdOut: 0 },
       savedBreathPatterns: [calm],
+      endOnWholeBreath: true,
     };
     const expected = fieldsOf((await loadedWith(good)).appState);
     const { appState } = await loadedWith({ ...good, ...bad });
@@ -321,6 +324,7 @@ describe('SettingsStore.load', () => {
       breathPattern: 'breathPattern',
       customBreathPattern: 'customBreathPattern',
       savedBreathPatterns: 'savedBreathPatterns',
+      endOnWholeBreath: 'endOnWholeBreath',
     }[key] as keyof ReturnType<typeof fieldsOf>;
     expect(fieldsOf(appState)).toEqual({ ...expected, [field]: fieldsOf(defaults)[field] });
   });
@@ -348,6 +352,7 @@ describe('what the user changes', () => {
     ['the streak switch', (s) => s.setShowStreaks(false), { showStreaks: false }],
     ['the reminder time', (s) => s.setReminderTime('06:15'), { reminderTime: '06:15' }],
     ['high contrast', (s) => s.setHighContrast(true), { highContrast: true }],
+    ['the whole-breath switch', (s) => s.setEndOnWholeBreath(true), { endOnWholeBreath: true }],
     [
       'a pattern',
       (s) => s.chooseBreathPattern('fourSevenEight'),

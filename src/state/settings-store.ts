@@ -135,6 +135,9 @@ export class SettingsStore {
     const contrast = store.readBoolean(PreferenceKeys.highContrast);
     await settle();
     if (contrast !== undefined) appState.update({ highContrast: contrast }, 'inMemory');
+    const wholeBreaths = store.readBoolean(PreferenceKeys.endOnWholeBreath);
+    await settle();
+    if (wholeBreaths !== undefined) appState.update({ endOnWholeBreath: wholeBreaths }, 'inMemory');
     const saved = readSavedPatterns(store.readJson(PreferenceKeys.savedBreathPatterns));
     await settle();
     const custom = readPattern(store.readJson(PreferenceKeys.customBreathPattern));

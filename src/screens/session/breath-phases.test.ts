@@ -1,5 +1,5 @@
 import { evenPacePattern, type BreathPattern } from '../../state/breath-pattern';
-import { breathCycle, startBreathing, type PhaseStart } from './breath-phases';
+import { breathCycle, startBreathing, wholeBreathsLength, type PhaseStart } from './breath-phases';
 
 const evenPace = (pace: number) => breathCycle(evenPacePattern(pace), 'quiet');
 const box: BreathPattern = { inhale: 4, holdIn: 4, exhale: 4, holdOut: 4 };
@@ -35,6 +35,20 @@ describe('breath phases', () => {
       .map(({ phase, start, duration, move }) => `${phase} ${start} ${duration} ${move}`)
       .join(', ');
     expect([shown, cycle.breath]).toEqual([steps, breath]);
+  });
+
+  it.each([
+    ['Box, 1 minute: three breaths of 16 s', 60, 16_000, 48],
+    ['Box, 2 minutes', 120, 16_000, 112],
+    ['4-7-8, 3 minutes', 180, 19_000, 171],
+    ['Coherent, 1 minute', 60, 11_000, 55],
+    ['the even pace of 2 s, 2 minutes', 120, 7000, 119],
+    ['breaths that fit exactly', 120, 12_000, 120],
+    ['breaths of 8.5 s: seven would end half way through a second, so six', 60, 8500, 51],
+    ['breaths of 9.5 s: six end on a whole second', 60, 9500, 57],
+    ['a breath longer than the session: the chosen length', 60, 240_000, 60],
+  ])('ending on a whole breath: %s', (_, total, breath, length) => {
+    expect(wholeBreathsLength(total, breath)).toBe(length);
   });
 
   it('starts with an inhale and flips on every period counted from the start', () => {

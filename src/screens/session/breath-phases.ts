@@ -58,6 +58,19 @@ export function breathCycle(pattern: BreathPattern, holds: Holds): BreathCycle {
   return { steps, breath: start };
 }
 
+/**
+ * s; how long a session of `total` seconds lasts when it ends on a whole
+ * breath of `breath` ms: the most breaths that fit and end on a whole second,
+ * which the countdown and the journal count in. The chosen length itself
+ * when not one breath fits.
+ */
+export function wholeBreathsLength(total: number, breath: number): number {
+  let breaths = Math.floor((total * 1000) / breath);
+  // Breaths last whole half seconds: an odd count of odd ones ends half way through a second.
+  if ((breaths * breath) % 1000 !== 0) breaths -= 1;
+  return breaths > 0 ? (breaths * breath) / 1000 : total;
+}
+
 export interface PhaseStart {
   /** Phases since the breathing began, the first one 0. */
   index: number;

@@ -7,6 +7,7 @@ const run = {
   startWall: Date.UTC(2026, 2, 29, 6, 15), // 09:15 in Riga
   offsetMinutes: 180,
   total: 120,
+  plannedMinutes: 2,
   goal: 'finish the report',
 };
 
@@ -47,6 +48,14 @@ describe('run recorder', () => {
     recording.completed();
     expect(writes.at(-1)).toEqual(expected(seconds, false));
     expect(writes).toHaveLength(2);
+  });
+
+  it('keeps the chosen minutes for a run of the whole breaths that fit in them', () => {
+    const writes: JournalEntry[] = [];
+    const writer: JournalWriter = { put: async (entry) => void writes.push(entry) };
+    const box = new RunRecorder(writer, { ...run, total: 48, plannedMinutes: 1 });
+    box.left(run.startMono + 50_000);
+    expect(writes.at(-1)).toMatchObject({ plannedMinutes: 1, spentSeconds: 48, completed: false });
   });
 
   it('brings the time up to date at every hiding of the page, so a closed page keeps it', () => {

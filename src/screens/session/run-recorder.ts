@@ -13,8 +13,10 @@ export interface RecordedRun {
   startWall: number;
   /** UTC offset of the device's zone at the start, in minutes. */
   offsetMinutes: number;
-  /** Whole seconds, a whole number of minutes. */
+  /** Whole seconds the run lasts: the chosen length, or the whole breaths that fit in it. */
   total: number;
+  /** The length chosen, in whole minutes. */
+  plannedMinutes: number;
   goal: string;
 }
 
@@ -36,7 +38,7 @@ export class RunRecorder {
     this.entry = {
       start: run.startWall,
       startLocal: localIsoTime(run.startWall, run.offsetMinutes),
-      plannedMinutes: run.total / 60,
+      plannedMinutes: run.plannedMinutes,
       goal: run.goal,
       spentSeconds: 0,
       completed: false,

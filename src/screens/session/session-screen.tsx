@@ -12,6 +12,7 @@ import { ScreenWakeLock } from '../../platform/wake-lock';
 import { afterNextPaint } from '../../platform/after-paint';
 import { BreathIndicator } from './breath-indicator';
 import { BLOCK } from './breath-motion';
+import { breathCycle, wholeBreathsLength } from './breath-phases';
 import { CompletionDialog } from './completion-dialog';
 import { CountdownText } from './countdown-text';
 import { GoalCircle } from './goal-circle';
@@ -23,11 +24,20 @@ import { useBreathCues } from './use-breath-cues';
 import { useBackgroundRuns, useBackgroundSound } from './use-background-sound';
 import { ScaledToSlot } from './scaled-to-slot';
 
+/** s; the chosen length, or the whole breaths that fit in it when the session ends on one. */
+function sessionLength(appState: AppState): number {
+  const chosen = Math.floor(appState.sessionDuration);
+  if (!appState.endOnWholeBreath) return chosen;
+  const { pattern, holds } = appState.patternInForce();
+  return wholeBreathsLength(chosen, breathCycle(pattern, holds).breath);
+}
+
 /** Everything the session shows, read once when the screen opens. */
 function readSetup(appState: AppState, theme: Theme, moreContrast: boolean) {
   const { primaryLight, primaryDark } = theme.palette.quellora;
   return {
-    total: Math.floor(appState.sessionDuration), // s
+    total: sessionLength(appState), // s
+    plannedMinutes: Math.floor(appState.sessionDuration) / 60,
     goal: appState.goal,
     showProgressBar: appState.showProgressBar,
     showTimerCountdown: appState.showTimerCountdown,

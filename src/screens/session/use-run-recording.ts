@@ -12,11 +12,11 @@ import type { SessionRun } from './session-run';
 export function useRunRecording(
   journal: JournalWriter,
   run: SessionRun,
-  setup: { total: number; goal: string },
+  setup: { total: number; plannedMinutes: number; goal: string },
   ended: boolean,
 ): void {
   const recorder = useRef<RunRecorder | undefined>(undefined);
-  const { total, goal } = setup;
+  const { total, plannedMinutes, goal } = setup;
 
   useEffect(() => {
     const startMono = run.start();
@@ -30,6 +30,7 @@ export function useRunRecording(
         startWall,
         offsetMinutes: deviceOffsetAt(startWall),
         total,
+        plannedMinutes,
         goal,
       });
       recorder.current = recording;
@@ -48,7 +49,7 @@ export function useRunRecording(
       recording?.left(performance.now());
       recorder.current = undefined;
     };
-  }, [journal, run, total, goal]);
+  }, [journal, run, total, plannedMinutes, goal]);
 
   useEffect(() => {
     if (ended) recorder.current?.completed();

@@ -1,5 +1,6 @@
 import { useId, type Ref } from 'react';
 import Box from '@mui/material/Box';
+import List from '@mui/material/List';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -11,6 +12,7 @@ import { SettingsButton } from './settings-button';
 import { readPaceInput } from './pace-input';
 import { PatternSelect } from './pattern-select';
 import { PatternFields } from './pattern-fields';
+import { FlagRow } from './flag-row';
 
 /**
  * The pace field is left uncontrolled: the screen writes the pace in force
@@ -92,6 +94,13 @@ export function BreathingPaceSection({
           {catalogue.paceForEvenPaceOnly}
         </Typography>
       )}
+      <List disablePadding>
+        <FlagRow
+          title={catalogue.endOnWholeBreath}
+          on={appState.endOnWholeBreath}
+          onChange={(on) => appState.setEndOnWholeBreath(on)}
+        />
+      </List>
     </SettingsSection>
   );
 }
