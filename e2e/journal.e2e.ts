@@ -359,3 +359,26 @@ test.describe('the focus stays on a control when the one it was on goes away', (
     });
   }
 });
+
+test("a session recorded in another zone shows its time with that zone's offset", async ({
+  page,
+}, testInfo) => {
+  await openHome(page);
+  await openJournalWith(
+    page,
+    [
+      entry('2026-03-02T10:00:00.000+02:00', { goal: 'Plan the week' }),
+      // 10:30 UTC, after the one above, on the same day of its own clock.
+      entry('2026-03-02T00:30:00.000-10:00', { goal: 'Call the team' }),
+    ],
+    testInfo.outputPath('zones.json'),
+  );
+  const names = await sessions(page)
+    .getByRole('button', { name: /^Delete the session/ })
+    .evaluateAll((buttons) => buttons.map((button) => button.ariaLabel));
+  expect(names).toEqual([
+    'Delete the session of 12:30 AM (UTC-10:00): Call the team',
+    'Delete the session of 10:00 AM: Plan the week',
+  ]);
+  await expect(sessions(page).getByText('12:30 AM (UTC-10:00)', { exact: true })).toBeVisible();
+});

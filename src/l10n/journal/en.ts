@@ -63,6 +63,8 @@ export const en = {
   faultRepeated: 'repeated in the file',
   // One reason with how many entries had it, where a file had several.
   faultCounted: '{reason}: {count}',
+  // A session's time with the offset of the clock it ran on, where the device's differs.
+  timeAtOffset: '{time} ({offset})',
   importTooLarge: 'This file is too large to import. Nothing was imported.',
   importing: 'Importing… {percent}',
   importStorageFull: 'The storage of this device is full. Nothing was imported.',

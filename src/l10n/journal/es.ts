@@ -61,6 +61,8 @@ export const es: JournalTexts = {
   faultRepeated: 'repetida en el archivo',
   // One reason with how many entries had it, where a file had several.
   faultCounted: '{reason}: {count}',
+  // A session's time with the offset of the clock it ran on, where the device's differs.
+  timeAtOffset: '{time} ({offset})',
   importTooLarge: 'Este archivo es demasiado grande para importarlo. No se importó nada.',
   importing: 'Importando… {percent}',
   importStorageFull: 'El almacenamiento del dispositivo está lleno. No se importó nada.',

@@ -62,6 +62,8 @@ export const fr: JournalTexts = {
   faultRepeated: 'en double dans le fichier',
   // One reason with how many entries had it, where a file had several.
   faultCounted: '{reason}\u00A0: {count}',
+  // A session's time with the offset of the clock it ran on, where the device's differs.
+  timeAtOffset: '{time} ({offset})',
   importTooLarge: "Ce fichier est trop volumineux pour être importé. Rien n'a été importé.",
   importing: 'Importation… {percent}',
   importStorageFull: "Le stockage de l'appareil est plein. Rien n'a été importé.",

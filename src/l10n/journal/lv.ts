@@ -59,6 +59,8 @@ export const lv: JournalTexts = {
   faultRepeated: 'atkārtojas failā',
   // One reason with how many entries had it, where a file had several.
   faultCounted: '{reason}: {count}',
+  // A session's time with the offset of the clock it ran on, where the device's differs.
+  timeAtOffset: '{time} ({offset})',
   importTooLarge: 'Šis fails ir pārāk liels, lai to importētu. Nekas netika importēts.',
   importing: 'Importē… {percent}',
   importStorageFull: 'Ierīces krātuve ir pilna. Nekas netika importēts.',

@@ -60,6 +60,8 @@ export const ru: JournalTexts = {
   faultRepeated: 'повтор в файле',
   // One reason with how many entries had it, where a file had several.
   faultCounted: '{reason}: {count}',
+  // A session's time with the offset of the clock it ran on, where the device's differs.
+  timeAtOffset: '{time} ({offset})',
   importTooLarge: 'Этот файл слишком велик для импорта. Ничего не импортировано.',
   importing: 'Импорт… {percent}',
   importStorageFull: 'Память устройства заполнена. Ничего не импортировано.',

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { deviceOffsetAt, localIsoTime } from '../../platform/journal-entry';
 import { entryAt } from '../../testing/journal-entries';
 import { journalFormat } from './journal-format';
 
@@ -30,5 +31,20 @@ describe('journal formats', () => {
         format.dayHeading('2025-12-28', '2026-03-29'),
       ].map(blanks),
     ).toEqual([half, oneDay, time, today, old]);
+  });
+
+  it.each([
+    // minutes off the device's own offset at the session's start, and whether it is written
+    [0, false],
+    [60, true],
+    [-570, true],
+  ])('writes the offset of a time %i minutes off the device zone: %s', (shift, written) => {
+    const instant = Date.UTC(2026, 2, 29, 12);
+    const entry = entryAt(localIsoTime(instant, deviceOffsetAt(instant) + shift));
+    const format = journalFormat('en');
+    const offset = entry.startLocal.slice(23); // "+03:00"
+    expect(format.shownTime(entry)).toBe(
+      written ? `${format.time(entry)} (UTC${offset})` : format.time(entry),
+    );
   });
 });

@@ -1,4 +1,6 @@
-import type { JournalEntry } from '../../platform/journal-entry';
+import { fill, journalTables } from '../../l10n/journal/journal-texts';
+import { chooseLanguage } from '../../l10n/languages';
+import { deviceOffsetAt, parseLocalIso, type JournalEntry } from '../../platform/journal-entry';
 import { minutesOf, type DayKey } from './journal-days';
 import { firstDayOfWeek } from './year-days';
 
@@ -37,6 +39,14 @@ function makeFormat(language: string) {
   const dayOfMonth = new Intl.DateTimeFormat(language, { ...utc, day: 'numeric' });
   const month = new Intl.DateTimeFormat(language, { ...utc, month: 'short' });
   const time = new Intl.DateTimeFormat(language, { ...utc, hour: 'numeric', minute: '2-digit' });
+  const timeOf = (entry: JournalEntry) =>
+    time.format(Date.parse(`${entry.startLocal.slice(0, 23)}Z`));
+  // The language's own name of UTC, for offsets written from it.
+  const utcName =
+    new Intl.DateTimeFormat(language, { ...utc, timeZoneName: 'short' })
+      .formatToParts(0)
+      .find((part) => part.type === 'timeZoneName')?.value ?? 'UTC';
+  const texts = journalTables[chooseLanguage([language])];
 
   return {
     /** "2.5 min" from seconds, rounded as `minutesOf` says. */
@@ -58,7 +68,18 @@ function makeFormat(language: string) {
     /** "Mar" */
     month: (day: DayKey) => month.format(utcMidnight(day)),
     /** The entry's start on its own clock: "9:05 AM". */
-    time: (entry: JournalEntry) => time.format(Date.parse(`${entry.startLocal.slice(0, 23)}Z`)),
+    time: timeOf,
+    /**
+     * The entry's start on its own clock, with that clock's offset where the
+     * device's zone was at another then: "12:30 AM (UTC-10:00)". So the times
+     * of a day with sessions in two zones read in the order they are listed.
+     */
+    shownTime: (entry: JournalEntry) => {
+      const at = timeOf(entry);
+      const offset = parseLocalIso(entry.startLocal)?.offsetMinutes;
+      if (offset === undefined || offset === deviceOffsetAt(entry.start)) return at;
+      return fill(texts.timeAtOffset, { time: at, offset: utcName + entry.startLocal.slice(23) });
+    },
   };
 }
 

@@ -39,7 +39,14 @@ const List = styled('ul')(({ theme }) => ({
     padding: theme.spacing(1, 1, 1, 2),
     borderBottom: `1px solid ${theme.palette.divider}`,
   },
-  '& .time': { flex: '0 0 auto', minWidth: '4.5em', fontWeight: 600, lineHeight: 1.5 },
+  // A time with its zone's offset takes that on a line of its own.
+  '& .time': {
+    flex: '0 0 auto',
+    minWidth: '4.5em',
+    maxWidth: '6.5em',
+    fontWeight: 600,
+    lineHeight: 1.5,
+  },
   '& .body': { flex: 1, minWidth: 0 },
   '& .goal': {
     margin: 0,
@@ -101,7 +108,7 @@ const deleteIcon = (
 );
 
 const EntryRow = memo(function EntryRow({ entry, texts, format, onDelete }: RowProps) {
-  const time = format.time(entry);
+  const time = format.shownTime(entry);
   return (
     <li className="row">
       <span className="time">{time}</span>
