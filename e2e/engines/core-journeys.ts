@@ -108,6 +108,29 @@ export function coreJourneys(name: EngineName) {
       await user.hasValue(GOAL, 'Write the report');
     });
 
+    it('plays the background sound under a session, started by Begin, and ends it on leaving', async () => {
+      const user = await newUser();
+      await user.seed({ firstTimer: false, goal: 'Write the report', backgroundSound: 'rain' });
+      await user.sees(HOME);
+      await user.tap({ role: 'button', name: 'Begin' });
+      await user.sees({ role: 'heading', name: 'Quellora', level: 1 });
+      await user.runFor(3000);
+      const playing = () =>
+        user.page.run<[string[], boolean]>(
+          '() => [window.__engines.loops, window.__engines.audioRan()]',
+        );
+      const [loops, audioRan] = await playing();
+      // As for the clips: no audio context runs where the machine has no sound output.
+      if (audioRan || name === 'webkit') expect(loops).toEqual(['running']);
+      await user.tap({ role: 'button', name: 'Back' });
+      await user.sees(HOME);
+      if (audioRan || name === 'webkit')
+        await user.until(
+          async () => (await playing())[0].join() === 'running,ended',
+          'the background sound ended',
+        );
+    });
+
     it('keeps a changed setting after a reload', async () => {
       const user = await returningUser();
       await openMenuEntry(user, 'Settings');

@@ -10,6 +10,8 @@ export interface PageHelpers {
   downloads: { name: string; text: string }[];
   /** Clips started by Web Audio, with the state of their audio context then. */
   clips: string[];
+  /** The same for looped sounds (the background sound's noise), and their stops. */
+  loops: string[];
   /** Whether any audio context of the page ran: not where the machine has no sound output. */
   audioRan: () => boolean;
   queries: typeof queries;
@@ -72,13 +74,17 @@ function install(): PageHelpers {
   };
 
   const clips: string[] = [];
+  const loops: string[] = [];
   const start = AudioBufferSourceNode.prototype.start;
   AudioBufferSourceNode.prototype.start = function (
     this: AudioBufferSourceNode,
     ...args: Parameters<typeof start>
   ) {
     // Howler's unlock plays a one-sample buffer; the clips are longer.
-    if ((this.buffer?.duration ?? 0) > 0.05) clips.push(this.context.state);
+    if (this.loop) {
+      loops.push(this.context.state);
+      this.addEventListener('ended', () => loops.push('ended'), { once: true });
+    } else if ((this.buffer?.duration ?? 0) > 0.05) clips.push(this.context.state);
     return start.apply(this, args);
   };
 
@@ -93,7 +99,7 @@ function install(): PageHelpers {
     }
   };
 
-  return { clock, problems, downloads, clips, audioRan: () => audioRan, queries, within };
+  return { clock, problems, downloads, clips, loops, audioRan: () => audioRan, queries, within };
 }
 
 window.__engines ??= install();
