@@ -144,7 +144,7 @@ test.describe('the pace field', () => {
     { what: 'a negative pace', typed: '-4' },
     { what: '0', typed: '0' },
   ]) {
-    test(`refuses ${refusal.what} silently until another setting changes`, async ({ page }) => {
+    test(`refuses ${refusal.what}, saying so, until another setting changes`, async ({ page }) => {
       await startOnSettings(page);
       const field = paceField(page);
       await field.fill(refusal.before ?? '');
@@ -152,12 +152,27 @@ test.describe('the pace field', () => {
       const shown = (refusal.before ?? '') + refusal.typed;
       const inForce = refusal.before ?? '2';
       await expect(field).toHaveValue(shown);
+      await expect(field).toHaveAttribute('aria-invalid', 'true');
+      await expect(field).toHaveAccessibleDescription('Enter whole seconds, from 1 to 99.');
       expect(await stored(page, 'breathPaceDuration')).toBe(refusal.before && Number(inForce));
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await page.getByRole('switch', { name: 'Show progress bar' }).click();
       await expect(field).toHaveValue(inForce);
+      await expect(field).toHaveAttribute('aria-invalid', 'false');
     });
   }
+
+  test('shows the pace in force once the field is left: 1 after "1.5"', async ({ page }) => {
+    await startOnSettings(page);
+    const field = paceField(page);
+    await field.fill('');
+    await field.pressSequentially('1.5');
+    await expect(field).toHaveAttribute('aria-invalid', 'true');
+    await page.keyboard.press('Tab');
+    await expect(field).toHaveValue('1');
+    await expect(field).toHaveAttribute('aria-invalid', 'false');
+    expect(await stored(page, 'breathPaceDuration')).toBe(1);
+  });
 
   test('Reset sets a pace of 2 seconds', async ({ page }) => {
     await startOnSettings(page, { breathPaceDuration: 9 });

@@ -7,8 +7,8 @@ import { chooseLanguage } from './languages';
 const languages = Object.keys(tables) as (keyof typeof tables)[];
 
 describe('message tables', () => {
-  it('has 138 message keys besides _locale: the first 77, the two of a failed load, the two of vibration, the journal, 21 colour names, the recent goals, the seven of the background sound, high contrast, the names of three icon-only controls and 23 of breathing patterns', () => {
-    expect(messageKeys).toHaveLength(138);
+  it('has 139 message keys besides _locale: the first 77, the two of a failed load, the two of vibration, the journal, 21 colour names, the recent goals, the seven of the background sound, high contrast, the names of three icon-only controls, 23 of breathing patterns and the pace refusal', () => {
+    expect(messageKeys).toHaveLength(139);
     expect(messageKeys.filter((key) => key.startsWith('backgroundSound'))).toHaveLength(6);
     expect(messageKeys).toContain('journal');
     expect(messageKeys.filter((key) => key.startsWith('color'))).toHaveLength(21);

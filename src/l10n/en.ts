@@ -87,6 +87,7 @@ export const en = {
   newGoal: 'New goal',
   ok: 'OK',
   ourWebsite: 'Our website:',
+  paceRefused: 'Enter whole seconds, from 1 to 99.',
   pick: 'Pick',
   pickColorFor: 'Pick color for',
   pickSessionTime: 'Pick the session time',

@@ -88,6 +88,7 @@ export const es: LocaleTable = {
   newGoal: 'Nueva meta',
   ok: 'Aceptar',
   ourWebsite: 'Nuestro sitio web:',
+  paceRefused: 'Escribe segundos enteros, de 1 a 99.',
   pick: 'Elegir',
   pickColorFor: 'Elige un color para',
   pickSessionTime: 'Elige la duración de la sesión',

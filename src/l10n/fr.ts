@@ -90,6 +90,7 @@ export const fr: LocaleTable = {
   newGoal: 'Nouveau but',
   ok: 'OK',
   ourWebsite: 'Notre site web\u00A0:',
+  paceRefused: 'Saisissez des secondes entières, de 1 à 99.',
   pick: 'Choisir',
   pickColorFor: 'Choisissez une couleur pour',
   pickSessionTime: 'Choisissez la durée de la séance',

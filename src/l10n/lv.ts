@@ -87,6 +87,7 @@ export const lv: LocaleTable = {
   newGoal: 'Jauns mērķis',
   ok: 'Labi',
   ourWebsite: 'Mūsu tīmekļa vietne:',
+  paceRefused: 'Ievadiet veselas sekundes no 1 līdz 99.',
   pick: 'Izvēlēties',
   pickColorFor: 'Izvēlieties krāsu',
   pickSessionTime: 'Izvēlieties sesijas ilgumu',

@@ -89,6 +89,7 @@ export const ru: LocaleTable = {
   newGoal: 'Новая цель',
   ok: 'ОК',
   ourWebsite: 'Наш сайт:',
+  paceRefused: 'Введите целое число секунд от 1 до 99.',
   pick: 'Выбрать',
   pickColorFor: 'Выберите цвет',
   pickSessionTime: 'Выберите длительность сессии',

@@ -1,4 +1,4 @@
-import { useId, type Ref } from 'react';
+import { useId, useState, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import TextField from '@mui/material/TextField';
@@ -16,7 +16,9 @@ import { FlagRow } from './flag-row';
 
 /**
  * The pace field is left uncontrolled: the screen writes the pace in force
- * into it at every rebuild, so a refused text stays visible only until then.
+ * into it at every rebuild. A refused text stays while it is being written,
+ * marked invalid with a line below that says what the field takes, until
+ * the next rebuild or until the field is left, which shows the pace in force.
  */
 export function BreathingPaceSection({
   appState,
@@ -31,10 +33,19 @@ export function BreathingPaceSection({
   const noteId = useId();
   // The pace times the even pace alone; another pattern keeps it for later.
   const paced = appState.breathPattern === 'even';
+  const messageId = useId();
+  // The settings' notification count when a text was refused: any change since has rebuilt the field.
+  const [refusedAt, setRefusedAt] = useState<number | undefined>(undefined);
+  const refused = refusedAt === appState.getVersion();
 
   const onText = (text: string) => {
     const input = readPaceInput(text);
+    setRefusedAt(input.kind === 'refused' ? appState.getVersion() : undefined);
     if (input.kind === 'pace') appState.setBreathPaceSeconds(input.seconds);
+  };
+  const onLeave = (field: HTMLInputElement) => {
+    field.value = String(Math.trunc(appState.breathPace));
+    setRefusedAt(undefined);
   };
 
   return (
@@ -63,12 +74,14 @@ export function BreathingPaceSection({
             inputRef={paceField}
             disabled={!paced}
             onChange={(event) => onText(event.target.value)}
+            onBlur={(event) => onLeave(event.target as HTMLInputElement)}
+            error={refused}
             autoComplete="off"
             slotProps={{
               htmlInput: {
                 inputMode: 'text',
                 enterKeyHint: 'done',
-                'aria-describedby': paced ? undefined : noteId,
+                'aria-describedby': refused ? messageId : paced ? undefined : noteId,
                 style: { textAlign: 'center' },
               },
             }}
@@ -90,10 +103,13 @@ export function BreathingPaceSection({
         </SettingsButton>
       </Box>
       {!paced && (
-        <Typography id={noteId} sx={{ fontSize: 14, color: 'text.secondary', pb: 1.5 }}>
+        <Typography id={noteId} sx={{ fontSize: '0.875rem', color: 'text.secondary', pb: 1.5 }}>
           {catalogue.paceForEvenPaceOnly}
         </Typography>
       )}
+      <Typography id={messageId} aria-live="polite" sx={{ fontSize: 14, textAlign: 'center' }}>
+        {refused ? catalogue.paceRefused : ''}
+      </Typography>
       <List disablePadding>
         <FlagRow
           title={catalogue.endOnWholeBreath}

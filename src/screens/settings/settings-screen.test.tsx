@@ -75,18 +75,37 @@ describe('SettingsScreen', () => {
     });
 
     it.each(['a', '-', '0', '-3'])(
-      'refuses %j silently until another setting changes',
+      'refuses %j, marked invalid and said below, until another setting changes',
       async (text) => {
         const { user, appState } = await renderWithApp(<SettingsScreen />);
         await user.clear(paceField());
+        expect(paceField()).toHaveAttribute('aria-invalid', 'false');
         await user.type(paceField(), text);
         expect(paceField()).toHaveValue(text);
+        expect(paceField()).toHaveAttribute('aria-invalid', 'true');
+        expect(paceField()).toHaveAccessibleDescription('Enter whole seconds, from 1 to 99.');
         expect(appState.breathPace).toBe(2);
         expect(stored('breathPaceDuration')).toBeUndefined();
         act(() => appState.setShowBreathText(false));
         expect(await screen.findByDisplayValue('2')).toBe(paceField());
+        expect(paceField()).toHaveAttribute('aria-invalid', 'false');
+        expect(screen.queryByText('Enter whole seconds, from 1 to 99.')).toBeNull();
       },
     );
+
+    it.each([
+      ['a refused text', '1.5', '1'],
+      ['letters', 'ab', '2'],
+      ['an empty field', '', '2'],
+    ])('shows the pace in force once %s is left', async (_case, text, inForce) => {
+      const { user, appState } = await renderWithApp(<SettingsScreen />);
+      await user.clear(paceField());
+      if (text) await user.type(paceField(), text);
+      await user.tab();
+      expect(paceField()).toHaveValue(inForce);
+      expect(paceField()).toHaveAttribute('aria-invalid', 'false');
+      expect(appState.breathPace).toBe(Number(inForce));
+    });
 
     it('shows a pace set elsewhere, and Reset sets 2 seconds', async () => {
       const { user, appState } = await renderWithApp(<SettingsScreen />);
