@@ -28,7 +28,7 @@ export function menuSheet(look: AppLook): string {
   return `
 .${Menu.nav}{overflow-y:auto}
 .${Menu.header}{height:172px;display:flex;align-items:flex-end;padding:${spacing(2)};background-color:#fff;background-image:url(${assetUrl(Pictures.sideMenu)});background-size:cover;background-position:center;background-repeat:no-repeat}
-.${Menu.name}{margin:0;font-family:${body1.fontFamily};font-weight:${body1.fontWeight};line-height:${body1.lineHeight};font-size:24px;color:#424242}
+.${Menu.name}{margin:0;font-family:${body1.fontFamily};font-weight:${body1.fontWeight};line-height:${body1.lineHeight};font-size:1.5rem;color:#424242}
 .${Menu.divider}{margin:-1.5px 0 0;flex-shrink:0;border-width:0;border-style:solid;border-color:${divider};border-bottom-width:1.5px;position:relative}
 .${Menu.list}{list-style:none;margin:0;padding:0;position:relative}
 .${Menu.entry}{display:flex;justify-content:flex-start;align-items:center;position:relative;text-decoration:none;width:100%;box-sizing:border-box;text-align:left}

@@ -81,7 +81,7 @@ export function controlSheet(look: AppLook): string {
 @keyframes q-ripple-exit{0%{opacity:1}100%{opacity:0}}
 @keyframes q-ripple-pulsate{0%{transform:scale(1)}50%{transform:scale(0.92)}100%{transform:scale(1)}}
 .${C.formControl}{display:inline-flex;flex-direction:column;position:relative;min-width:0;padding:0;margin:0;border:0;vertical-align:top;width:100%}
-.${C.label}{color:${bodyText};font-family:${fontFamily};font-weight:400;font-size:16px;line-height:${typography.caption.lineHeight};padding:0;display:block;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;position:absolute;left:0;top:0;transform-origin:left top;transition:color 200ms ${out} 0ms,transform 200ms ${out} 0ms,max-width 200ms ${out} 0ms;z-index:1;pointer-events:none;transform:translate(14px, 16px) scale(1);max-width:calc(100% - 24px)}
+.${C.label}{color:${bodyText};font-family:${fontFamily};font-weight:400;font-size:1rem;line-height:${typography.caption.lineHeight};padding:0;display:block;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;position:absolute;left:0;top:0;transform-origin:left top;transition:color 200ms ${out} 0ms,transform 200ms ${out} 0ms,max-width 200ms ${out} 0ms;z-index:1;pointer-events:none;transform:translate(14px, 16px) scale(1);max-width:calc(100% - 24px)}
 .${C.label}.${C.shrink}{user-select:none;pointer-events:auto;transform:translate(14px, -9px) scale(0.75);max-width:calc(133% - 32px)}
 .${C.label}.${C.focused}{color:${palette.primary.main}}
 .${C.field}{font-family:${fontFamily};font-weight:400;font-size:1rem;line-height:1.4375em;box-sizing:border-box;cursor:text;display:inline-flex;align-items:center;color:${bodyText};position:relative;border-radius:4px}

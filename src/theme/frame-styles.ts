@@ -75,7 +75,7 @@ html,body,#root{height:100%;overscroll-behavior:none}
 ${SMALL_UP}{.${Frame.toolbar}{padding-left:${spacing(3)};padding-right:${spacing(3)}}}
 @media (orientation:landscape){.${Frame.toolbar}{min-height:48px}}
 ${SMALL_UP}{.${Frame.toolbar}{min-height:64px}}
-.${Frame.title}{margin:0 0 0 ${spacing(2)};font-family:${h6.fontFamily};font-size:${h6.fontSize};line-height:${h6.lineHeight};font-weight:500;overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
+.${Frame.title}{margin:0 0 0 ${spacing(2)};font-family:${h6.fontFamily};font-size:${h6.fontSize};line-height:${h6.lineHeight};font-weight:500;overflow-wrap:break-word;min-width:0}
 .${Frame.body}{flex:1 1 0%;overflow-y:auto;background-color:${palette.background.default}}
 .${Frame.card}{color:${palette.text.primary};transition:${paperMotion};border-radius:${BORDER_RADIUS}px;box-shadow:${shadows[1]};overflow:hidden;margin:${spacing(1)};background-color:${palette.quellora.cardFill}}
 .${Frame.cardContent}{padding:${spacing(2)}}

@@ -35,7 +35,7 @@ export function HelpScreen() {
         <Divider />
         <Typography
           component="h2"
-          sx={{ fontSize: 24, fontWeight: 400, lineHeight: 1.3, mt: 2, mb: 1 }}
+          sx={{ fontSize: '1.5rem', fontWeight: 400, lineHeight: 1.3, mt: 2, mb: 1 }}
         >
           {catalogue.helpPageHowToUseApp}
         </Typography>

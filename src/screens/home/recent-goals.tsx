@@ -27,7 +27,7 @@ function recentGoalsSheet({ palette }: AppLook): string {
   return `
 .${Recent.panel}{margin-top:${spacing(1)};border-radius:${BORDER_RADIUS}px;box-shadow:${shadows[2]};background-color:${palette.background.paper};overflow:hidden}
 .${Recent.panel}[hidden]{display:none}
-.${Recent.caption}{padding:${spacing(1, 2, 0.5)};font-size:12px;color:${palette.text.secondary}}
+.${Recent.caption}{padding:${spacing(1, 2, 0.5)};font-size:0.75rem;color:${palette.text.secondary}}
 .${Recent.list}{margin:0;padding:0 0 ${spacing(0.5)};list-style:none}
 .${Recent.option}{display:flex;align-items:center;min-height:48px;padding:${spacing(0.5, 2)};cursor:pointer;overflow-wrap:anywhere;color:${palette.text.primary}}
 .${Recent.option}:hover{background-color:${palette.action.hover}}

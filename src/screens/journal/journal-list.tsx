@@ -68,10 +68,17 @@ const List = styled('ul')(({ theme }) => ({
   },
   '& .mark': {
     border: `1px solid ${theme.palette.text.secondary}`,
-    borderRadius: 12,
-    padding: '0 8px',
-    lineHeight: '20px',
+    borderRadius: '1em',
+    padding: '0 0.6em',
+    lineHeight: 1.5,
     fontSize: '0.8125rem',
+  },
+  // A zoomed page or a large default font: the time goes above the goal, the delete beside both.
+  '@media (max-width: 17.5em)': {
+    '& .row': { display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) auto', rowGap: 0 },
+    '& .time': { gridColumn: 1, gridRow: 1 },
+    '& .body': { gridColumn: 1, gridRow: 2 },
+    '& .delete': { gridColumn: 2, gridRow: '1 / span 2' },
   },
   // A plain button: MUI's icon button costs a row several times more to build.
   '& .delete': {

@@ -16,7 +16,7 @@ const Figures = styled('div')(({ theme }) => ({
 const Value = styled('p')(({ theme }) => ({
   ...theme.typography.body1,
   margin: 0,
-  fontSize: 28,
+  fontSize: '1.75rem',
   fontWeight: 600,
   lineHeight: 1.2,
 }));

@@ -21,7 +21,7 @@ export function RecommendationsScreen() {
         <Box sx={{ p: 1 }}>
           <BulletList>
             {tipKeys.map((key) => (
-              <BulletRow key={key} sx={{ py: 1.5 }} textSx={{ fontSize: 16, lineHeight: 1.5 }}>
+              <BulletRow key={key} sx={{ py: 1.5 }} textSx={{ fontSize: '1rem', lineHeight: 1.5 }}>
                 {catalogue[key]}
               </BulletRow>
             ))}

@@ -65,7 +65,7 @@ describe('CompletionDialog', () => {
 
   it('shows the same box whatever the colours, buttons in the button colour', async () => {
     await showDialog();
-    expect(screen.getByText('Well done!')).toHaveStyle({ color: '#3d5e61', fontSize: '18px' });
+    expect(screen.getByText('Well done!')).toHaveStyle({ color: '#3d5e61', fontSize: '1.125rem' });
     for (const name of ['Repeat', 'New goal']) {
       expect(screen.getByRole('button', { name })).toHaveStyle({
         backgroundColor: '#3c8a5e',

@@ -53,12 +53,18 @@ export function CompletionDialog({
       open={open}
       onClose={() => {}}
       aria-labelledby={titleId}
-      slotProps={{ paper: { elevation: 0, sx: { bgcolor: 'transparent', overflow: 'visible' } } }}
+      slotProps={{
+        paper: { elevation: 0, sx: { bgcolor: 'transparent', overflow: 'visible', m: 2 } },
+      }}
     >
       <Box
         sx={{
-          width: 200,
-          height: 200,
+          // 200 px square at the usual text size, narrower on a zoomed page, taller with large text.
+          width: 'min(12.5rem, calc(100vw - 32px))',
+          minHeight: '12.5rem',
+          boxSizing: 'border-box',
+          p: 2,
+          gap: 2,
           borderRadius: '14px',
           bgcolor: cssColour(BOX_FILL),
           // The box is light in both themes: the focus ring is drawn dark on it.
@@ -69,7 +75,11 @@ export function CompletionDialog({
           justifyContent: 'space-evenly',
         }}
       >
-        <Typography id={titleId} component="h2" sx={{ fontSize: 18, color: TITLE_COLOUR }}>
+        <Typography
+          id={titleId}
+          component="h2"
+          sx={{ fontSize: '1.125rem', color: TITLE_COLOUR, textAlign: 'center' }}
+        >
           {catalogue.wellDone}
         </Typography>
         <FilledButton fill={button} textColour={BOX_FILL} onClick={() => choose(onRepeat)}>

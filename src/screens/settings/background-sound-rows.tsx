@@ -53,7 +53,7 @@ export function BackgroundSoundRows({ appState }: { appState: AppState }) {
           labelId={soundId}
           value={sound}
           onChange={(event) => choose(event.target.value)}
-          sx={{ minWidth: 136, fontSize: 15, flexShrink: 0 }}
+          sx={{ minWidth: '8.5rem', fontSize: '0.9375rem', flexShrink: 0 }}
         >
           {backgroundSounds.map((each) => (
             <MenuItem

@@ -64,7 +64,11 @@ export function BreathingPaceSection({
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-          <Typography component="label" htmlFor={fieldId} sx={{ fontSize: 15, lineHeight: 1.3 }}>
+          <Typography
+            component="label"
+            htmlFor={fieldId}
+            sx={{ fontSize: '0.9375rem', lineHeight: 1.3 }}
+          >
             {catalogue.breathingPaceSeconds}
           </Typography>
           <TextField
@@ -86,7 +90,7 @@ export function BreathingPaceSection({
               },
             }}
             sx={{
-              width: 48,
+              width: '3rem',
               flexShrink: 0,
               '& .MuiOutlinedInput-input': { px: 0.5 },
               '& .MuiOutlinedInput-notchedOutline': { borderColor: 'text.secondary' },
@@ -107,7 +111,11 @@ export function BreathingPaceSection({
           {catalogue.paceForEvenPaceOnly}
         </Typography>
       )}
-      <Typography id={messageId} aria-live="polite" sx={{ fontSize: 14, textAlign: 'center' }}>
+      <Typography
+        id={messageId}
+        aria-live="polite"
+        sx={{ fontSize: '0.875rem', textAlign: 'center' }}
+      >
         {refused ? catalogue.paceRefused : ''}
       </Typography>
       <List disablePadding>

@@ -10,9 +10,9 @@ export function SettingsButton({ sx, ...props }: ComponentProps<typeof FilledBut
       {...props}
       sx={mergeSx(
         {
-          fontSize: 15,
+          fontSize: '0.9375rem',
           borderRadius: 2,
-          minWidth: 76,
+          minWidth: '4.75rem',
           boxShadow: 'inset 0 0 0 1px rgba(0, 0, 0, 0.08)',
         },
         sx,

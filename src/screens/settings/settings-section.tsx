@@ -10,7 +10,11 @@ export function SettingsSection({ title, children }: { title: string; children: 
   return (
     <AppCard component="section" aria-labelledby={titleId}>
       <CardContent sx={{ pb: 1, '&:last-child': { pb: 1 } }}>
-        <Typography id={titleId} component="h2" sx={{ fontSize: 18, fontWeight: 600, mb: 1 }}>
+        <Typography
+          id={titleId}
+          component="h2"
+          sx={{ fontSize: '1.125rem', fontWeight: 600, mb: 1 }}
+        >
           {title}
         </Typography>
         <Divider />

@@ -66,8 +66,8 @@ export function SoundRow({
             value={selected ? types.shown : ''}
             onChange={(event) => types.onChoose(event.target.value)}
             sx={{
-              minWidth: 104,
-              fontSize: 15,
+              minWidth: '6.5rem',
+              fontSize: '0.9375rem',
               '&:not(.Mui-disabled) .MuiOutlinedInput-notchedOutline': {
                 borderColor: 'text.secondary',
               },
