@@ -35,7 +35,8 @@ button[aria-pressed="true"]:not([data-swatch]),.Mui-selected{forced-color-adjust
  * the text colour on cards and dialogs, black or white on the page's own
  * colour. MUI marks a focus it shows with Mui-focusVisible (on a switch or a
  * radio, round the knob rather than on its hidden input; inside the switch,
- * which clips what passes its edge); fields keep their own focused border.
+ * which clips what passes its edge); fields keep their own focused border,
+ * and a title or heading the focus is put on, not a control, shows none.
  */
 function focusRules(look: AppLook): string {
   const { palette } = look;
@@ -46,7 +47,7 @@ function focusRules(look: AppLook): string {
 .${Frame.body}{--q-focus:${cssColour(onPage)}}
 .${Frame.card},.MuiPaper-root{--q-focus:${palette.text.primary}}
 .${Frame.titleBar}{--q-focus:#fff}
-:focus-visible:not(input,textarea),.Mui-focusVisible{outline:2px solid var(--q-focus,${palette.text.primary}) !important;outline-offset:2px}
+:focus-visible:not(input,textarea,[tabindex="-1"]),.Mui-focusVisible{outline:2px solid var(--q-focus,${palette.text.primary}) !important;outline-offset:2px}
 .MuiListItemButton-root.Mui-focusVisible,.MuiSwitch-switchBase.Mui-focusVisible{outline-offset:-2px}`;
 }
 
