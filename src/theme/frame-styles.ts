@@ -52,6 +52,16 @@ function focusRules(look: AppLook): string {
 }
 
 /**
+ * Asked for less motion, nothing loops or slides: the focused control's
+ * pulse (MUI's and the plain buttons' own) holds still and the side menu
+ * appears in place.
+ */
+const reducedMotionRules = `@media (prefers-reduced-motion:reduce){
+.MuiTouchRipple-childPulsate,.q-ripple-child-pulsate{animation:none !important}
+.MuiDrawer-paper{transition:none !important}
+}`;
+
+/**
  * The frame's rules, the same as MUI's baseline, app bar, toolbar,
  * card and body text give with the app's theme; their own classes and
  * dark-mode paper (no overlay) included. Also the page shown when a screen's
@@ -88,5 +98,6 @@ ${SMALL_UP}{.${Frame.toolbar}{min-height:64px}}
 .${Frame.failedText}{font-size:${body1.fontSize};max-width:360px}
 ${focusRules(look)}
 ${forcedColoursRules}
+${reducedMotionRules}
 `;
 }
