@@ -73,3 +73,38 @@ for (const colorScheme of ['light', 'dark'] as const) {
     }
   });
 }
+
+test('the colour grid is one Tab stop, its swatches reached with the arrow keys', async ({
+  page,
+}) => {
+  await seedLaterStart(page);
+  await page.goto('/main-screen');
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('presentation').getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Pick, Main app color', exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  const swatch = (name: string) => dialog.getByRole('button', { name: new RegExp(`^${name}, `) });
+  // The dialog takes the focus itself; the first Tab goes to the marked swatch.
+  await page.keyboard.press('Tab');
+  await expect(swatch('Green')).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(swatch('Sea green')).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(swatch('Orange')).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await expect(swatch('Cyan')).toBeFocused();
+  await page.keyboard.press('End');
+  await expect(swatch('Blue gray')).toBeFocused();
+  await page.keyboard.press('Home');
+  await expect(swatch('Red')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(swatch('Red')).toHaveAttribute('aria-pressed', 'true');
+  await page.keyboard.press('Tab');
+  await expect(dialog.getByRole('button', { name: 'Save' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Pick, Main app color', exact: true })).toHaveCSS(
+    'background-color',
+    'rgb(244, 67, 54)',
+  );
+});

@@ -1,3 +1,4 @@
+import { useRef, useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CheckIcon from '@mui/icons-material/Check';
@@ -11,7 +12,8 @@ const SWATCH = 48; // px, a comfortable touch target
 /**
  * Round swatches in list order, four to a row in portrait and six in
  * landscape. The marked colour carries a check; a tap marks a swatch and
- * reports its colour.
+ * reports its colour. The grid is one stop of the Tab key, on the marked
+ * swatch; the arrow keys, Home and End move among the swatches.
  */
 export function ColourGrid({
   colours,
@@ -25,10 +27,30 @@ export function ColourGrid({
   'aria-labelledby'?: string;
 }) {
   const catalogue = useCatalogue();
+  const [stop, setStop] = useState(() => Math.max(colours.indexOf(marked), 0));
+  const swatches = useRef<(HTMLButtonElement | null)[]>([]);
+  const move = (event: KeyboardEvent<HTMLElement>) => {
+    const columns = getComputedStyle(event.currentTarget).gridTemplateColumns.split(' ').length;
+    const steps: Record<string, number> = {
+      ArrowRight: 1,
+      ArrowLeft: -1,
+      ArrowDown: columns,
+      ArrowUp: -columns,
+      Home: -stop,
+      End: colours.length - 1 - stop,
+    };
+    const step = steps[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    const next = Math.min(Math.max(stop + step, 0), colours.length - 1);
+    setStop(next);
+    swatches.current[next]?.focus();
+  };
   return (
     <Box
       role="group"
       aria-labelledby={labelledBy}
+      onKeyDown={move}
       sx={{
         display: 'grid',
         gridTemplateColumns: `repeat(4, ${SWATCH}px)`,
@@ -38,11 +60,16 @@ export function ColourGrid({
         '@media (orientation: landscape)': { gridTemplateColumns: `repeat(6, ${SWATCH}px)` },
       }}
     >
-      {colours.map((colour) => {
+      {colours.map((colour, index) => {
         const selected = colour === marked;
         return (
           <ButtonBase
             key={colour}
+            ref={(element: HTMLButtonElement | null) => {
+              swatches.current[index] = element;
+            }}
+            tabIndex={index === stop ? 0 : -1}
+            onFocus={() => setStop(index)}
             aria-label={swatchName(colour, catalogue)}
             aria-pressed={selected}
             data-swatch=""
