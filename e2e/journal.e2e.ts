@@ -277,6 +277,25 @@ test.describe('the focus stays on a control when the one it was on goes away', (
     await expect(undo).toHaveCount(0);
   });
 
+  test('the control the focus goes back to from Undo is scrolled clear of the message', async ({
+    page,
+  }, testInfo) => {
+    await openHome(page);
+    await openJournalWith(page, manyEntries(12), testInfo.outputPath('many.json'));
+    const oldest = page.getByRole('button', { name: /^Delete the session of 8:00 AM/ });
+    await oldest.focus();
+    await page.keyboard.press('Enter');
+    const undo = page.getByRole('button', { name: 'Undo' });
+    await expect(undo).toBeFocused();
+    // Back from Undo to the last row: the row sits above the message, not under it.
+    await page.keyboard.press('Shift+Tab');
+    const last = page.getByRole('button', { name: /^Delete the session of 8:01 AM/ });
+    await expect(last).toBeFocused();
+    const message = (await page.getByText('Session deleted').locator('..').boundingBox())!;
+    const row = (await last.boundingBox())!;
+    expect(row.y + row.height).toBeLessThanOrEqual(message.y);
+  });
+
   const cases: {
     name: string;
     entries: FileEntry[];

@@ -52,6 +52,14 @@ function focusRules(look: AppLook): string {
 }
 
 /**
+ * While a message (a MUI Snackbar: Undo, an import's outcome) shows at the
+ * foot of the screen, the body can scroll its last control above it, and a
+ * control that takes the focus is scrolled clear of it.
+ */
+const messageRoomRules = `.${Frame.body}:has(.MuiSnackbar-root){scroll-padding-bottom:88px}
+.${Frame.body}:has(.MuiSnackbar-root)::after{content:"";display:block;height:80px}`;
+
+/**
  * Asked for less motion, nothing loops or slides: the focused control's
  * pulse (MUI's and the plain buttons' own) holds still and the side menu
  * appears in place.
@@ -97,6 +105,7 @@ ${SMALL_UP}{.${Frame.toolbar}{min-height:64px}}
 .${Frame.failedCard}{display:flex;flex-direction:column;align-items:center;gap:${spacing(3)};padding:${spacing(3)};text-align:center}
 .${Frame.failedText}{font-size:${body1.fontSize};max-width:360px}
 ${focusRules(look)}
+${messageRoomRules}
 ${forcedColoursRules}
 ${reducedMotionRules}
 `;
