@@ -266,6 +266,12 @@ export default defineConfig(({ mode }) => {
               type: 'image/png',
               purpose: 'maskable',
             },
+            {
+              src: '/icons/monochrome-512.png',
+              sizes: '512x512',
+              type: 'image/png',
+              purpose: 'monochrome',
+            },
           ],
           // The app icon's menu: each opens its screen above home, as its address does.
           shortcuts: (

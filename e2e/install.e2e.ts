@@ -78,3 +78,16 @@ test("the app icon's shortcuts open the journal and the settings above home", as
     await expect(page).toHaveURL(/\/main-screen$/);
   }
 });
+
+test('the manifest gives a monochrome icon, its emblem in alpha alone', async ({ request }) => {
+  const manifest = await (await request.get('/manifest.webmanifest')).json();
+  const icons = manifest.icons as { src: string; sizes: string; purpose: string }[];
+  const monochrome = icons.filter((icon) => icon.purpose === 'monochrome');
+  expect(monochrome).toHaveLength(1);
+  const response = await request.get(monochrome[0].src);
+  expect(response.headers()['content-type']).toBe('image/png');
+  const data = await response.body();
+  expect(pngSize(data)).toBe(monochrome[0].sizes);
+  // Colour type 6: RGB with alpha, which a themed launcher reads the shape from.
+  expect(data.readUInt8(25)).toBe(6);
+});

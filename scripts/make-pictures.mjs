@@ -459,6 +459,31 @@ function iconSvg({ size, rounded, scale }) {
 `;
 }
 
+/**
+ * The emblem in one colour on nothing, for the launchers that draw an app's
+ * icon in their own colour (Android's themed icons): only its alpha counts,
+ * so the ring shows faint, the arc and the sprout solid. It keeps to the
+ * maskable safe circle, as the maskable icon does.
+ */
+function monochromeIconSvg({ size }) {
+  const r = 30;
+  const circumference = 2 * Math.PI * r;
+  const leaf = 'M0,0 C3,-2.2 7.5,-2.6 10.5,-1.2 C8.6,2.2 4,3.2 0,0 Z';
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="${size}" height="${size}">
+  <g fill="#fff" stroke="#fff">
+    <circle cx="50" cy="50" r="${r}" fill="none" stroke-opacity="0.45" stroke-width="6.5" />
+    <circle cx="50" cy="50" r="${r}" fill="none" stroke-width="6.5" stroke-linecap="round"
+            stroke-dasharray="${fmt(circumference * 0.72)} ${fmt(circumference)}" transform="rotate(-90 50 50)" />
+    <g stroke="none" transform="translate(50 50) scale(1.25) translate(-50.3 -53.5)">
+      <path d="M49.2,62 C49.2,56 49.6,51.5 51.1,48.6" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" />
+      <path d="${leaf}" transform="translate(51 48.5) rotate(-38)" />
+      <path d="${leaf}" transform="translate(49.8 53.5) scale(-0.85 0.85) rotate(-28)" />
+    </g>
+  </g>
+</svg>
+`;
+}
+
 /** The outline paths of a Material icon, as @mui/icons-material draws it (24 x 24). */
 async function materialIconPaths(name) {
   const code = await readFile(join(root, `node_modules/@mui/icons-material/${name}.js`), 'utf8');
@@ -617,6 +642,19 @@ async function main() {
         report.push([name, await save(join(publicDir, name), png), '']);
       }
     }
+
+    const monochrome = await render(browser, {
+      svg: monochromeIconSvg({ size: 512 }),
+      width: 512,
+      height: 512,
+      type: 'png',
+      transparent: true,
+    });
+    report.push([
+      'icons/monochrome-512.png',
+      await save(join(iconsDir, 'monochrome-512.png'), monochrome),
+      '',
+    ]);
 
     const favicon = iconSvg({ size: 32, rounded: true, scale: 1.06 });
     report.push([
