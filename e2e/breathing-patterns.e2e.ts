@@ -8,6 +8,7 @@ import {
   vibrationCalls,
   type StoredSettings,
 } from './fixtures';
+import { openJournal, settle } from './journal-steps';
 
 const OPENED = new Date('2026-03-02T09:00:00Z').getTime();
 const WORDS = ['INHALE', 'HOLD', 'EXHALE'] as const;
@@ -416,7 +417,7 @@ test.describe('custom patterns', () => {
   });
 });
 
-/** The journal's entries as [planned minutes, seconds spent, completed], oldest first. */
+/** The journal's entries as [planned minutes, seconds spent, completed, pattern], oldest first. */
 const journalRuns = (page: Page) =>
   page.evaluate(
     () =>
@@ -432,9 +433,15 @@ const journalRuns = (page: Page) =>
               plannedMinutes: number;
               spentSeconds: number;
               completed: boolean;
+              pattern?: unknown;
             }[];
             resolve(
-              entries.map((entry) => [entry.plannedMinutes, entry.spentSeconds, entry.completed]),
+              entries.map((entry) => [
+                entry.plannedMinutes,
+                entry.spentSeconds,
+                entry.completed,
+                entry.pattern,
+              ]),
             );
           };
         };
@@ -476,10 +483,15 @@ test('"End on a whole breath" is off at first; on, Box for 1 minute ends at 48 s
       shown = await page.evaluate(() => performance.now());
     }
   }
+  const box = { name: 'Box (4-4-4-4)', inhale: 4, holdIn: 4, exhale: 4, holdOut: 4 };
   await expect
     .poll(() => journalRuns(page))
     .toEqual([
-      [1, 48, true],
-      [1, 48, true],
+      [1, 48, true, box],
+      [1, 48, true, box],
     ]);
+  await dialog.getByRole('button', { name: 'New goal' }).click();
+  await settle(page);
+  await openJournal(page);
+  await expect(page.getByText('Box (4-4-4-4)', { exact: true })).toHaveCount(2);
 });

@@ -172,9 +172,10 @@ test('an export imported into an empty profile gives the same journal, and a sec
   const csv = testInfo.outputPath('journal.csv');
   expect(await download(page, 'Export CSV', csv)).toBe('quellora-journal-2026-03-02.csv');
   expect((await readFile(csv, 'utf8')).split('\r\n').slice(0, 3)).toEqual([
-    '\uFEFFStart,Goal,Planned minutes,Seconds spent,State',
-    '2026-02-27T07:05:00.000+02:00,Read the chapter,3,180,completed',
-    '2026-03-01T21:40:00.000+02:00,,2,45,ended early',
+    '\uFEFFStart,Goal,Planned minutes,Seconds spent,State,Pattern',
+    // Entries from before breathing patterns leave the last column empty.
+    '2026-02-27T07:05:00.000+02:00,Read the chapter,3,180,completed,',
+    '2026-03-01T21:40:00.000+02:00,,2,45,ended early,',
   ]);
   const original = (await sessions(page).textContent()) ?? '';
 

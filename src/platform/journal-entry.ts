@@ -22,6 +22,42 @@ export interface JournalEntry {
   spentSeconds: number;
   /** The completion dialog opened; false for a run left or cut short. */
   completed: boolean;
+  /** The breathing pattern of the run; none in entries from before patterns. */
+  pattern?: EntryPattern;
+}
+
+/**
+ * The breathing pattern a run breathed by: its name as the user saw it
+ * then, and its four durations in seconds (inhale, hold, exhale, hold).
+ */
+export interface EntryPattern {
+  name: string;
+  inhale: number;
+  holdIn: number;
+  exhale: number;
+  holdOut: number;
+}
+
+/** s; the longest phase a pattern can have: the longest pace, 99 s, with its stillness. */
+const MAX_PHASE_SECONDS = 100.5;
+const MAX_PATTERN_NAME = 40;
+
+/** A pattern as the app writes one, made afresh; undefined for anything else. */
+function checkPattern(value: unknown): EntryPattern | undefined {
+  if (!isRecord(value)) return undefined;
+  const { name, inhale, holdIn, exhale, holdOut } = value;
+  if (typeof name !== 'string' || name === '' || [...name].length > MAX_PATTERN_NAME)
+    return undefined;
+  const durations = [inhale, holdIn, exhale, holdOut];
+  const fits = (seconds: unknown, min: number) =>
+    typeof seconds === 'number' &&
+    seconds >= min &&
+    seconds <= MAX_PHASE_SECONDS &&
+    Number.isInteger(seconds * 2);
+  if (![fits(inhale, 1), fits(holdIn, 0), fits(exhale, 1), fits(holdOut, 0)].every(Boolean))
+    return undefined;
+  const [a, b, c, d] = durations as number[];
+  return { name, inhale: a!, holdIn: b!, exhale: c!, holdOut: d! };
 }
 
 /** What is wrong with one entry, the first fault found. */
@@ -33,6 +69,7 @@ export type EntryFault =
   | 'plannedMinutes'
   | 'spentSeconds'
   | 'completed'
+  | 'pattern'
   | 'repeated';
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -66,6 +103,8 @@ export function checkEntry(value: unknown): JournalEntry | EntryFault {
   )
     return 'spentSeconds';
   if (typeof completed !== 'boolean') return 'completed';
+  const pattern = value.pattern === undefined ? undefined : checkPattern(value.pattern);
+  if (value.pattern !== undefined && !pattern) return 'pattern';
   return {
     start: instant.epochMs,
     startLocal: startLocal as string,
@@ -73,6 +112,7 @@ export function checkEntry(value: unknown): JournalEntry | EntryFault {
     goal,
     spentSeconds,
     completed,
+    ...(pattern ? { pattern } : {}),
   };
 }
 
@@ -103,7 +143,8 @@ export const sameEntry = (a: JournalEntry, b: JournalEntry): boolean =>
   a.plannedMinutes === b.plannedMinutes &&
   a.goal === b.goal &&
   a.spentSeconds === b.spentSeconds &&
-  a.completed === b.completed;
+  a.completed === b.completed &&
+  JSON.stringify(a.pattern) === JSON.stringify(b.pattern);
 
 /**
  * An entry's day: the calendar date its own clock showed at the start, so a

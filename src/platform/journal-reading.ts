@@ -8,14 +8,15 @@ import {
 } from './journal-entry';
 
 /**
- * The journal's own export format, version 1 (the README describes it):
- * `{ format: "quellora-journal", version: 1, exportedAt, entries: [...] }`,
- * each entry `{ start, goal, plannedMinutes, spentSeconds, completed }` with
- * `start` the local start time with its offset. A reader accepts its own
- * version and older ones, and refuses newer ones whole.
+ * The journal's own export format, version 2 (the README describes it):
+ * `{ format: "quellora-journal", version: 2, exportedAt, entries: [...] }`,
+ * each entry `{ start, goal, plannedMinutes, spentSeconds, completed,
+ * pattern }` with `start` the local start time with its offset and `pattern`
+ * the breathing pattern's name and four durations (version 1 has none). A
+ * reader accepts its own version and older ones, and refuses newer ones whole.
  */
 export const FILE_FORMAT = 'quellora-journal';
-export const FILE_VERSION = 1;
+export const FILE_VERSION = 2;
 
 export type { EntryFault };
 

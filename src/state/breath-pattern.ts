@@ -1,3 +1,5 @@
+import type { MessageCatalogue } from '../l10n/catalogue';
+
 /**
  * s; one breath of four phases: breathe in, hold, breathe out, hold. A hold
  * of 0 s is no phase at all.
@@ -52,6 +54,20 @@ export const savedChoice = (name: string): PatternChoice => `saved:${name}`;
 /** A pattern the user saved under a name of their own. */
 export interface SavedPattern extends BreathPattern {
   name: string;
+}
+
+const nameKeys = {
+  even: 'evenPace',
+  box: 'boxPattern',
+  fourSevenEight: 'fourSevenEightPattern',
+  coherent: 'coherentPattern',
+  custom: 'customPattern',
+} as const satisfies Record<string, keyof MessageCatalogue>;
+
+/** What a choice is called in the drop-down: its catalogue text, or the name a saved one was given. */
+export function patternName(choice: PatternChoice, catalogue: MessageCatalogue): string {
+  if (choice.startsWith('saved:')) return choice.slice('saved:'.length);
+  return catalogue[nameKeys[choice as keyof typeof nameKeys]];
 }
 
 /** The custom pattern's durations at a fresh start. */

@@ -11,6 +11,7 @@ const faultText: Record<EntryFault, keyof JournalTexts> = {
   plannedMinutes: 'faultPlannedMinutes',
   spentSeconds: 'faultSpentSeconds',
   completed: 'faultCompleted',
+  pattern: 'faultPattern',
   repeated: 'faultRepeated',
 };
 

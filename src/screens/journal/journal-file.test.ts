@@ -14,8 +14,9 @@ import {
 
 const at = entryAt;
 
+const box = { name: 'Box (4-4-4-4)', inhale: 4, holdIn: 4, exhale: 4, holdOut: 4 };
 const journal = [
-  at('2026-03-29T09:15:04.123+03:00'),
+  at('2026-03-29T09:15:04.123+03:00', { pattern: box }),
   at('2026-03-28T22:30:00.000-04:00', { goal: '', spentSeconds: 30, completed: false }),
   at('2026-03-29T10:00:00.000+03:00', { goal: 'Ünïcode "quoted", line\nbreak 😀'.repeat(16) }),
 ];
@@ -92,7 +93,7 @@ describe('journal files', () => {
     ],
     ['version 0', file([good], 0), 'notAnExport'],
     ['a version of a fraction', file([good], 1.5), 'notAnExport'],
-    ['a newer version', file([good], 2), 'newerVersion'],
+    ['a newer version', file([good], 3), 'newerVersion'],
     ['a newer version past the exact integers', file([good], 1e300), 'newerVersion'],
     ['an empty file', '', 'notAnExport'],
   ])('refuses %s whole', (_, text, why) => {
@@ -193,18 +194,70 @@ describe('journal files', () => {
       plannedMinutes: 'Minutes prévues',
       spentSeconds: 'Secondes passées',
       state: 'État',
+      pattern: 'Schéma',
       completed: 'terminée',
       endedEarly: 'interrompue',
     };
     const csv = toCsvFile(
-      [at('2026-03-29T10:00:00.000+03:00', { goal: '-1, or so' }), journal[1]],
+      [at('2026-03-29T10:00:00.000+03:00', { goal: '-1, or so', pattern: box }), journal[1]],
       texts,
     );
     expect(csv).toBe(
-      '\uFEFFDébut,But,Minutes prévues,Secondes passées,État\r\n' +
-        '2026-03-28T22:30:00.000-04:00,,2,30,interrompue\r\n' +
-        `2026-03-29T10:00:00.000+03:00,"'-1, or so",2,120,terminée\r\n`,
+      '\uFEFFDébut,But,Minutes prévues,Secondes passées,État,Schéma\r\n' +
+        '2026-03-28T22:30:00.000-04:00,,2,30,interrompue,\r\n' +
+        `2026-03-29T10:00:00.000+03:00,"'-1, or so",2,120,terminée,Box (4-4-4-4)\r\n`,
     );
+  });
+
+  it('writes version 2, with the pattern of each entry that has one', () => {
+    const written = JSON.parse(toJsonFile(journal, '2026-03-29T12:00:00.000+03:00'));
+    expect(written.version).toBe(2);
+    expect(written.entries.map((entry: { pattern?: unknown }) => entry.pattern)).toEqual([
+      undefined,
+      box,
+      undefined,
+    ]);
+  });
+
+  it.each<[string, number, unknown[], unknown[], string[]]>([
+    ['a version 1 file, without patterns', 1, [good], [undefined], []],
+    ['a version 2 file with a pattern', 2, [{ ...good, pattern: box }], [box], []],
+    [
+      'a pattern of the even pace, its stillness of 1.5 s',
+      2,
+      [
+        {
+          ...good,
+          pattern: { name: 'Even pace', inhale: 99, holdIn: 1.5, exhale: 99, holdOut: 1.5 },
+        },
+      ],
+      [{ name: 'Even pace', inhale: 99, holdIn: 1.5, exhale: 99, holdOut: 1.5 }],
+      [],
+    ],
+    ...(
+      [
+        ['an inhale under a second', { ...box, inhale: 0.5 }],
+        ['a hold off the half seconds', { ...box, holdIn: 2.25 }],
+        ['a negative hold', { ...box, holdOut: -1 }],
+        ['a phase that is text', { ...box, exhale: '4' }],
+        ['a phase missing', { name: 'Box', inhale: 4, holdIn: 4, exhale: 4 }],
+        ['an empty name', { ...box, name: '' }],
+        ['a name past 40 characters', { ...box, name: 'x'.repeat(41) }],
+        ['a pattern that is text', 'Box'],
+      ] as const
+    ).map(([what, pattern]): [string, number, unknown[], unknown[], string[]] => [
+      `refuses ${what}`,
+      2,
+      [{ ...good, pattern }],
+      [],
+      ['pattern'],
+    ]),
+  ])('reads %s', (_, version, entries, patterns, faults) => {
+    const read = readJsonFile(file(entries, version));
+    expect(read.kind).toBe('entries');
+    if (read.kind !== 'entries') return;
+    expect(read.entries.map((entry) => entry.pattern)).toEqual(patterns);
+    expect([...read.faults.keys()]).toEqual(faults);
   });
 
   it('names the file after the local date of the export', () => {

@@ -1,4 +1,4 @@
-import { localIsoTime, type JournalEntry } from '../../platform/journal-entry';
+import { localIsoTime, type EntryPattern, type JournalEntry } from '../../platform/journal-entry';
 
 import { FILE_FORMAT, FILE_VERSION } from '../../platform/journal-reading';
 
@@ -8,17 +8,19 @@ interface FileEntry {
   plannedMinutes: number;
   spentSeconds: number;
   completed: boolean;
+  pattern?: EntryPattern;
 }
 
 export function toJsonFile(entries: readonly JournalEntry[], exportedAt: string): string {
   const fileEntries: FileEntry[] = [...entries]
     .sort((a, b) => a.start - b.start)
-    .map(({ startLocal, goal, plannedMinutes, spentSeconds, completed }) => ({
+    .map(({ startLocal, goal, plannedMinutes, spentSeconds, completed, pattern }) => ({
       start: startLocal,
       goal,
       plannedMinutes,
       spentSeconds,
       completed,
+      ...(pattern ? { pattern } : {}),
     }));
   return `${JSON.stringify({ format: FILE_FORMAT, version: FILE_VERSION, exportedAt, entries: fileEntries }, null, 1)}\n`;
 }
@@ -32,6 +34,7 @@ export interface CsvTexts {
   plannedMinutes: string;
   spentSeconds: string;
   state: string;
+  pattern: string;
   completed: string;
   endedEarly: string;
 }
@@ -49,7 +52,7 @@ export function csvCell(text: string): string {
 /** CSV for spreadsheets, oldest first, with a byte-order mark so they read it as UTF-8. */
 export function toCsvFile(entries: readonly JournalEntry[], texts: CsvTexts): string {
   const rows = [
-    [texts.start, texts.goal, texts.plannedMinutes, texts.spentSeconds, texts.state],
+    [texts.start, texts.goal, texts.plannedMinutes, texts.spentSeconds, texts.state, texts.pattern],
     ...[...entries]
       .sort((a, b) => a.start - b.start)
       .map((entry) => [
@@ -58,6 +61,7 @@ export function toCsvFile(entries: readonly JournalEntry[], texts: CsvTexts): st
         String(entry.plannedMinutes),
         String(entry.spentSeconds),
         entry.completed ? texts.completed : texts.endedEarly,
+        entry.pattern?.name ?? '',
       ]),
   ];
   return `\uFEFF${rows.map((row) => row.map(csvCell).join(',')).join('\r\n')}\r\n`;

@@ -133,6 +133,7 @@ const EntryRow = memo(function EntryRow({ entry, texts, format, onDelete }: RowP
             })}
           </span>
           {!entry.completed && <span className="mark">{texts.endedEarly}</span>}
+          {entry.pattern && <span className="pattern">{entry.pattern.name}</span>}
         </p>
       </div>
       <button

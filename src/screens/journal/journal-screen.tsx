@@ -79,6 +79,7 @@ function exportJournal(
         plannedMinutes: texts.csvPlannedMinutes,
         spentSeconds: texts.csvSpentSeconds,
         state: texts.csvState,
+        pattern: texts.csvPattern,
         completed: texts.csvCompleted,
         endedEarly: texts.endedEarly,
       }),

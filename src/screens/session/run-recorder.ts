@@ -1,4 +1,4 @@
-import { localIsoTime, type JournalEntry } from '../../platform/journal-entry';
+import { localIsoTime, type EntryPattern, type JournalEntry } from '../../platform/journal-entry';
 import { periodsSince } from './session-clock';
 
 /** Where the recorder writes; the journal store in the app. */
@@ -17,6 +17,8 @@ export interface RecordedRun {
   total: number;
   /** The length chosen, in whole minutes. */
   plannedMinutes: number;
+  /** The breathing pattern in force. */
+  pattern?: EntryPattern;
   goal: string;
 }
 
@@ -42,6 +44,7 @@ export class RunRecorder {
       goal: run.goal,
       spentSeconds: 0,
       completed: false,
+      ...(run.pattern ? { pattern: run.pattern } : {}),
     };
     this.write();
   }

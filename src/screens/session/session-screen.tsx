@@ -3,7 +3,8 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import { TitleBar } from '../../components/title-bar';
 import { useAppState } from '../../state/use-app-state';
 import type { AppState } from '../../state/app-state';
-import { useCatalogue } from '../../l10n/catalogue';
+import { useCatalogue, type MessageCatalogue } from '../../l10n/catalogue';
+import { patternName, type BreathPattern } from '../../state/breath-pattern';
 import { useNavigator } from '../../navigation/hooks';
 import { cssColour, readableTextColour } from '../../theme/colour-shading';
 import { useMoreContrast } from '../../theme/look';
@@ -24,6 +25,13 @@ import { useBreathCues } from './use-breath-cues';
 import { useBackgroundRuns, useBackgroundSound } from './use-background-sound';
 import { ScaledToSlot } from './scaled-to-slot';
 
+const durationsOf = ({ inhale, holdIn, exhale, holdOut }: BreathPattern) => ({
+  inhale,
+  holdIn,
+  exhale,
+  holdOut,
+});
+
 /** s; the chosen length, or the whole breaths that fit in it when the session ends on one. */
 function sessionLength(appState: AppState): number {
   const chosen = Math.floor(appState.sessionDuration);
@@ -33,11 +41,21 @@ function sessionLength(appState: AppState): number {
 }
 
 /** Everything the session shows, read once when the screen opens. */
-function readSetup(appState: AppState, theme: Theme, moreContrast: boolean) {
+function readSetup(
+  appState: AppState,
+  theme: Theme,
+  moreContrast: boolean,
+  catalogue: MessageCatalogue,
+) {
   const { primaryLight, primaryDark } = theme.palette.quellora;
   return {
     total: sessionLength(appState), // s
     plannedMinutes: Math.floor(appState.sessionDuration) / 60,
+    // The journal keeps the pattern by the name the drop-down gave it.
+    pattern: {
+      name: patternName(appState.breathPattern, catalogue),
+      ...durationsOf(appState.patternInForce().pattern),
+    },
     goal: appState.goal,
     showProgressBar: appState.showProgressBar,
     showTimerCountdown: appState.showTimerCountdown,
@@ -84,7 +102,7 @@ export function SessionScreen({ journal = appJournal() }: { journal?: JournalWri
   const catalogue = useCatalogue();
   const theme = useTheme();
   const moreContrast = useMoreContrast();
-  const [setup] = useState(() => readSetup(appState, theme, moreContrast));
+  const [setup] = useState(() => readSetup(appState, theme, moreContrast, catalogue));
   const background = useBackgroundSound();
   const { clipSounding } = background;
   const [run, setRun] = useState(() => new SessionRun(1, clipSounding));

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { deviceOffsetAt } from '../../platform/journal-entry';
+import { deviceOffsetAt, type EntryPattern } from '../../platform/journal-entry';
 import { afterNextPaint } from '../../platform/after-paint';
 import { RunRecorder, type JournalWriter } from './run-recorder';
 import type { SessionRun } from './session-run';
@@ -12,11 +12,11 @@ import type { SessionRun } from './session-run';
 export function useRunRecording(
   journal: JournalWriter,
   run: SessionRun,
-  setup: { total: number; plannedMinutes: number; goal: string },
+  setup: { total: number; plannedMinutes: number; goal: string; pattern: EntryPattern },
   ended: boolean,
 ): void {
   const recorder = useRef<RunRecorder | undefined>(undefined);
-  const { total, plannedMinutes, goal } = setup;
+  const { total, plannedMinutes, goal, pattern } = setup;
 
   useEffect(() => {
     const startMono = run.start();
@@ -32,6 +32,7 @@ export function useRunRecording(
         total,
         plannedMinutes,
         goal,
+        pattern,
       });
       recorder.current = recording;
     });
@@ -49,7 +50,7 @@ export function useRunRecording(
       recording?.left(performance.now());
       recorder.current = undefined;
     };
-  }, [journal, run, total, plannedMinutes, goal]);
+  }, [journal, run, total, plannedMinutes, goal, pattern]);
 
   useEffect(() => {
     if (ended) recorder.current?.completed();

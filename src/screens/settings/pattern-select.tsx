@@ -2,18 +2,12 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import type { AppState } from '../../state/app-state';
 import {
+  patternName,
   presetPatterns,
   savedChoice,
   type PatternChoice,
-  type PresetPattern,
 } from '../../state/breath-pattern';
-import { useCatalogue, type MessageCatalogue } from '../../l10n/catalogue';
-
-const presetNames: Record<PresetPattern, keyof MessageCatalogue> = {
-  box: 'boxPattern',
-  fourSevenEight: 'fourSevenEightPattern',
-  coherent: 'coherentPattern',
-};
+import { useCatalogue } from '../../l10n/catalogue';
 
 /**
  * The pattern the session breathes by: the even pace first, then the app's
@@ -21,12 +15,13 @@ const presetNames: Record<PresetPattern, keyof MessageCatalogue> = {
  */
 export function PatternSelect({ appState }: { appState: AppState }) {
   const catalogue = useCatalogue();
-  const items: { choice: PatternChoice; label: string }[] = [
-    { choice: 'even', label: catalogue.evenPace },
-    ...presetPatterns.map((preset) => ({ choice: preset, label: catalogue[presetNames[preset]] })),
-    { choice: 'custom', label: catalogue.customPattern },
-    ...appState.savedBreathPatterns.map(({ name }) => ({ choice: savedChoice(name), label: name })),
+  const choices: PatternChoice[] = [
+    'even',
+    ...presetPatterns,
+    'custom',
+    ...appState.savedBreathPatterns.map(({ name }) => savedChoice(name)),
   ];
+  const items = choices.map((choice) => ({ choice, label: patternName(choice, catalogue) }));
   return (
     <TextField
       select
