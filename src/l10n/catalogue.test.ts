@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import i18next from 'i18next';
 import { en } from './en';
 import { catalogueFor, loadLanguage, messageKeys, startLocalisation, tables } from './catalogue';
-import { chooseLanguage } from './languages';
+import { chooseLanguage, formatLocale } from './languages';
 
 const languages = Object.keys(tables) as (keyof typeof tables)[];
 
 describe('message tables', () => {
-  it('has 139 message keys besides _locale: the first 77, the two of a failed load, the two of vibration, the journal, 21 colour names, the recent goals, the seven of the background sound, high contrast, the names of three icon-only controls, 23 of breathing patterns and the pace refusal', () => {
-    expect(messageKeys).toHaveLength(139);
+  it('has 141 message keys besides _locale: the first 77, the two of a failed load, the two of vibration, the journal, 21 colour names, the recent goals, the seven of the background sound, high contrast, the names of three icon-only controls, 23 of breathing patterns the pace refusal and two more forms of a count of minutes', () => {
+    expect(messageKeys).toHaveLength(141);
     expect(messageKeys.filter((key) => key.startsWith('backgroundSound'))).toHaveLength(6);
     expect(messageKeys).toContain('journal');
     expect(messageKeys.filter((key) => key.startsWith('color'))).toHaveLength(21);
@@ -180,5 +180,20 @@ describe('chooseLanguage', () => {
     [[], 'en'],
   ])('%j gives %s', (preferred, language) => {
     expect(chooseLanguage(preferred)).toBe(language);
+  });
+});
+
+describe('formatLocale', () => {
+  it.each([
+    ['es', ['es-MX'], 'es-MX'],
+    ['es', ['es-us', 'en'], 'es-US'],
+    ['fr', ['fr-CA', 'ru'], 'fr-CA'],
+    ['lv', ['de-DE', 'lv-LV'], 'lv-LV'],
+    ['ru', ['ru'], 'ru'],
+    ['en', ['de-DE'], 'en'],
+    ['en', ['en_GB'], 'en'],
+    ['fr', [], 'fr'],
+  ])('in %s on a device preferring %j is %s', (language, preferred, locale) => {
+    expect(formatLocale(language, preferred)).toBe(locale);
   });
 });

@@ -83,6 +83,10 @@ export const en = {
   minuteButtonSetup: 'minute',
   minutes: 'minutes',
   minutesButtonSetup: 'minutes',
+  // The forms a count of minutes takes besides one (minuteButtonSetup) and other
+  // (minutesButtonSetup), where the language's plural rules have them.
+  minutesButtonSetupFew: 'minutes',
+  minutesButtonSetupMany: 'minutes',
   myGoal: 'My goal',
   newGoal: 'New goal',
   ok: 'OK',

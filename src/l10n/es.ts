@@ -84,6 +84,8 @@ export const es: LocaleTable = {
   minuteButtonSetup: 'minuto',
   minutes: 'minutos',
   minutesButtonSetup: 'minutos',
+  minutesButtonSetupFew: 'minutos',
+  minutesButtonSetupMany: 'de minutos',
   myGoal: 'Mi meta',
   newGoal: 'Nueva meta',
   ok: 'Aceptar',

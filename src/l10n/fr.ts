@@ -86,6 +86,8 @@ export const fr: LocaleTable = {
   minuteButtonSetup: 'minute',
   minutes: 'minutes',
   minutesButtonSetup: 'minutes',
+  minutesButtonSetupFew: 'minutes',
+  minutesButtonSetupMany: 'de minutes',
   myGoal: 'Mon but',
   newGoal: 'Nouveau but',
   ok: 'OK',

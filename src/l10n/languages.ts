@@ -19,3 +19,20 @@ export function deviceLanguages(): readonly string[] {
   if (typeof navigator === 'undefined') return [];
   return navigator.languages?.length ? navigator.languages : [navigator.language];
 }
+
+/**
+ * The locale whose formats numbers, dates, times and plural forms take in
+ * `language`: the device's own, its first preferred locale of that language
+ * (es-MX writes "7.8 min" and "9:45 p.m."), else the language alone. Texts
+ * still come from the language's table.
+ */
+export function formatLocale(language: string, preferred = deviceLanguages()): string {
+  const tag = preferred.find((each) => primarySubtag(each) === language);
+  if (!tag) return language;
+  try {
+    return Intl.getCanonicalLocales(tag)[0] ?? language;
+  } catch {
+    // A malformed tag names no locale; the language's own formats stand in.
+    return language;
+  }
+}

@@ -83,6 +83,8 @@ export const lv: LocaleTable = {
   minuteButtonSetup: 'minūte',
   minutes: 'min',
   minutesButtonSetup: 'minūtes',
+  minutesButtonSetupFew: 'minūtes',
+  minutesButtonSetupMany: 'minūtes',
   myGoal: 'Mans mērķis',
   newGoal: 'Jauns mērķis',
   ok: 'Labi',

@@ -85,6 +85,8 @@ export const ru: LocaleTable = {
   minuteButtonSetup: 'минута',
   minutes: 'мин',
   minutesButtonSetup: 'минуты',
+  minutesButtonSetupFew: 'минуты',
+  minutesButtonSetupMany: 'минут',
   myGoal: 'Моя цель',
   newGoal: 'Новая цель',
   ok: 'ОК',

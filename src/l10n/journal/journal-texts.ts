@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { chooseLanguage, type Language } from '../languages';
+import { pluralForm } from '../plurals';
 import { en, type JournalTexts } from './en';
 import { es } from './es';
 import { fr } from './fr';
@@ -21,4 +22,24 @@ export function fill(text: string, values: Readonly<Record<string, string | numb
   return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
     name in values ? String(values[name]) : whole,
   );
+}
+
+/** The texts that change with a count, each with its One, Few and Many forms beside it. */
+export type CountedText = 'lastDays' | 'chartCaption';
+
+/** The form of `text` that `count` takes in `locale`, with `shown` (the count as written) in it. */
+export function countedText(
+  texts: JournalTexts,
+  text: CountedText,
+  count: number,
+  shown: string,
+  locale: string,
+): string {
+  const forms = {
+    one: texts[`${text}One`],
+    few: texts[`${text}Few`],
+    many: texts[`${text}Many`],
+    other: texts[text],
+  };
+  return fill(pluralForm(forms, count, locale), { count: shown });
 }

@@ -2,7 +2,9 @@ import { PlainFilledButton } from '../../components/plain-button';
 import { selectedPresetColours } from '../../theme/colour-shading';
 import { useMoreContrast } from '../../theme/look';
 import type { AppState } from '../../state/app-state';
-import { useCatalogue } from '../../l10n/catalogue';
+import { useCatalogue, useLanguage } from '../../l10n/catalogue';
+import { formatLocale } from '../../l10n/languages';
+import { minuteCount } from '../../l10n/plurals';
 import { useAnalytics } from '../../platform/use-analytics';
 import { Home } from './home-styles';
 
@@ -17,13 +19,14 @@ export function PresetLengthButton({
   onChosen: () => void;
 }) {
   const catalogue = useCatalogue();
+  const locale = formatLocale(useLanguage());
   const analytics = useAnalytics();
   const selected = appState.sessionDuration === minutes * 60;
   const more = useMoreContrast();
   const { fill, text } = selected
     ? selectedPresetColours(appState.buttonColor, more)
     : { fill: appState.buttonColor, text: undefined };
-  const label = `${minutes} ${minutes === 1 ? catalogue.minuteButtonSetup : catalogue.minutesButtonSetup}`;
+  const label = minuteCount(catalogue, minutes, locale);
   return (
     <PlainFilledButton
       fill={fill}

@@ -37,11 +37,11 @@ export type ImportEnd = ImportReport | { kind: 'failed'; problem: JournalProblem
  * and that nothing was imported; otherwise how many entries were added,
  * skipped as already present and refused, and why, with how many had each reason.
  */
-export function importMessage(end: ImportEnd, texts: JournalTexts, language: string): string {
+export function importMessage(end: ImportEnd, texts: JournalTexts, locale: string): string {
   if (end.kind === 'refused') return texts[refusedText[end.why]];
   if (end.kind === 'failed') return texts[failedText[end.problem]];
   const { faults, outcome } = end;
-  const count = new Intl.NumberFormat(language);
+  const count = new Intl.NumberFormat(locale);
   const parts = [
     fill(texts.importAdded, { count: count.format(outcome.added) }),
     fill(texts.importSkipped, { count: count.format(outcome.skipped) }),
@@ -49,7 +49,7 @@ export function importMessage(end: ImportEnd, texts: JournalTexts, language: str
   const refused = [...faults.values()].reduce((sum, n) => sum + n, 0);
   if (refused > 0) {
     // With more than one reason, each says how many entries it refused.
-    const reasons = new Intl.ListFormat(language, { type: 'conjunction' }).format(
+    const reasons = new Intl.ListFormat(locale, { type: 'conjunction' }).format(
       [...faults].map(([fault, entries]) => {
         const reason = fill(texts[faultText[fault]], { max: count.format(MAX_GOAL_LENGTH) });
         return faults.size > 1

@@ -146,7 +146,7 @@ export function JournalChart({
               // MUI's grey for the span not chosen reads too faint on the card.
               sx={{ textTransform: 'none', '&:not(.Mui-selected)': { color: 'text.secondary' } }}
             >
-              {fill(texts.lastDays, { count: format.count(count) })}
+              {format.counted(texts, 'lastDays', count)}
             </ToggleButton>
           ))}
         </ToggleButtonGroup>
@@ -158,7 +158,7 @@ export function JournalChart({
         </Typography>
       )}
       <Box component="table" sx={visuallyHidden}>
-        <caption>{fill(texts.chartCaption, { count: format.count(span) })}</caption>
+        <caption>{format.counted(texts, 'chartCaption', span)}</caption>
         <thead>
           <tr>
             <th scope="col">{texts.dayColumn}</th>

@@ -5,6 +5,7 @@ import { MAX_GOAL_LENGTH, MAX_SESSION_MINUTES } from '../../platform/session-lim
 import { totalsOf } from './journal-days';
 import {
   csvCell,
+  csvSeparatorFor,
   exportFileName,
   readJsonFile,
   toCsvFile,
@@ -34,6 +35,17 @@ const good = {
   plannedMinutes: 3,
   spentSeconds: 10,
   completed: false,
+};
+
+const frenchCsv: CsvTexts = {
+  start: 'Début',
+  goal: 'But',
+  plannedMinutes: 'Minutes prévues',
+  spentSeconds: 'Secondes passées',
+  state: 'État',
+  pattern: 'Schéma',
+  completed: 'terminée',
+  endedEarly: 'interrompue',
 };
 
 describe('local times', () => {
@@ -175,6 +187,7 @@ describe('journal files', () => {
     ['plain text', 'plain text'],
     ['', ''],
     ['a, b', '"a, b"'],
+    ['a; b', '"a; b"'],
     ['say "hi"', '"say ""hi"""'],
     ['two\nlines', '"two\nlines"'],
     ['=HYPERLINK("x")', `"'=HYPERLINK(""x"")"`],
@@ -188,19 +201,9 @@ describe('journal files', () => {
   });
 
   it('writes CSV rows oldest first under translated titles', () => {
-    const texts: CsvTexts = {
-      start: 'Début',
-      goal: 'But',
-      plannedMinutes: 'Minutes prévues',
-      spentSeconds: 'Secondes passées',
-      state: 'État',
-      pattern: 'Schéma',
-      completed: 'terminée',
-      endedEarly: 'interrompue',
-    };
     const csv = toCsvFile(
       [at('2026-03-29T10:00:00.000+03:00', { goal: '-1, or so', pattern: box }), journal[1]],
-      texts,
+      frenchCsv,
     );
     expect(csv).toBe(
       '\uFEFFDébut,But,Minutes prévues,Secondes passées,État,Schéma\r\n' +
@@ -258,6 +261,31 @@ describe('journal files', () => {
     if (read.kind !== 'entries') return;
     expect(read.entries.map((entry) => entry.pattern)).toEqual(patterns);
     expect([...read.faults.keys()]).toEqual(faults);
+  });
+
+  it.each([
+    ['en', ','],
+    ['en-GB', ','],
+    ['es-MX', ','],
+    ['es', ';'],
+    ['fr', ';'],
+    ['fr-CA', ';'],
+    ['lv', ';'],
+    ['ru', ';'],
+  ])('separates the fields for spreadsheets in %s with "%s"', (locale, separator) => {
+    expect(csvSeparatorFor(locale)).toBe(separator);
+  });
+
+  it('writes the fields of a semicolon file apart, quoting a goal that holds one', () => {
+    const csv = toCsvFile(
+      [at('2026-03-29T10:00:00.000+03:00', { goal: 'lire; écrire, relire' })],
+      frenchCsv,
+      ';',
+    );
+    expect(csv).toBe(
+      '\uFEFFDébut;But;Minutes prévues;Secondes passées;État;Schéma\r\n' +
+        '2026-03-29T10:00:00.000+03:00;"lire; écrire, relire";2;120;terminée;\r\n',
+    );
   });
 
   it('names the file after the local date of the export', () => {

@@ -39,18 +39,32 @@ export interface CsvTexts {
   endedEarly: string;
 }
 
+/** What separates a CSV file's fields: the comma, or the semicolon for spreadsheets in a locale whose decimals take the comma. */
+export type CsvSeparator = ',' | ';';
+
+/** The separator that spreadsheets in `locale` read a CSV file by. */
+export function csvSeparatorFor(locale: string): CsvSeparator {
+  const parts = new Intl.NumberFormat(locale).formatToParts(0.5);
+  return parts.find((part) => part.type === 'decimal')?.value === ',' ? ';' : ',';
+}
+
 /**
- * A cell as spreadsheets read it back: quoted when it holds a quote, comma or
- * line break; and a text that a spreadsheet would run as a formula (starting
- * with = + - @ or a tab or carriage return) is led by an apostrophe.
+ * A cell as spreadsheets read it back: quoted when it holds a quote, either
+ * separator or a line break; and a text that a spreadsheet would run as a
+ * formula (starting with = + - @ or a tab or carriage return) is led by an
+ * apostrophe.
  */
 export function csvCell(text: string): string {
   const safe = /^[=+\-@\t\r]/.test(text) ? `'${text}` : text;
-  return /[",\r\n]/.test(safe) ? `"${safe.replaceAll('"', '""')}"` : safe;
+  return /[",;\r\n]/.test(safe) ? `"${safe.replaceAll('"', '""')}"` : safe;
 }
 
 /** CSV for spreadsheets, oldest first, with a byte-order mark so they read it as UTF-8. */
-export function toCsvFile(entries: readonly JournalEntry[], texts: CsvTexts): string {
+export function toCsvFile(
+  entries: readonly JournalEntry[],
+  texts: CsvTexts,
+  separator: CsvSeparator = ',',
+): string {
   const rows = [
     [texts.start, texts.goal, texts.plannedMinutes, texts.spentSeconds, texts.state, texts.pattern],
     ...[...entries]
@@ -64,7 +78,7 @@ export function toCsvFile(entries: readonly JournalEntry[], texts: CsvTexts): st
         entry.pattern?.name ?? '',
       ]),
   ];
-  return `\uFEFF${rows.map((row) => row.map(csvCell).join(',')).join('\r\n')}\r\n`;
+  return `\uFEFF${rows.map((row) => row.map(csvCell).join(separator)).join('\r\n')}\r\n`;
 }
 
 /** A file name for an export made at `epochMs` on this device: "quellora-journal-2026-03-29.json". */

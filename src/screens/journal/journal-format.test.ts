@@ -18,6 +18,24 @@ describe('journal formats', () => {
       'воскресенье, 29 марта',
       'воскресенье, 28 декабря 2025 г.',
     ],
+    // A device's own locale keeps its own formats under its language's texts.
+    [
+      'es-MX',
+      '0.5 min',
+      '1 día',
+      '9:05 p.m.',
+      'domingo, 29 de marzo',
+      'domingo, 28 de diciembre de 2025',
+    ],
+    [
+      'es-US',
+      '0.5 min',
+      '1 día',
+      '9:05 p.m.',
+      'domingo, 29 de marzo',
+      'domingo, 28 de diciembre de 2025',
+    ],
+    ['fr-CA', '0,5 min', '1 jour', '21 h 05', 'dimanche 29 mars', 'dimanche 28 décembre 2025'],
   ])('formats minutes, days, times and dates in %s', (language, half, oneDay, time, today, old) => {
     const format = journalFormat(language);
     // 21:05 on the entry's own clock, whatever zone the tests run in.
@@ -46,5 +64,18 @@ describe('journal formats', () => {
     expect(format.shownTime(entry)).toBe(
       written ? `${format.time(entry)} (UTC${offset})` : format.time(entry),
     );
+  });
+});
+
+describe('weekday names under the bars', () => {
+  it.each([
+    ['en', ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']],
+    ['ru', ['пн', 'вт', 'ср', 'чт', 'пт', 'сб', 'вс']],
+    // The short Latvian names ("Ceturtd.") are too long for a bar: the narrow ones stand in.
+    ['lv', ['P', 'O', 'T', 'C', 'P', 'S', 'S']],
+  ])('in %s read %j', (locale, names) => {
+    const format = journalFormat(locale);
+    const week = ['02', '03', '04', '05', '06', '07', '08'].map((day) => `2026-03-${day}` as const);
+    expect(week.map((day) => format.weekday(day))).toEqual(names);
   });
 });

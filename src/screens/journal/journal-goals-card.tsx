@@ -59,7 +59,7 @@ export function JournalGoalsCard({
         <p style={{ margin: 0 }}>{fill(texts.byGoalNone, { count: format.count(span) })}</p>
       ) : (
         <Table aria-busy={goals === undefined}>
-          <caption>{fill(texts.lastDays, { count: format.count(span) })}</caption>
+          <caption>{format.counted(texts, 'lastDays', span)}</caption>
           <thead>
             <tr>
               <th scope="col">{texts.goalColumn}</th>

@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { MenuScaffold } from '../../components/menu-scaffold';
 import { useTapGuard } from '../../components/tap-guard';
 import { currentLanguage, useCatalogue } from '../../l10n/catalogue';
+import { formatLocale } from '../../l10n/languages';
 import { useJournalTexts, type JournalTexts } from '../../l10n/journal/journal-texts';
 import { deviceOffsetAt, localIsoTime, type JournalEntry } from '../../platform/journal-entry';
 import { whenIdle } from '../../platform/idle';
@@ -20,7 +21,7 @@ import { ImportProgress } from './import-progress';
 import { JournalActions } from './journal-actions';
 import { JournalChart, type Span } from './journal-chart';
 import { groupByDay, summarise } from './journal-days';
-import { exportFileName, toCsvFile, toJsonFile } from './journal-file';
+import { csvSeparatorFor, exportFileName, toCsvFile, toJsonFile } from './journal-file';
 import { journalFormat } from './journal-format';
 import { JournalEveryDay } from './journal-every-day';
 import { JournalGoalsCard } from './journal-goals-card';
@@ -47,7 +48,7 @@ function prepareJournal() {
     .catch(() => {
       // The screen reads again when it opens and shows the failure then.
     });
-  journalFormat(currentLanguage()).minutes(0);
+  journalFormat(formatLocale(currentLanguage())).minutes(0);
 }
 if (typeof window !== 'undefined') {
   whenIdle(prepareJournal);
@@ -64,6 +65,7 @@ function exportJournal(
   entries: readonly JournalEntry[],
   kind: 'json' | 'csv',
   texts: JournalTexts,
+  locale: string,
 ) {
   const now = Date.now();
   const offset = deviceOffsetAt(now);
@@ -73,16 +75,20 @@ function exportJournal(
   else
     saveFile(
       name,
-      toCsvFile(entries, {
-        start: texts.csvStart,
-        goal: texts.csvGoal,
-        plannedMinutes: texts.csvPlannedMinutes,
-        spentSeconds: texts.csvSpentSeconds,
-        state: texts.csvState,
-        pattern: texts.csvPattern,
-        completed: texts.csvCompleted,
-        endedEarly: texts.endedEarly,
-      }),
+      toCsvFile(
+        entries,
+        {
+          start: texts.csvStart,
+          goal: texts.csvGoal,
+          plannedMinutes: texts.csvPlannedMinutes,
+          spentSeconds: texts.csvSpentSeconds,
+          state: texts.csvState,
+          pattern: texts.csvPattern,
+          completed: texts.csvCompleted,
+          endedEarly: texts.endedEarly,
+        },
+        csvSeparatorFor(locale),
+      ),
       'text/csv',
     );
 }
@@ -105,8 +111,9 @@ function Journal({ store }: { store: JournalStore }) {
   const catalogue = useCatalogue();
   const texts = useJournalTexts();
   const { i18n } = useTranslation();
-  const language = i18n.language;
-  const format = useMemo(() => journalFormat(language), [language]);
+  // Texts in the language, formats in the device's own locale of it.
+  const locale = formatLocale(i18n.language);
+  const format = useMemo(() => journalFormat(locale), [locale]);
   const journal = useJournal(store);
   const { shown } = journal;
   const today = useToday();
@@ -191,11 +198,11 @@ function Journal({ store }: { store: JournalStore }) {
     setImporting(0);
     const end = await journal.importFile(file, setImporting);
     setImporting(undefined);
-    setMessage(importMessage(end, texts, language));
+    setMessage(importMessage(end, texts, locale));
   };
   const exportAs = async (kind: 'json' | 'csv') => {
     const all = await journal.readAll();
-    if (all) exportJournal(all, kind, texts);
+    if (all) exportJournal(all, kind, texts, locale);
     else setMessage(texts.exportUnreadable);
   };
 
@@ -284,7 +291,7 @@ function Journal({ store }: { store: JournalStore }) {
           </Button>
         }
       />
-      <ImportProgress done={importing} texts={texts} language={language} />
+      <ImportProgress done={importing} texts={texts} language={locale} />
       <Snackbar
         data-message
         open={message !== undefined}

@@ -1,0 +1,42 @@
+import type { MessageCatalogue } from './catalogue';
+
+/**
+ * The forms of a text that changes with a number, one per plural category
+ * our languages use for whole numbers (`Intl.PluralRules`); `other` is also
+ * the form of any category a text lacks (Latvian "zero" reads as "other").
+ */
+export interface PluralForms {
+  one: string;
+  few: string;
+  many: string;
+  other: string;
+}
+
+const rules = new Map<string, Intl.PluralRules>();
+
+/** The form that `count` takes in `locale`. */
+export function pluralForm(forms: PluralForms, count: number, locale: string): string {
+  let rule = rules.get(locale);
+  if (!rule) rules.set(locale, (rule = new Intl.PluralRules(locale)));
+  const category = rule.select(count);
+  return category === 'one' || category === 'few' || category === 'many'
+    ? forms[category]
+    : forms.other;
+}
+
+/** A count of minutes as the presets write it: "1 minute", "5 минут", "21 minūte". */
+export function minuteCount(catalogue: MessageCatalogue, minutes: number, locale: string): string {
+  const unit = pluralForm(
+    {
+      one: catalogue.minuteButtonSetup,
+      few: catalogue.minutesButtonSetupFew,
+      many: catalogue.minutesButtonSetupMany,
+      other: catalogue.minutesButtonSetup,
+    },
+    minutes,
+    locale,
+  );
+  // Whole minutes below a thousand read alike in all our locales; the first
+  // screen makes no number format for them.
+  return `${minutes} ${unit}`;
+}
