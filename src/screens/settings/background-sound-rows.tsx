@@ -13,6 +13,7 @@ import {
   type BackgroundSound,
 } from '../../state/background-sound';
 import { currentLanguage, useCatalogue, type MessageCatalogue } from '../../l10n/catalogue';
+import { formatLocale } from '../../l10n/languages';
 import { useSoundPreview } from './use-sound-preview';
 
 const soundLabels: Record<BackgroundSound, keyof MessageCatalogue> = {
@@ -35,7 +36,9 @@ export function BackgroundSoundRows({ appState }: { appState: AppState }) {
   const volumeId = useId();
   const { backgroundSound: sound, backgroundVolume: volume } = appState;
   const percent = (value: number) =>
-    new Intl.NumberFormat(currentLanguage(i18n), { style: 'percent' }).format(value / 100);
+    new Intl.NumberFormat(formatLocale(currentLanguage(i18n)), { style: 'percent' }).format(
+      value / 100,
+    );
 
   const choose = (name: string) => {
     const chosen = backgroundSoundByName(name);
