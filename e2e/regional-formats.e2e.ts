@@ -1,6 +1,5 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { controlLabels } from '../src/l10n/control-labels';
 import { tables } from '../src/l10n/tables';
 import { journalTables } from '../src/l10n/journal/journal-texts';
 import type { Language } from '../src/l10n/languages';
@@ -37,7 +36,7 @@ async function openJournalWithEntries(page: Page, language: Language, path: stri
   await expect(page.getByRole('button', { name: t.beginButton })).toBeVisible();
   await page.clock.pauseAt(OPENED + 60_000);
   await settle(page);
-  await page.getByRole('button', { name: controlLabels[language].openMenu }).click();
+  await page.getByRole('button', { name: t.openMenu }).click();
   const item = page.getByRole('button', { name: t.journal });
   await runUntil(page, () => item.isVisible());
   await item.click();
