@@ -74,7 +74,7 @@ function makeFormat(locale: string) {
     weekday: (day: DayKey) => weekday.format(utcMidnight(day)),
     dayOfMonth: (day: DayKey) => dayOfMonth.format(utcMidnight(day)),
     /** The day weeks start on where the language is used: 0 for Sunday, 1 for Monday… */
-    firstDayOfWeek: firstDayOfWeek(language),
+    firstDayOfWeek: firstDayOfWeek(locale),
     /** "Mar" */
     month: (day: DayKey) => month.format(utcMidnight(day)),
     /** The entry's start on its own clock: "9:05 AM". */
