@@ -66,6 +66,8 @@ const List = styled('ul')(({ theme }) => ({
     gap: theme.spacing(1),
     fontSize: '0.875rem',
   },
+  // The breathing pattern, beside the time and quieter than it.
+  '& .pattern': { color: theme.palette.text.secondary },
   '& .mark': {
     border: `1px solid ${theme.palette.text.secondary}`,
     borderRadius: '1em',
