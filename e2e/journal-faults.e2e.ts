@@ -228,3 +228,52 @@ test('an old tab after another upgraded the database offers a reload and keeps i
     expect.objectContaining({ spentSeconds: 120, completed: true, goal: 'Write the report' }),
   ]);
 });
+
+test('a goal stops at 500 characters and the field says so', async ({ page }) => {
+  await openHome(page);
+  const field = page.getByLabel('My goal');
+  await field.fill('');
+  await expect(page.getByText('A goal can be at most 500 characters long.')).toHaveCount(0);
+  await field.fill('a'.repeat(499));
+  await field.press('b');
+  await field.press('c');
+  await expect(field).toHaveValue(`${'a'.repeat(499)}b`);
+  await expect(field).toHaveAccessibleDescription('A goal can be at most 500 characters long.');
+});
+
+test('a page that crashes mid-run loses at most the last 10 s of it', async ({ page, context }) => {
+  await openHome(page);
+  await begin(page);
+  await page.clock.runFor(25_000);
+  // The write of 20 s has reached the database before the crash.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          new Promise((done) => {
+            const open = indexedDB.open('quellora');
+            open.onsuccess = () => {
+              const read = open.result.transaction('entries').objectStore('entries').getAll();
+              read.onsuccess = () => {
+                done((read.result as { spentSeconds: number }[])[0]?.spentSeconds);
+                open.result.close();
+              };
+            };
+          }),
+      ),
+    )
+    .toBe(20);
+  const cdp = await context.newCDPSession(page);
+  const crashed = page.waitForEvent('crash');
+  // The page is gone before it can answer.
+  void cdp.send('Page.crash').catch(() => {});
+  await crashed;
+  await page.close();
+  const after = await context.newPage();
+  await after.goto('/main-screen');
+  await expect(after.getByRole('button', { name: 'Begin' })).toBeVisible();
+  await settle(after);
+  await openJournal(after);
+  await expect(rowOf(after, '11:01 AM')).toContainText('0.3 min of 2 min');
+  await expect(rowOf(after, '11:01 AM')).toContainText('ended early');
+});

@@ -7,8 +7,8 @@ import { chooseLanguage, formatLocale } from './languages';
 const languages = Object.keys(tables) as (keyof typeof tables)[];
 
 describe('message tables', () => {
-  it('has 141 message keys besides _locale: the first 77, the two of a failed load, the two of vibration, the journal, 21 colour names, the recent goals, the seven of the background sound, high contrast, the names of three icon-only controls, 23 of breathing patterns the pace refusal and two more forms of a count of minutes', () => {
-    expect(messageKeys).toHaveLength(141);
+  it("has 142 message keys besides _locale: the first 77, the two of a failed load, the two of vibration, the journal, 21 colour names, the recent goals, the goal's limit, the seven of the background sound, high contrast, the names of three icon-only controls, 23 of breathing patterns, the pace refusal and two more forms of a count of minutes", () => {
+    expect(messageKeys).toHaveLength(142);
     expect(messageKeys.filter((key) => key.startsWith('backgroundSound'))).toHaveLength(6);
     expect(messageKeys).toContain('journal');
     expect(messageKeys.filter((key) => key.startsWith('color'))).toHaveLength(21);

@@ -88,6 +88,7 @@ export const en = {
   minutesButtonSetupFew: 'minutes',
   minutesButtonSetupMany: 'minutes',
   myGoal: 'My goal',
+  goalAtLimit: 'A goal can be at most 500 characters long.',
   newGoal: 'New goal',
   ok: 'OK',
   ourWebsite: 'Our website:',

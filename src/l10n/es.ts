@@ -87,6 +87,7 @@ export const es: LocaleTable = {
   minutesButtonSetupFew: 'minutos',
   minutesButtonSetupMany: 'de minutos',
   myGoal: 'Mi meta',
+  goalAtLimit: 'Una meta puede tener como máximo 500 caracteres.',
   newGoal: 'Nueva meta',
   ok: 'Aceptar',
   ourWebsite: 'Nuestro sitio web:',

@@ -89,6 +89,7 @@ export const fr: LocaleTable = {
   minutesButtonSetupFew: 'minutes',
   minutesButtonSetupMany: 'de minutes',
   myGoal: 'Mon but',
+  goalAtLimit: 'Un but peut compter au plus 500 caractères.',
   newGoal: 'Nouveau but',
   ok: 'OK',
   ourWebsite: 'Notre site web\u00A0:',

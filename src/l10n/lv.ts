@@ -86,6 +86,7 @@ export const lv: LocaleTable = {
   minutesButtonSetupFew: 'minūtes',
   minutesButtonSetupMany: 'minūtes',
   myGoal: 'Mans mērķis',
+  goalAtLimit: 'Mērķis var būt ne garāks par 500 rakstzīmēm.',
   newGoal: 'Jauns mērķis',
   ok: 'Labi',
   ourWebsite: 'Mūsu tīmekļa vietne:',

@@ -88,6 +88,7 @@ export const ru: LocaleTable = {
   minutesButtonSetupFew: 'минуты',
   minutesButtonSetupMany: 'минут',
   myGoal: 'Моя цель',
+  goalAtLimit: 'Цель может содержать не более 500 символов.',
   newGoal: 'Новая цель',
   ok: 'ОК',
   ourWebsite: 'Наш сайт:',

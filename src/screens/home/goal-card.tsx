@@ -7,6 +7,7 @@ import { Frame } from '../../theme/frame-styles';
 import { useAppState } from '../../state/use-app-state';
 import { useCatalogue } from '../../l10n/catalogue';
 import { whenIdle } from '../../platform/idle';
+import { MAX_GOAL_LENGTH } from '../../platform/session-limits';
 import { Home } from './home-styles';
 import type { GoalFieldChoice, RecentGoals } from './recent-goals';
 
@@ -37,6 +38,8 @@ export function GoalCard() {
   const fieldId = useId();
   const recentReady = useRecentGoalsReady();
   const [choice, setChoice] = useState<GoalFieldChoice>({ props: {} });
+  const limitId = useId();
+  const atLimit = goal.length >= MAX_GOAL_LENGTH;
 
   return (
     <PlainCard>
@@ -57,6 +60,8 @@ export function GoalCard() {
         autoCorrect="on"
         spellCheck
         enterKeyHint="done"
+        maxLength={MAX_GOAL_LENGTH}
+        aria-describedby={atLimit ? limitId : undefined}
         endAdornment={
           // Drawn as MUI's end adornment of an outlined field.
           <div className={Home.clearSlot}>
@@ -73,6 +78,11 @@ export function GoalCard() {
           </div>
         }
       />
+      {atLimit && (
+        <p id={limitId} className={`${Frame.text} ${Home.hint}`}>
+          {catalogue.goalAtLimit}
+        </p>
+      )}
       {recentReady && (
         <RecentGoalsSlot
           fieldId={fieldId}

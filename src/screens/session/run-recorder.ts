@@ -1,4 +1,5 @@
 import { localIsoTime, type EntryPattern, type JournalEntry } from '../../platform/journal-entry';
+import { limitGoal } from '../../platform/session-limits';
 import { periodsSince } from './session-clock';
 
 /** Where the recorder writes; the journal store in the app. */
@@ -41,7 +42,8 @@ export class RunRecorder {
       start: run.startWall,
       startLocal: localIsoTime(run.startWall, run.offsetMinutes),
       plannedMinutes: run.plannedMinutes,
-      goal: run.goal,
+      // A goal stored by an older version may be longer than the journal keeps.
+      goal: limitGoal(run.goal),
       spentSeconds: 0,
       completed: false,
       ...(run.pattern ? { pattern: run.pattern } : {}),

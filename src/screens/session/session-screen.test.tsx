@@ -173,6 +173,13 @@ describe('SessionScreen', () => {
     expect(journal.writes.at(-1)).toMatchObject({ spentSeconds: 45, completed: false });
   });
 
+  it('writes the time spent every 10 s as the run goes, so a crash loses at most that much', async () => {
+    const { journal } = await openSession((appState) => appState.setGoal('x'.repeat(600)));
+    await advance(35_500);
+    expect(journal.writes.map((entry) => entry.spentSeconds)).toEqual([0, 10, 20, 30]);
+    expect(journal.writes.at(-1)?.goal).toHaveLength(500);
+  });
+
   it.each([
     ['the page goes away', () => window.dispatchEvent(new Event('pagehide'))],
     ['the screen closes', (unmount: () => void) => unmount()],
