@@ -114,13 +114,15 @@ test('a deleted session comes back with Undo, and stays deleted once the offer i
   await page.getByRole('button', { name: 'Delete the session of 8:15 AM' }).click();
   await expect(rowOf(page, '8:15 AM')).toHaveCount(0);
   await expect(figure(page, 'Sessions')).toHaveText('0');
-  await page.getByRole('button', { name: 'Undo' }).click();
+  // Taps, as a finger gives them: a mouse left resting where the next offer shows would
+  // hold that offer, as MUI's Snackbar pauses its timer under a hovering pointer.
+  await page.getByRole('button', { name: 'Undo' }).tap();
   await expect(rowOf(page, '8:15 AM')).toContainText('Plan the week');
   await expect(figure(page, 'Sessions')).toHaveText('1');
   // The rows take no tap for a moment after they moved.
   await page.clock.runFor(DOUBLE_TAP_MS);
 
-  await page.getByRole('button', { name: 'Delete the session of 9:40 PM' }).click();
+  await page.getByRole('button', { name: 'Delete the session of 9:40 PM' }).tap();
   await expect(page.getByText('Session deleted')).toBeVisible();
   // MUI holds the message while a pointer rests on it: the pointer moves off.
   await page.mouse.move(1, 1);
