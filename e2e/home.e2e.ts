@@ -55,7 +55,8 @@ test('the goal is stored at every keystroke and a cleared goal stays cleared', a
 test('a long goal is accepted whole on one line', async ({ page }) => {
   await seedLaterStart(page);
   await page.goto('/main-screen');
-  const long = 'Finish the quarterly report '.repeat(20).trim();
+  // 475 characters: a goal may hold up to 500.
+  const long = 'Finish the quarterly report '.repeat(17).trim();
   const oneLine = (await page.getByLabel('My goal').boundingBox())!.height;
   await page.getByLabel('My goal').fill(long);
   expect(await stored(page, 'goal')).toBe(long);
