@@ -277,3 +277,49 @@ test('a page that crashes mid-run loses at most the last 10 s of it', async ({ p
   await expect(rowOf(after, '11:01 AM')).toContainText('0.3 min of 2 min');
   await expect(rowOf(after, '11:01 AM')).toContainText('ended early');
 });
+
+test('a long journal reaches its oldest day by a date and keeps a bounded window of rows', async ({
+  page,
+}, testInfo) => {
+  await openHome(page);
+  await openJournal(page);
+  const path = testInfo.outputPath('long.json');
+  await writeFile(path, manySessions(3_000)); // every 10 minutes back to 2026-02-09 15:00
+  await importFile(page, path);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.clock.runFor(500);
+
+  await page.getByLabel('Go to a day').fill('2026-01-01');
+  const oldest = sessions(page).getByRole('heading', { name: 'Monday, February 9' });
+  await expect(oldest).toBeVisible();
+  await expect(rowOf(page, '3:00 PM')).toContainText('Session 3000');
+  await expect(page.getByRole('button', { name: 'Show earlier days' })).toHaveCount(0);
+  for (let press = 0; press < 4; press += 1) {
+    await page.getByRole('button', { name: 'Show later days' }).click();
+    await page.clock.runFor(100);
+  }
+  const rows = await sessions(page)
+    .getByRole('button', { name: /^Delete the session/ })
+    .count();
+  expect(rows).toBeLessThanOrEqual(200 + 144);
+  await expect(oldest).toHaveCount(0);
+  await page.getByLabel('Go to a day').fill('2026-03-02');
+  await expect(
+    sessions(page).getByRole('heading', { name: /Today|Monday, March 2/ }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Show later days' })).toHaveCount(0);
+});
+
+test('the server sends a policy that no page may frame the app, and its other guards', async ({
+  page,
+}) => {
+  for (const path of ['/main-screen', '/manifest.webmanifest', '/no-such-file.png']) {
+    const answer = await page.request.get(path);
+    const headers = answer.headers();
+    expect(headers['content-security-policy'], path).toContain("frame-ancestors 'none'");
+    expect(headers['content-security-policy'], path).toContain("script-src 'self'");
+    expect(headers['x-frame-options'], path).toBe('DENY');
+    expect(headers['x-content-type-options'], path).toBe('nosniff');
+    expect(headers['referrer-policy'], path).toBe('no-referrer');
+  }
+});

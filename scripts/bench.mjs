@@ -47,6 +47,8 @@ const budgets = {
   journalWriteMs: 5,
   journalOpenMs: 300,
   journalImportLongestTaskMs: 100,
+  journalJumpMs: 300,
+  journalEarlierMs: 300,
 };
 
 /** Gzipped bytes of the scripts and styles the first screen loads before it can start. */
@@ -735,6 +737,87 @@ async function journalOpen(browser) {
 }
 
 /**
+ * In the journal of `file` just imported, at 4x CPU: from the choice of its
+ * oldest day in the list's date field to the frame that shows that day.
+ */
+async function jumpToOldest(page, cdp, file) {
+  const { entries } = JSON.parse(readFileSync(file, 'utf8'));
+  const oldest = entries.at(-1).start.slice(0, 10);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await sleep(1000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const field = page.getByLabel('Go to a day');
+  const ms = await field.evaluate(
+    (input, day) =>
+      new Promise((resolve) => {
+        const started = performance.now();
+        const title = new Intl.DateTimeFormat('en-US', {
+          weekday: 'long',
+          month: 'long',
+          day: 'numeric',
+          timeZone: 'UTC',
+        }).format(new Date(`${day}T00:00:00Z`));
+        new MutationObserver((_, observer) => {
+          const found = [...document.querySelectorAll('h3')].some(
+            (h) =>
+              h.textContent?.startsWith(title.split(',')[0]) &&
+              h.textContent.includes(title.split(', ')[1]),
+          );
+          if (!found) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started)));
+        }).observe(document.body, { childList: true, subtree: true });
+        const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+        set.call(input, day);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        input.dispatchEvent(new Event('change', { bubbles: true }));
+      }),
+    oldest,
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return round(ms);
+}
+
+/**
+ * In a journal of 100,000 entries at 4x CPU, after a jump to its newest day:
+ * "Show earlier days" pressed 20 times, the median of the last five presses
+ * from the press to the frame that shows the rows it brought.
+ */
+async function showEarlier(page, cdp) {
+  const field = page.getByLabel('Go to a day');
+  await field.fill(await field.getAttribute('max'));
+  await sleep(500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const times = [];
+  for (let press = 0; press < 20; press += 1) {
+    times.push(
+      await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const button = [...document.querySelectorAll('button')].find(
+              (b) => b.textContent === 'Show earlier days',
+            );
+            // The rows it brought are in once the last row is another.
+            const last = () =>
+              [...document.querySelectorAll('button[aria-label^="Delete the session of"]')].at(-1);
+            const before = last();
+            const started = performance.now();
+            new MutationObserver((_, observer) => {
+              if (last() === before) return;
+              observer.disconnect();
+              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started)));
+            }).observe(document.body, { childList: true, subtree: true });
+            button.click();
+          }),
+      ),
+    );
+    await sleep(300);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return round(median(times.slice(-5)));
+}
+
+/**
  * The import of a 100,000-entry export at full speed, as a user picks the
  * file: the longest main-thread task from the pick to the message with the
  * count (and a moment after, while the screen takes the new journal in), the
@@ -742,7 +825,7 @@ async function journalOpen(browser) {
  */
 async function journalImport(browser) {
   const file = journalFile(100_000);
-  const { context, page } = await newPage(browser);
+  const { context, page, cdp } = await newPage(browser);
   await page.goto(`${origin}/main-screen`);
   await openJournalFromMenu(page);
   await sleep(1000);
@@ -770,9 +853,11 @@ async function journalImport(browser) {
     longestTask: window.__bench.longestTask,
     steps: window.__bench.steps.size,
   }));
+  const jumpMs = await jumpToOldest(page, cdp, file);
+  const earlierMs = await showEarlier(page, cdp);
   await context.close();
   rmSync(file);
-  return { longestTaskMs: round(longestTask), doneMs, progressSteps: steps };
+  return { longestTaskMs: round(longestTask), doneMs, progressSteps: steps, jumpMs, earlierMs };
 }
 
 const bundle = firstScreenBytes();
@@ -910,6 +995,16 @@ const checks = [
   ],
   ['  the import, pick to its message (ms)', results.journal.import.doneMs],
   ['  the import, steps of its progress shown', results.journal.import.progressSteps],
+  [
+    'journal of 100,000: to its oldest day at 4x (ms)',
+    results.journal.import.jumpMs,
+    budgets.journalJumpMs,
+  ],
+  [
+    'journal of 100,000: 20th Show earlier days at 4x (ms)',
+    results.journal.import.earlierMs,
+    budgets.journalEarlierMs,
+  ],
 ];
 function coldStartChecks({ at4x, at1x }) {
   return [

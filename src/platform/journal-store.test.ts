@@ -39,6 +39,20 @@ beforeEach(() => {
 
 const realAdd = IDBObjectStore.prototype.add;
 
+/**
+ * Hours after 10:00 on the 28th (+02:00): the 28th has 0 and 5, the 29th 20, 25 and 30,
+ * and 40, written in Honolulu (14:00 on the 29th there), the 30th 48 and 50.
+ */
+async function pagedJournal() {
+  const store = openJournalStore({ persist: async () => true });
+  const honolulu = base + 40 * HOUR;
+  await store.importEntries([
+    ...[0, 5, 20, 25, 30, 48, 50].map((hours) => entry(hours)),
+    entry(40, { startLocal: localIsoTime(honolulu, -600) }),
+  ]);
+  return store;
+}
+
 describe('journal store', () => {
   it("lists entries newest first, with updates and deletes, and keeps each day's totals", async () => {
     const store = openJournalStore({ persist: async () => true });
@@ -75,15 +89,7 @@ describe('journal store', () => {
   ])(
     'pages whole days holding at least %i entries before %s',
     async (atLeast, beforeDay, goals, more) => {
-      const store = openJournalStore({ persist: async () => true });
-      // Hours after 10:00 on the 28th (+02:00): the 28th has 0 and 5, the 29th 20, 25 and 30,
-      // and 40, written in Honolulu (14:00 on the 29th there), the 30th 48 and 50.
-      const honolulu = base + 40 * HOUR;
-      await store.importEntries([
-        ...[0, 5, 20, 25, 30, 48, 50].map((hours) => entry(hours)),
-        entry(40, { startLocal: localIsoTime(honolulu, -600) }),
-      ]);
-      const page = await store.page({ atLeast, beforeDay });
+      const page = await (await pagedJournal()).page({ atLeast, beforeDay });
       expect(page.entries.map((e) => e.goal)).toEqual(goals);
       expect(page.more).toBe(more);
     },
@@ -126,6 +132,21 @@ describe('journal store', () => {
     ]);
     expect(await store.recentGoals(5)).toEqual(['Same']);
   });
+
+  it.each([
+    [1, '2026-03-28', ['goal 40', 'goal 30', 'goal 25', 'goal 20'], true],
+    [5, '2026-03-28', ['goal 50', 'goal 48', 'goal 40', 'goal 30', 'goal 25', 'goal 20'], false],
+    [1, '2026-03-29', ['goal 50', 'goal 48'], false],
+    [1, '2026-03-27', ['goal 5', 'goal 0'], true],
+    [1, '2026-03-30', [], false],
+  ])(
+    'pages whole days holding at least %i entries after %s',
+    async (atLeast, afterDay, goals, more) => {
+      const page = await (await pagedJournal()).later({ atLeast, afterDay });
+      expect(page.entries.map((e) => e.goal)).toEqual(goals);
+      expect(page.more).toBe(more);
+    },
+  );
 
   it.each([
     ['a delete', (store: JournalStore) => store.remove(base + HOUR)],

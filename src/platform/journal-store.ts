@@ -120,6 +120,14 @@ export interface JournalStore {
    */
   page(options: { atLeast: number; beforeDay?: string }): Promise<JournalPage>;
   /**
+   * The entries of the oldest days after `afterDay`, newest first: whole
+   * days, as many as hold `atLeast` entries; `more` when later days remain.
+   */
+  later(options: {
+    atLeast: number;
+    afterDay: string;
+  }): Promise<{ entries: JournalEntry[]; more: boolean }>;
+  /**
    * The newest page as last read with the same `atLeast`, when nothing was
    * written through this store since; what another page of the app wrote
    * since is not in it.
@@ -777,6 +785,24 @@ export function openJournalStore(
       if (beforeDay === undefined && writes === writesBefore) newest = { atLeast, page, writes };
       return page;
     },
+    later: ({ atLeast, afterDay }) =>
+      run(async (db) => {
+        const tx = db.transaction(['entries', 'days']);
+        const totals = soundDays(
+          await tx.objectStore('days').getAll(IDBKeyRange.lowerBound(afterDay, true)),
+        );
+        let taken = 0;
+        for (let count = 0; taken < totals.length && count < atLeast; taken += 1)
+          count += totals[taken].sessions;
+        if (taken === 0) return { entries: [], more: false };
+        const [oldest, newest] = [totals[0].day, totals[taken - 1].day];
+        const entries = ofDays(
+          await tx.objectStore('entries').getAll(dayRange(oldest, newest)),
+          oldest,
+          newest,
+        );
+        return { entries, more: taken < totals.length };
+      }),
     lastPage: (atLeast) => (newest?.atLeast === atLeast ? newest.page : undefined),
     days: () => run(async (db) => soundDays(await db.getAll('days'))),
     between: (oldest, newest) =>

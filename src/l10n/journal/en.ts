@@ -102,6 +102,8 @@ export const en = {
   reminderHint:
     'Saves an event for your calendar app, which reminds you at this time every day, even with the app closed.',
   reminderSummary: 'Time to focus',
+  goToDay: 'Go to a day',
+  showLater: 'Show later days',
 };
 
 export type JournalTexts = { readonly [K in keyof typeof en]: string };

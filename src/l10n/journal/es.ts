@@ -100,4 +100,6 @@ export const es: JournalTexts = {
   reminderHint:
     'Guarda un evento para tu app de calendario, que te lo recordará cada día a esta hora, aunque la app esté cerrada.',
   reminderSummary: 'Hora de concentrarse',
+  goToDay: 'Ir a un día',
+  showLater: 'Mostrar días posteriores',
 };

@@ -101,4 +101,6 @@ export const fr: JournalTexts = {
   reminderHint:
     "Enregistre un événement pour votre application d'agenda, qui vous le rappelle chaque jour à cette heure, même l'application fermée.",
   reminderSummary: "C'est l'heure de se concentrer",
+  goToDay: 'Aller à un jour',
+  showLater: 'Afficher les jours suivants',
 };

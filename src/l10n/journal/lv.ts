@@ -97,4 +97,6 @@ export const lv: JournalTexts = {
   reminderHint:
     'Saglabā notikumu jūsu kalendāra lietotnei, kas katru dienu šajā laikā jums atgādinās, pat ja lietotne ir aizvērta.',
   reminderSummary: 'Laiks koncentrēties',
+  goToDay: 'Pāriet uz dienu',
+  showLater: 'Rādīt vēlākās dienas',
 };

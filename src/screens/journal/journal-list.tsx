@@ -22,7 +22,8 @@ interface RowProps {
 const List = styled('ul')(({ theme }) => ({
   margin: 0,
   padding: 0,
-  '& .day': { listStyle: 'none' },
+  // A day out of sight is neither laid out nor painted; its last size holds its place.
+  '& .day': { listStyle: 'none', contentVisibility: 'auto', containIntrinsicSize: 'auto 200px' },
   '& .day-head': {
     display: 'flex',
     justifyContent: 'space-between',
@@ -50,6 +51,7 @@ const List = styled('ul')(({ theme }) => ({
   '& .body': { flex: 1, minWidth: 0 },
   '& .goal': {
     margin: 0,
+    unicodeBidi: 'isolate',
     lineHeight: 1.5,
     overflowWrap: 'anywhere',
     display: '-webkit-box',
@@ -125,7 +127,10 @@ const EntryRow = memo(function EntryRow({ entry, texts, format, onDelete }: RowP
         {entry.goal === '' ? (
           <p className="goal no-goal">{texts.noGoal}</p>
         ) : (
-          <p className="goal">{entry.goal}</p>
+          // A goal in a right-to-left script, or with a direction override in it, keeps to itself.
+          <p className="goal" dir="auto">
+            {entry.goal}
+          </p>
         )}
         <p className="meta">
           <span>
@@ -195,6 +200,40 @@ function rowsToBuild(days: readonly JournalDay[], built: number) {
   return { building, whole: before <= built && building.length === days.length };
 }
 
+/**
+ * The browser's own date field: the list goes to the picked day (or the
+ * nearest earlier one with entries), however far back it is.
+ */
+function DayJump({
+  range,
+  today,
+  texts,
+  onJump,
+}: {
+  range: { oldest: DayKey; newest: DayKey };
+  today: DayKey;
+  texts: JournalTexts;
+  onJump: (day: DayKey) => void;
+}) {
+  const id = useId();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 1 }}>
+      <label htmlFor={id}>{texts.goToDay}</label>
+      <input
+        id={id}
+        type="date"
+        min={range.oldest}
+        max={range.newest > today ? range.newest : today}
+        onChange={(event) => {
+          // A date typed in part is no date yet.
+          if (/^\d{4}-\d{2}-\d{2}$/.test(event.target.value)) onJump(event.target.value);
+        }}
+        style={{ font: 'inherit', minHeight: 40 }}
+      />
+    </Box>
+  );
+}
+
 /** The delete button of each row shown, in the list's order. */
 export const rowButtons = (root: ParentNode | null) => [
   ...(root?.querySelectorAll<HTMLButtonElement>('button[data-start]') ?? []),
@@ -210,6 +249,10 @@ export function JournalList({
   days,
   more,
   onMore,
+  later,
+  onLater,
+  range,
+  onJump,
   today,
   texts,
   format,
@@ -220,6 +263,12 @@ export function JournalList({
   days: readonly JournalDay[];
   more: boolean;
   onMore: () => void;
+  /** Later days than those shown remain. */
+  later: boolean;
+  onLater: () => void;
+  /** The first and the last day with entries, for the day to go to. */
+  range: { oldest: DayKey; newest: DayKey } | undefined;
+  onJump: (day: DayKey) => void;
   today: DayKey;
 } & Omit<RowProps, 'entry'>) {
   const heading = useId();
@@ -237,6 +286,17 @@ export function JournalList({
       >
         {texts.entries}
       </Typography>
+      {/* Of use where the list does not hold every day. */}
+      {range && (more || later) && (
+        <DayJump range={range} today={today} texts={texts} onJump={onJump} />
+      )}
+      {later && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
+          <Button color="inherit" onClick={onLater} sx={{ textTransform: 'none' }}>
+            {texts.showLater}
+          </Button>
+        </Box>
+      )}
       {days.length === 0 ? (
         <Typography sx={{ p: 2 }}>{texts.empty}</Typography>
       ) : (

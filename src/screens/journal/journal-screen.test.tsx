@@ -21,6 +21,7 @@ const refusing = (problem: 'unavailable' | 'full'): JournalStore => {
     clear: refuse,
     list: refuse,
     page: refuse,
+    later: refuse,
     days: refuse,
     importEntries: refuse,
     importFile: refuse,

@@ -185,11 +185,11 @@ function Journal({ store }: { store: JournalStore }) {
   };
   const showMore = async () => {
     const before = rowButtons(root.current).length;
-    await journal.showMore();
+    const dropped = await journal.showMore();
     // With no earlier days left, the button is gone: the focus goes to the first row it added.
     focusAfterRender(() =>
       document.activeElement === document.body || document.activeElement === null
-        ? (rowButtons(root.current)[before] ?? heading.current)
+        ? (rowButtons(root.current)[before - dropped] ?? heading.current)
         : undefined,
     );
   };
@@ -261,6 +261,14 @@ function Journal({ store }: { store: JournalStore }) {
           days={days}
           more={shown.more}
           onMore={() => void showMore()}
+          later={journal.later}
+          onLater={() => void journal.showLater()}
+          range={
+            shown.days.length > 0
+              ? { oldest: shown.days[0].day, newest: shown.days[shown.days.length - 1].day }
+              : undefined
+          }
+          onJump={(day) => void journal.jumpTo(day)}
           today={today}
           texts={texts}
           format={format}

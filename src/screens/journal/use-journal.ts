@@ -13,6 +13,7 @@ import {
   type JournalProblem,
   type JournalStore,
 } from '../../platform/journal-store';
+import { addDays } from './journal-days';
 import type { ImportEnd } from './import-message';
 
 /**
@@ -22,6 +23,32 @@ import type { ImportEnd } from './import-message';
  */
 export const FIRST_ENTRIES = 12;
 export const PAGE_ENTRIES = 40;
+/**
+ * Rows shown at most: a journal of any size is read and built a window of
+ * whole days at a time, so the page holds a few hundred rows at most (the
+ * bench's "Show earlier days" figure at 4x stays flat however far one goes).
+ */
+export const MAX_SHOWN = 200;
+
+/** Entries (newest first) without whole newest days, leaving at least `over` fewer, keeping one day. */
+function newestDaysOff(entries: JournalEntry[], over: number): JournalEntry[] {
+  if (over <= 0) return entries;
+  let from = 0;
+  while (from < over) {
+    const day = entryDay(entries[from]);
+    let end = from;
+    while (end < entries.length && entryDay(entries[end]) === day) end += 1;
+    if (end >= entries.length) break;
+    from = end;
+  }
+  return entries.slice(from);
+}
+
+/** The same from the oldest end. */
+const oldestDaysOff = (entries: JournalEntry[], over: number): JournalEntry[] => {
+  const kept = newestDaysOff([...entries].reverse(), over);
+  return kept.length === entries.length ? entries : kept.reverse();
+};
 
 const problemOf = (error: unknown): JournalProblem =>
   error instanceof JournalStorageError ? error.problem : 'failed';
@@ -155,16 +182,48 @@ export function useJournal(store: JournalStore) {
     [attempt, store],
   );
 
-  const showMore = useCallback(
+  /**
+   * Earlier days below those shown; when that makes more than `MAX_SHOWN`
+   * rows, the newest days shown go (Show later days brings them back). The
+   * number of rows that went, for the focus to find the first one added.
+   */
+  const showMore = useCallback(async () => {
+    let dropped = 0;
+    await attempt(async () => {
+      const last = shown?.entries.at(-1);
+      if (!last) return;
+      const page = await store.page({ atLeast: PAGE_ENTRIES, beforeDay: entryDay(last) });
+      const entries = [...shown!.entries, ...page.entries];
+      const kept = newestDaysOff(entries, entries.length - MAX_SHOWN);
+      dropped = entries.length - kept.length;
+      setShown((now) => now && { ...now, entries: kept, more: page.more });
+    });
+    return dropped;
+  }, [attempt, shown, store]);
+
+  /** Later days above those shown; the oldest shown go past `MAX_SHOWN` rows. */
+  const showLater = useCallback(
     () =>
       attempt(async () => {
-        const last = shown?.entries.at(-1);
-        if (!last) return;
-        const page = await store.page({ atLeast: PAGE_ENTRIES, beforeDay: entryDay(last) });
-        setShown(
-          (last) =>
-            last && { ...last, entries: [...last.entries, ...page.entries], more: page.more },
-        );
+        const first = shown?.entries[0];
+        if (!first) return;
+        const page = await store.later({ atLeast: PAGE_ENTRIES, afterDay: entryDay(first) });
+        const entries = [...page.entries, ...shown!.entries];
+        const kept = oldestDaysOff(entries, entries.length - MAX_SHOWN);
+        setShown((now) => now && { ...now, entries: kept, more: now.more || kept !== entries });
+      }),
+    [attempt, shown, store],
+  );
+
+  /** The days from `day` back, as many as a page holds: a day without entries shows the one before. */
+  const jumpTo = useCallback(
+    (day: string) =>
+      attempt(async () => {
+        const oldest = shown?.days[0]?.day;
+        if (!oldest) return;
+        const from = day < oldest ? oldest : day;
+        const page = await store.page({ atLeast: PAGE_ENTRIES, beforeDay: addDays(from, 1) });
+        setShown((now) => now && { ...now, entries: page.entries, more: page.more });
       }),
     [attempt, shown, store],
   );
@@ -199,5 +258,23 @@ export function useJournal(store: JournalStore) {
     return all;
   }, [attempt, store]);
 
-  return { shown, problem, remove, restore, clear, showMore, importFile, readAll };
+  /** Later days exist above those shown (after a jump, or once the newest went). */
+  const later =
+    shown !== undefined &&
+    shown.entries.length > 0 &&
+    (shown.days.at(-1)?.day ?? '') > entryDay(shown.entries[0]);
+
+  return {
+    shown,
+    later,
+    problem,
+    remove,
+    restore,
+    clear,
+    showMore,
+    showLater,
+    jumpTo,
+    importFile,
+    readAll,
+  };
 }
