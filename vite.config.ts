@@ -24,14 +24,14 @@ function themeColour(): Plugin {
 
 /**
  * The built page may load nothing from outside its own origin. Styles need
- * 'unsafe-inline' because the toolkit writes its styles at run time. An
+ * 'unsafe-inline' because MUI's emotion writes its styles at run time. An
  * analytics endpoint, when one is configured, is the one extra address.
  */
-function contentSecurityPolicy(analyticsEndpoint: string | undefined): Plugin {
+function policyOf(analyticsEndpoint: string | undefined): string[] {
   // A path on the app's own origin needs nothing beyond 'self'.
   const elsewhere = analyticsEndpoint?.startsWith('http') ? new URL(analyticsEndpoint).origin : '';
   const connect = ["'self'", elsewhere].filter(Boolean);
-  const policy = [
+  return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
@@ -44,18 +44,52 @@ function contentSecurityPolicy(analyticsEndpoint: string | undefined): Plugin {
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",
-  ].join('; ');
+  ];
+}
+
+/** The policy in the page itself, for any host that serves `dist/` without the headers below. */
+function contentSecurityPolicy(analyticsEndpoint: string | undefined): Plugin {
   return {
     name: 'quellora-content-security-policy',
     apply: 'build',
     transformIndexHtml: () => [
       {
         tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: policyOf(analyticsEndpoint).join('; '),
+        },
         // First in <head>, so the policy covers every script and style after it.
         injectTo: 'head-prepend',
       },
     ],
+  };
+}
+
+/**
+ * What `npm start` (the preview server) sends with every answer, and what a
+ * host of `dist/` should send (the README lists them): the policy again,
+ * with `frame-ancestors`, which only a header can carry, so no other page
+ * frames the app; no guessing of file types; no address sent on to others.
+ */
+function securityHeaders(analyticsEndpoint: string | undefined): Plugin {
+  const headers = {
+    'Content-Security-Policy': [...policyOf(analyticsEndpoint), "frame-ancestors 'none'"].join(
+      '; ',
+    ),
+    'X-Frame-Options': 'DENY',
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+  };
+  return {
+    name: 'quellora-security-headers',
+    // Before every other answer of the server, its 404s included.
+    configurePreviewServer(server) {
+      server.middlewares.use((_request, response, next) => {
+        for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+        next();
+      });
+    },
   };
 }
 
@@ -235,6 +269,7 @@ export default defineConfig(({ mode }) => {
       react(),
       themeColour(),
       contentSecurityPolicy(env.VITE_ANALYTICS_ENDPOINT),
+      securityHeaders(env.VITE_ANALYTICS_ENDPOINT),
       unknownFilesNotFound(),
       firstPaintAssets(),
       withoutToolkitCssVariables(),
@@ -325,7 +360,11 @@ export default defineConfig(({ mode }) => {
       }),
     ],
     build: { target: 'es2022' },
-    preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: true },
+    preview: {
+      port: Number(process.env.PORT ?? 4173),
+      strictPort: true,
+      host: true,
+    },
     server: { port: 5173 },
   };
 });
