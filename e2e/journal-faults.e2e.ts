@@ -308,6 +308,15 @@ test('a long journal reaches its oldest day by a date and keeps a bounded window
     sessions(page).getByRole('heading', { name: /Today|Monday, March 2/ }),
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Show later days' })).toHaveCount(0);
+
+  // From the keyboard: the button's last press takes it away, and the focus goes to the newest row.
+  await page.getByLabel('Go to a day').fill('2026-03-01');
+  await page.getByRole('button', { name: 'Show later days' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Show later days' })).toHaveCount(0);
+  await expect(
+    page.getByRole('button', { name: 'Delete the session of 10:50 AM: Session 1', exact: true }),
+  ).toBeFocused();
 });
 
 test('the server sends a policy that no page may frame the app, and its other guards', async ({

@@ -193,6 +193,15 @@ function Journal({ store }: { store: JournalStore }) {
         : undefined,
     );
   };
+  const showLater = async () => {
+    await journal.showLater();
+    // With no later days left, the button is gone: the focus goes to the newest row.
+    focusAfterRender(() =>
+      document.activeElement === document.body || document.activeElement === null
+        ? (rowButtons(root.current)[0] ?? heading.current)
+        : undefined,
+    );
+  };
   const [importing, setImporting] = useState<number | undefined>(undefined);
   const importFile = async (file: File) => {
     setImporting(0);
@@ -262,7 +271,7 @@ function Journal({ store }: { store: JournalStore }) {
           more={shown.more}
           onMore={() => void showMore()}
           later={journal.later}
-          onLater={() => void journal.showLater()}
+          onLater={() => void showLater()}
           range={
             shown.days.length > 0
               ? { oldest: shown.days[0].day, newest: shown.days[shown.days.length - 1].day }
