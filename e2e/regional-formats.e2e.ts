@@ -1,7 +1,6 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { tables } from '../src/l10n/tables';
-import { journalTables } from '../src/l10n/journal/journal-texts';
 import type { Language } from '../src/l10n/languages';
 import { test, expect, seedLaterStart } from './fixtures';
 import { OPENED, exportOf, runUntil, settle } from './journal-steps';
@@ -29,7 +28,6 @@ const entries = [
 /** Opens the journal in `language` with the two sessions imported, as a user of that language would. */
 async function openJournalWithEntries(page: Page, language: Language, path: string) {
   const t = tables[language];
-  const texts = journalTables[language];
   await page.clock.install({ time: OPENED });
   await seedLaterStart(page);
   await page.goto('/main-screen');
@@ -40,16 +38,16 @@ async function openJournalWithEntries(page: Page, language: Language, path: stri
   const item = page.getByRole('button', { name: t.journal });
   await runUntil(page, () => item.isVisible());
   await item.click();
-  const today = page.getByRole('heading', { name: texts.today });
+  const today = page.getByRole('heading', { name: t.today });
   await runUntil(page, () => today.isVisible());
   await settle(page);
   await writeFile(path, exportOf(entries));
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: texts.importJson }).click();
+  await page.getByRole('button', { name: t.importJson }).click();
   await (await chooser).setFiles(path);
   await page.getByRole('button', { name: t.ok }).click();
   await settle(page);
-  return page.getByRole('region', { name: texts.entries });
+  return page.getByRole('region', { name: t.entries });
 }
 
 test.describe('on a device set to Spanish (Mexico)', () => {
@@ -65,7 +63,7 @@ test.describe('on a device set to Spanish (Mexico)', () => {
       .last();
     await expect(evening).toContainText(/9:45\sp\.m\./);
     await expect(evening).toContainText(/7\.8\smin de 8\smin/);
-    await expect(evening).toContainText(journalTables.es.endedEarly);
+    await expect(evening).toContainText(tables.es.endedEarly);
     await expect(page.getByRole('button', { name: 'Últimos 7 días' })).toBeVisible();
   });
 });
@@ -78,7 +76,7 @@ test.describe('on a device set to French', () => {
   }, testInfo) => {
     await openJournalWithEntries(page, 'fr', testInfo.outputPath('journal.json'));
     const saved = page.waitForEvent('download');
-    await page.getByRole('button', { name: journalTables.fr.exportCsv }).click();
+    await page.getByRole('button', { name: tables.fr.exportCsv }).click();
     const csv = testInfo.outputPath('journal.csv');
     await (await saved).saveAs(csv);
     const lines = (await readFile(csv, 'utf8')).split('\r\n');

@@ -1,6 +1,5 @@
 import { expect, type Page } from '@playwright/test';
 import { tables } from '../src/l10n/catalogue';
-import { journalTables } from '../src/l10n/journal/journal-texts';
 import type { Language } from '../src/l10n/languages';
 import { settleTransitions } from './settle';
 
@@ -44,7 +43,6 @@ export type Stop = (typeof stops)[number];
 export async function tour(page: Page, language: Language, visit: (stop: Stop) => Promise<void>) {
   const t = tables[language];
   const labels = t;
-  const journal = journalTables[language];
   const heading = (name: string) => page.getByRole('heading', { level: 1, name, exact: true });
   const dialog = () => page.getByRole('dialog');
   const menuEntry = (name: string) =>
@@ -99,7 +97,7 @@ export async function tour(page: Page, language: Language, visit: (stop: Stop) =
   await fromMenu(t.about, 'About');
   await stopAt('about');
   await fromMenu(t.journal, t.journal);
-  await expect(page.getByText(journal.empty)).toBeVisible();
+  await expect(page.getByText(t.empty)).toBeVisible();
   await stopAt('journal-empty');
   await fromMenu(t.setUpGoalTimeNavbarTitle, t.setUpGoalTimeNavbarTitle);
 
@@ -114,11 +112,11 @@ export async function tour(page: Page, language: Language, visit: (stop: Stop) =
   await expect(heading(t.setUpGoalTimeNavbarTitle)).toBeVisible();
 
   await fromMenu(t.journal, t.journal);
-  await expect(page.getByRole('button', { name: journal.deleteAll })).toBeVisible();
+  await expect(page.getByRole('button', { name: t.deleteAll })).toBeVisible();
   await stopAt('journal');
-  await page.getByRole('button', { name: journal.deleteAll }).click();
+  await page.getByRole('button', { name: t.deleteAll }).click();
   await expect(dialog()).toBeVisible();
   await stopAt('journal-delete-all');
-  await dialog().getByRole('button', { name: journal.cancel }).click();
+  await dialog().getByRole('button', { name: t.cancel }).click();
   await expect(dialog()).toHaveCount(0);
 }

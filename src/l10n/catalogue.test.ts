@@ -1,14 +1,46 @@
 import { describe, expect, it } from 'vitest';
 import i18next from 'i18next';
 import { en } from './en';
-import { catalogueFor, loadLanguage, messageKeys, startLocalisation, tables } from './catalogue';
+import {
+  catalogueFor,
+  loadLanguage,
+  messageKeys,
+  startLocalisation,
+  tables,
+  textWith,
+} from './catalogue';
 import { chooseLanguage, formatLocale } from './languages';
 
 const languages = Object.keys(tables) as (keyof typeof tables)[];
 
+/** The names of a text's values, sorted. */
+const valueNames = (text: string) =>
+  [...text.matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1]).sort();
+
+/** The texts a language writes as English does: the app's name, units, colours, loan words. */
+const SAME_AS_ENGLISH: Record<'es' | 'fr' | 'lv' | 'ru', string[]> = {
+  es: ['quellora', 'secondsShort'],
+  fr: [
+    'colorIndigo',
+    'colorCyan',
+    'colorOrange',
+    'journal',
+    'minuteButtonSetup',
+    'minutes',
+    'minutesButtonSetup',
+    'minutesButtonSetupFew',
+    'ok',
+    'quellora',
+    'secondsShort',
+    'minutesColumn',
+  ],
+  lv: ['colorIndigo', 'quellora', 'secondsShort'],
+  ru: ['quellora'],
+};
+
 describe('message tables', () => {
-  it("has 142 message keys besides _locale: the first 77, the two of a failed load, the two of vibration, the journal, 21 colour names, the recent goals, the goal's limit, the seven of the background sound, high contrast, the names of three icon-only controls, 23 of breathing patterns, the pace refusal and two more forms of a count of minutes", () => {
-    expect(messageKeys).toHaveLength(142);
+  it("has 231 message keys besides _locale: the first 77, the two of a failed load, the two of vibration, the journal, 21 colour names, the recent goals, the goal's limit, the seven of the background sound, high contrast, the names of three icon-only controls, 23 of breathing patterns, the pace refusal, two more forms of a count of minutes and the 89 of the journal screen", () => {
+    expect(messageKeys).toHaveLength(231);
     expect(messageKeys.filter((key) => key.startsWith('backgroundSound'))).toHaveLength(6);
     expect(messageKeys).toContain('journal');
     expect(messageKeys.filter((key) => key.startsWith('color'))).toHaveLength(21);
@@ -39,6 +71,30 @@ describe('message tables', () => {
       }
     },
   );
+
+  it.each(languages)(
+    '%s takes the values of every English text, by name, in no other markup',
+    (language) => {
+      const differing = messageKeys.filter(
+        (key) => valueNames(tables[language][key]).join() !== valueNames(en[key]).join(),
+      );
+      expect(differing).toEqual([]);
+      // Braces not around a value, or i18next's nesting, would show as written.
+      const stray = messageKeys.filter((key) =>
+        /[{}]|\$t\(/.test(tables[language][key].replace(/\{\{\w+\}\}/g, '')),
+      );
+      expect(stray).toEqual([]);
+    },
+  );
+
+  // A text with no word of its own besides its values reads alike in every language.
+  const hasWords = (text: string) => /\p{L}/u.test(text.replace(/\{\{\w+\}\}/g, ''));
+  it.each(['es', 'fr', 'lv', 'ru'] as const)('%s is translated, not copied', (language) => {
+    const copied = messageKeys.filter(
+      (key) => tables[language][key] === en[key] && hasWords(en[key]),
+    );
+    expect(copied).toEqual(SAME_AS_ENGLISH[language]);
+  });
 
   it.each(languages)('%s has no stray blanks outside the bold help words', (language) => {
     const padded = messageKeys.filter(
@@ -141,16 +197,40 @@ describe('catalogue lookup', () => {
   });
 
   it.each(languages)(
-    'in %s, every text reads as i18next itself gives it, with no markup for i18next to fill',
+    'in %s, every text reads as i18next itself gives it, with its values put in',
     (language) => {
       const translate = i18next.getFixedT(language);
       const catalogue = catalogueFor(i18next, language);
       for (const key of messageKeys) {
-        expect(tables[language][key]).not.toMatch(/\{\{|\$t\(/);
-        expect(catalogue[key]).toBe(translate(key, { defaultValue: en[key] }));
+        // Each value's name and a brace of a goal, which must come out as typed.
+        const values = Object.fromEntries(
+          valueNames(en[key]).map((name) => [name, `${name} {{goal}}`]),
+        );
+        expect(textWith(catalogue, key, values as never)).toBe(
+          translate(key, { ...values, defaultValue: en[key] }),
+        );
       }
     },
   );
+
+  it.each([
+    ['spentOfPlanned', { spent: '0.5 min', planned: '2 min' }, '0.5 min of 2 min'],
+    ['importAdded', { count: 3 }, 'Added: 3.'],
+    [
+      'deleteEntry',
+      { time: '9:05 AM', goal: 'a goal {{time}}' },
+      'Delete the session of 9:05 AM: a goal {{time}}',
+    ],
+    [
+      'deleteEntry',
+      { time: '9:05 AM', goal: '$t(journal)' },
+      'Delete the session of 9:05 AM: $t(journal)',
+    ],
+    ['deleteEntry', { time: '9:05 AM' }, 'Delete the session of 9:05 AM: {{goal}}'],
+    ['journal', {}, 'Journal'],
+  ] as const)('puts the values of %s in: %j', (key, values, text) => {
+    expect(textWith(catalogueFor(i18next, 'en'), key, values as never)).toBe(text);
+  });
 
   it('never shows the _locale entry', () => {
     expect(Object.keys(catalogueFor(i18next, 'fr'))).not.toContain('_locale');

@@ -16,12 +16,42 @@ const tableLoaders: Record<Exclude<Language, 'en'>, () => Promise<LocaleTable>> 
   ru: () => import('./ru').then((module) => module.ru),
 };
 
+export type { MessageKey };
+
 export const messageKeys = (Object.keys(en) as (keyof typeof en)[]).filter(
   (key): key is MessageKey => key !== '_locale',
 );
 
 /** One read-only text per message key, in the current language. */
 export type MessageCatalogue = { readonly [K in MessageKey]: string };
+
+/** The names of the values a text takes, each written `{{name}}` in its English source. */
+type ValueNames<Text extends string> = Text extends `${string}{{${infer Name}}}${infer Rest}`
+  ? Name | ValueNames<Rest>
+  : never;
+
+/** The values of `key`'s text, by name: numbers and dates come formatted. */
+export type TextValues<K extends MessageKey> = Readonly<
+  Record<ValueNames<(typeof en)[K]>, string | number>
+>;
+
+/** The i18next instance each catalogue reads, for putting values into its texts. */
+const lookupOf = new WeakMap<MessageCatalogue, i18n>();
+
+/**
+ * The text of `key` with each `{{name}}` replaced by its value, by
+ * i18next's own interpolation: the one rule for every text with values. A
+ * value is put in as it is, never read again for markup (a goal may hold
+ * braces).
+ */
+export function textWith<K extends MessageKey>(
+  catalogue: MessageCatalogue,
+  key: K,
+  values: TextValues<K>,
+): string {
+  const instance = lookupOf.get(catalogue) ?? i18next;
+  return instance.services.interpolator.interpolate(catalogue[key], values, instance.language, {});
+}
 
 export function createCatalogue(translate: (key: MessageKey, english: string) => string) {
   const catalogue = {} as Record<MessageKey, string>;
@@ -127,10 +157,10 @@ export function catalogueFor(
   const catalogue = createCatalogue((key, english) => {
     let text = texts.get(key);
     if (text === undefined) {
-      // Our texts are plain (no interpolation, nesting or plurals), so one the
-      // language's table holds reads as it is written; any other goes through
-      // i18next, with its fallback to English. Before its start i18next
-      // has no tables.
+      // Our texts use no nesting and no plurals of i18next's (`textWith`
+      // puts in the values of those that take some), so one the language's
+      // table holds reads as it is written; any other goes through i18next,
+      // with its fallback to English. Before its start i18next has no tables.
       const written: unknown = instance.store
         ? instance.getResource(language, 'translation', key)
         : undefined;
@@ -140,6 +170,7 @@ export function catalogueFor(
     return text;
   });
   made?.set(language, catalogue);
+  lookupOf.set(catalogue, instance);
   return catalogue;
 }
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import i18next from 'i18next';
 import { catalogueFor, startLocalisation, tables } from './catalogue';
-import { countedText, journalTables } from './journal/journal-texts';
-import { minuteCount } from './plurals';
+import { countedText, minuteCount } from './plurals';
 import type { Language } from './languages';
 
 const counts = [0, 1, 2, 5, 11, 21, 22, 25, 101] as const;
@@ -139,10 +138,9 @@ describe('plural forms', () => {
     ],
   ] as const)('in %s', (language: Language, minutes, lastDays) => {
     const catalogue = catalogueFor(i18next, language);
-    const texts = journalTables[language];
     expect(counts.map((count) => minuteCount(catalogue, count, language))).toEqual(minutes);
     expect(
-      counts.map((count) => countedText(texts, 'lastDays', count, String(count), language)),
+      counts.map((count) => countedText(catalogue, 'lastDays', count, String(count), language)),
     ).toEqual(lastDays);
   });
 
@@ -158,6 +156,8 @@ describe('plural forms', () => {
     ],
   ] as const)('in %s, %s for %d reads "%s"', (language, text, count, written) => {
     const shown = new Intl.NumberFormat(language).format(count);
-    expect(countedText(journalTables[language], text, count, shown, language)).toBe(written);
+    expect(countedText(catalogueFor(i18next, language), text, count, shown, language)).toBe(
+      written,
+    );
   });
 });

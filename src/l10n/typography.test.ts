@@ -1,17 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { tables } from './tables';
-import { journalTables } from './journal/journal-texts';
 import type { Language } from './languages';
 
-/** Every text the app shows or names a control with, from every table, by table and key. */
+/** Every text the app shows or names a control with, by key. */
 function everyText(language: Language): [string, string][] {
-  const sources: Record<string, Readonly<Record<string, string>>> = {
-    catalogue: tables[language],
-    journal: journalTables[language],
-  };
-  return Object.entries(sources).flatMap(([source, table]) =>
-    Object.entries(table).map(([key, text]): [string, string] => [`${source}.${key}`, text]),
-  );
+  return Object.entries(tables[language]);
 }
 
 const NBSP = '\u00A0';
@@ -26,7 +19,7 @@ describe.each([
     'a narrow no-break space before every question mark, exclamation mark and semicolon',
     /[^\u202F][?!;]/u,
     // The one text the description gives as it is, without the space.
-    ['catalogue.welcome'],
+    ['welcome'],
   ],
   ['fr', 'a no-break space inside each guillemet', /«[^\u00A0\u202F]|[^\u00A0\u202F]»/u, []],
   ['ru', 'no space before a colon, question mark or exclamation mark', /\s[:?!;]/u, []],
@@ -45,7 +38,7 @@ describe.each([
 describe('the rules themselves', () => {
   it.each([
     ['Supprimer tout le journal ?', /[^\u202F][?!;]/u],
-    ['Ajoutées : {count}.', /[^\u00A0]:/u],
+    ['Ajoutées : {{count}}.', /[^\u00A0]:/u],
     [`marque «${NBSP}terminée »`, /«[^\u00A0\u202F]|[^\u00A0\u202F]»/u],
     ['ни прочитать — возможно', /[^\u00A0]—/u],
   ])('find the fault in "%s"', (text, fault) => {
@@ -54,7 +47,7 @@ describe('the rules themselves', () => {
 
   it.each([
     [`Supprimer tout le journal${NNBSP}?`, /[^\u202F][?!;]/u],
-    [`Ajoutées${NBSP}: {count}.`, /[^\u00A0]:/u],
+    [`Ajoutées${NBSP}: {{count}}.`, /[^\u00A0]:/u],
     [`marque «${NBSP}terminée${NBSP}»`, /«[^\u00A0\u202F]|[^\u00A0\u202F]»/u],
   ])('pass "%s"', (text, fault) => {
     expect(fault.test(text)).toBe(false);

@@ -5,7 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import type { JournalTexts } from '../../l10n/journal/journal-texts';
+import type { MessageCatalogue } from '../../l10n/catalogue';
 import { useBackLayer } from '../../navigation/hooks';
 
 /** Asks before the whole journal goes; Cancel, Escape, the barrier and the back action keep it. */
@@ -16,7 +16,7 @@ export function DeleteAllDialog({
   onConfirm,
 }: {
   open: boolean;
-  texts: JournalTexts;
+  texts: MessageCatalogue;
   onCancel: () => void;
   onConfirm: () => void;
 }) {

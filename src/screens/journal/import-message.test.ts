@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { journalTables } from '../../l10n/journal/journal-texts';
+import i18next from 'i18next';
+import { catalogueFor, startLocalisation, tables } from '../../l10n/catalogue';
 import { importMessage, type ImportEnd } from './import-message';
 
 const none = { added: 0, skipped: 0 };
@@ -9,6 +10,7 @@ const read = (faults: [string, number][] = []) => ({
 });
 
 describe('import message', () => {
+  void startLocalisation(i18next, tables);
   it.each([
     [
       { kind: 'refused', why: 'notAnExport' } as const,
@@ -83,6 +85,6 @@ describe('import message', () => {
     ],
   ])('tells %j after %j in %s', (reading, outcome, language, message) => {
     const end = (reading.kind === 'entries' ? { ...reading, outcome } : reading) as ImportEnd;
-    expect(importMessage(end, journalTables[language as 'en'], language)).toBe(message);
+    expect(importMessage(end, catalogueFor(i18next, language), language)).toBe(message);
   });
 });

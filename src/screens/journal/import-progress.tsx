@@ -1,6 +1,6 @@
 import LinearProgress from '@mui/material/LinearProgress';
 import Snackbar from '@mui/material/Snackbar';
-import { fill, type JournalTexts } from '../../l10n/journal/journal-texts';
+import { textWith, type MessageCatalogue } from '../../l10n/catalogue';
 
 /** "Importing… 40 %" with its bar while an import runs; `done` is the fraction done, absent when none runs. */
 export function ImportProgress({
@@ -9,11 +9,11 @@ export function ImportProgress({
   language,
 }: {
   done: number | undefined;
-  texts: JournalTexts;
+  texts: MessageCatalogue;
   language: string;
 }) {
   const percent = Math.floor((done ?? 0) * 100);
-  const text = fill(texts.importing, {
+  const text = textWith(texts, 'importing', {
     percent: new Intl.NumberFormat(language, { style: 'percent' }).format(percent / 100),
   });
   return (

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { AppCard } from '../../components/app-card';
 import { useTapGuard } from '../../components/tap-guard';
-import type { JournalTexts } from '../../l10n/journal/journal-texts';
+import type { MessageCatalogue } from '../../l10n/catalogue';
 
 const buttonSx = { textTransform: 'none', flex: '1 1 9em' } as const;
 
@@ -16,7 +16,7 @@ export function JournalActions({
   onImport,
   onDeleteAll,
 }: {
-  texts: JournalTexts;
+  texts: MessageCatalogue;
   /** Import JSON, where the focus goes back once the import's message is dismissed. */
   importRef: Ref<HTMLButtonElement>;
   empty: boolean;

@@ -5,7 +5,7 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
 import { AppCard } from '../../components/app-card';
-import { fill, type JournalTexts } from '../../l10n/journal/journal-texts';
+import { textWith, type MessageCatalogue } from '../../l10n/catalogue';
 import { visuallyHidden } from './card-heading';
 import { lastDays, type DayTotal, type JournalSummary } from './journal-days';
 import type { JournalFormat } from './journal-format';
@@ -122,7 +122,7 @@ export function JournalChart({
   target: number;
   span: Span;
   onSpan: (span: Span) => void;
-  texts: JournalTexts;
+  texts: MessageCatalogue;
   format: JournalFormat;
 }) {
   const heading = useId();
@@ -154,7 +154,7 @@ export function JournalChart({
       <Bars days={days} target={target} format={format} />
       {target > 0 && (
         <Typography variant="body2" sx={{ mt: 1 }}>
-          {fill(texts.targetLine, { target: format.planned(target) })}
+          {textWith(texts, 'targetLine', { target: format.planned(target) })}
         </Typography>
       )}
       <Box component="table" sx={visuallyHidden}>

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { styled } from '@mui/material/styles';
 import { AppCard } from '../../components/app-card';
-import type { JournalTexts } from '../../l10n/journal/journal-texts';
+import type { MessageCatalogue } from '../../l10n/catalogue';
 import { DailyTargetRange } from '../../state/defaults';
 import { saveFile } from '../../platform/save-file';
 import { isReminderTime } from '../../state/defaults';
@@ -56,7 +56,7 @@ function SwitchRow({
 }
 
 /** The minutes a day set as the target: a refused text is shown as refused and changes nothing. */
-function TargetField({ texts }: { texts: JournalTexts }) {
+function TargetField({ texts }: { texts: MessageCatalogue }) {
   const appState = useAppState();
   const [text, setText] = useState(() => String(appState.dailyTarget));
   const refused = targetOf(text) === undefined;
@@ -90,7 +90,7 @@ const Subheading = styled('h3')(({ theme }) => ({
  * A time of day and a file for the calendar app that reminds at it each day:
  * a web app cannot itself remind while it is closed or offline.
  */
-function DailyReminder({ texts }: { texts: JournalTexts }) {
+function DailyReminder({ texts }: { texts: MessageCatalogue }) {
   const appState = useAppState();
   const [time, setTime] = useState(() => appState.reminderTime);
   const heading = useId();
@@ -144,7 +144,7 @@ function DailyReminder({ texts }: { texts: JournalTexts }) {
  * What the journal measures each day against, the daily target and the
  * streaks, and the daily reminder.
  */
-export function JournalEveryDay({ texts }: { texts: JournalTexts }) {
+export function JournalEveryDay({ texts }: { texts: MessageCatalogue }) {
   const appState = useAppState();
   const target = useAppStateValue((state) => state.dailyTarget);
   const showStreaks = useAppStateValue((state) => state.showStreaks);

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import i18next from 'i18next';
+import { startLocalisation, tables } from '../../l10n/catalogue';
 import { deviceOffsetAt, localIsoTime } from '../../platform/journal-entry';
 import { entryAt } from '../../testing/journal-entries';
 import { journalFormat } from './journal-format';
@@ -7,6 +9,7 @@ import { journalFormat } from './journal-format';
 const blanks = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ');
 
 describe('journal formats', () => {
+  void startLocalisation(i18next, tables);
   it.each([
     ['en', '0.5 min', '1 day', '9:05 PM', 'Sunday, March 29', 'Sunday, December 28, 2025'],
     ['fr', '0,5 min', '1 jour', '21:05', 'dimanche 29 mars', 'dimanche 28 décembre 2025'],

@@ -1,11 +1,7 @@
-import {
-  countedText,
-  fill,
-  journalTables,
-  type CountedText,
-  type JournalTexts,
-} from '../../l10n/journal/journal-texts';
+import i18next from 'i18next';
+import { catalogueFor, textWith, type MessageCatalogue } from '../../l10n/catalogue';
 import { chooseLanguage } from '../../l10n/languages';
+import { countedText, type CountedText } from '../../l10n/plurals';
 import { deviceOffsetAt, parseLocalIso, type JournalEntry } from '../../platform/journal-entry';
 import { minutesOf, type DayKey } from './journal-days';
 import { firstDayOfWeek } from './year-days';
@@ -52,7 +48,6 @@ function makeFormat(locale: string) {
     new Intl.DateTimeFormat(locale, { ...utc, timeZoneName: 'short' })
       .formatToParts(0)
       .find((part) => part.type === 'timeZoneName')?.value ?? 'UTC';
-  const texts = journalTables[chooseLanguage([locale])];
 
   return {
     locale,
@@ -63,7 +58,7 @@ function makeFormat(locale: string) {
     planned: (plannedMinutes: number) => minutes.format(plannedMinutes),
     count: (value: number) => plain.format(value),
     /** `text` in the form its count takes, the count written in: "Last 7 days". */
-    counted: (texts: JournalTexts, text: CountedText, count: number) =>
+    counted: (texts: MessageCatalogue, text: CountedText, count: number) =>
       countedText(texts, text, count, plain.format(count), locale),
     days: (count: number) => days.format(count),
     /** "Sunday, March 29", with the year when it is not the year of `today`. */
@@ -88,7 +83,10 @@ function makeFormat(locale: string) {
       const at = timeOf(entry);
       const offset = parseLocalIso(entry.startLocal)?.offsetMinutes;
       if (offset === undefined || offset === deviceOffsetAt(entry.start)) return at;
-      return fill(texts.timeAtOffset, { time: at, offset: utcName + entry.startLocal.slice(23) });
+      return textWith(catalogueFor(i18next, chooseLanguage([locale])), 'timeAtOffset', {
+        time: at,
+        offset: utcName + entry.startLocal.slice(23),
+      });
     },
   };
 }

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { styled } from '@mui/material/styles';
 import { AppCard } from '../../components/app-card';
-import { fill, type JournalTexts } from '../../l10n/journal/journal-texts';
+import type { MessageCatalogue } from '../../l10n/catalogue';
 import { CardHeading } from './card-heading';
 import type { GoalTotal } from './journal-goals';
 import type { JournalFormat } from './journal-format';
@@ -47,7 +47,7 @@ export function JournalGoalsCard({
   /** Undefined while the days' entries are read. */
   goals: readonly GoalTotal[] | undefined;
   span: number;
-  texts: JournalTexts;
+  texts: MessageCatalogue;
   format: JournalFormat;
 }) {
   const heading = useId();
@@ -56,7 +56,7 @@ export function JournalGoalsCard({
     <AppCard component="section" aria-labelledby={heading} sx={{ p: 2 }}>
       <CardHeading id={heading}>{texts.byGoal}</CardHeading>
       {goals?.length === 0 ? (
-        <p style={{ margin: 0 }}>{fill(texts.byGoalNone, { count: format.count(span) })}</p>
+        <p style={{ margin: 0 }}>{texts.byGoalNone}</p>
       ) : (
         <Table aria-busy={goals === undefined}>
           <caption>{format.counted(texts, 'lastDays', span)}</caption>

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
 import { AppCard } from '../../components/app-card';
-import { fill, type JournalTexts } from '../../l10n/journal/journal-texts';
+import { textWith, type MessageCatalogue } from '../../l10n/catalogue';
 import type { JournalEntry } from '../../platform/journal-entry';
 import type { DayKey, JournalDay } from './journal-days';
 import type { JournalFormat } from './journal-format';
@@ -12,7 +12,7 @@ import { usePainted } from './use-painted';
 
 interface RowProps {
   entry: JournalEntry;
-  texts: JournalTexts;
+  texts: MessageCatalogue;
   format: JournalFormat;
   onDelete: (entry: JournalEntry, click: MouseEvent) => void;
 }
@@ -134,7 +134,7 @@ const EntryRow = memo(function EntryRow({ entry, texts, format, onDelete }: RowP
         )}
         <p className="meta">
           <span>
-            {fill(texts.spentOfPlanned, {
+            {textWith(texts, 'spentOfPlanned', {
               spent: format.minutes(entry.spentSeconds),
               planned: format.planned(entry.plannedMinutes),
             })}
@@ -146,7 +146,7 @@ const EntryRow = memo(function EntryRow({ entry, texts, format, onDelete }: RowP
       <button
         type="button"
         className="delete"
-        aria-label={fill(texts.deleteEntry, { time, goal: entry.goal || texts.noGoal })}
+        aria-label={textWith(texts, 'deleteEntry', { time, goal: entry.goal || texts.noGoal })}
         data-start={entry.start}
         onClick={(click) => onDelete(entry, click)}
       >
@@ -212,7 +212,7 @@ function DayJump({
 }: {
   range: { oldest: DayKey; newest: DayKey };
   today: DayKey;
-  texts: JournalTexts;
+  texts: MessageCatalogue;
   onJump: (day: DayKey) => void;
 }) {
   const id = useId();

@@ -7,9 +7,13 @@ import Snackbar from '@mui/material/Snackbar';
 import { useTranslation } from 'react-i18next';
 import { MenuScaffold } from '../../components/menu-scaffold';
 import { useTapGuard } from '../../components/tap-guard';
-import { currentLanguage, useCatalogue } from '../../l10n/catalogue';
+import {
+  currentLanguage,
+  useCatalogue,
+  type MessageCatalogue,
+  type MessageKey,
+} from '../../l10n/catalogue';
 import { formatLocale } from '../../l10n/languages';
-import { useJournalTexts, type JournalTexts } from '../../l10n/journal/journal-texts';
 import { deviceOffsetAt, localIsoTime, type JournalEntry } from '../../platform/journal-entry';
 import { whenIdle } from '../../platform/idle';
 import { appJournal, type JournalProblem, type JournalStore } from '../../platform/journal-store';
@@ -54,7 +58,7 @@ if (typeof window !== 'undefined') {
   whenIdle(prepareJournal);
 }
 
-const problemText: Record<JournalProblem, keyof JournalTexts> = {
+const problemText: Record<JournalProblem, MessageKey> = {
   unavailable: 'storageUnavailable',
   full: 'storageFull',
   failed: 'storageFailed',
@@ -64,7 +68,7 @@ const problemText: Record<JournalProblem, keyof JournalTexts> = {
 function exportJournal(
   entries: readonly JournalEntry[],
   kind: 'json' | 'csv',
-  texts: JournalTexts,
+  texts: MessageCatalogue,
   locale: string,
 ) {
   const now = Date.now();
@@ -108,8 +112,7 @@ export function JournalScreen({ store = appJournal() }: { store?: JournalStore }
 }
 
 function Journal({ store }: { store: JournalStore }) {
-  const catalogue = useCatalogue();
-  const texts = useJournalTexts();
+  const texts = useCatalogue();
   const { i18n } = useTranslation();
   // Texts in the language, formats in the device's own locale of it.
   const locale = formatLocale(i18n.language);
@@ -316,7 +319,7 @@ function Journal({ store }: { store: JournalStore }) {
         message={message}
         action={
           <Button color="inherit" onClick={closeMessage} sx={{ textTransform: 'none' }}>
-            {catalogue.ok}
+            {texts.ok}
           </Button>
         }
       />

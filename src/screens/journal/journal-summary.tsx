@@ -2,7 +2,7 @@ import { useId } from 'react';
 import LinearProgress from '@mui/material/LinearProgress';
 import { styled } from '@mui/material/styles';
 import { AppCard } from '../../components/app-card';
-import { fill, type JournalTexts } from '../../l10n/journal/journal-texts';
+import { textWith, type MessageCatalogue } from '../../l10n/catalogue';
 import { CardHeading } from './card-heading';
 import type { JournalSummary as Summary } from './journal-days';
 import type { JournalFormat } from './journal-format';
@@ -51,13 +51,13 @@ function TargetBar({
   seconds: number | undefined;
   /** Whole minutes. */
   target: number;
-  texts: JournalTexts;
+  texts: MessageCatalogue;
   format: JournalFormat;
 }) {
   const progress =
     seconds === undefined
       ? undefined
-      : fill(texts.targetProgress, {
+      : textWith(texts, 'targetProgress', {
           done: format.minutesNumber(seconds),
           target: format.planned(target),
         });
@@ -105,7 +105,7 @@ export function JournalSummary({
   /** Whole minutes a day; 0 for none. */
   target: number;
   showStreaks: boolean;
-  texts: JournalTexts;
+  texts: MessageCatalogue;
   format: JournalFormat;
 }) {
   const heading = useId();

@@ -1,7 +1,7 @@
 import { memo, useId, useMemo } from 'react';
 import { styled } from '@mui/material/styles';
 import { AppCard } from '../../components/app-card';
-import { fill, type JournalTexts } from '../../l10n/journal/journal-texts';
+import { textWith, type MessageCatalogue } from '../../l10n/catalogue';
 import { CardHeading, visuallyHidden } from './card-heading';
 import type { DayKey, JournalSummary } from './journal-days';
 import type { JournalFormat } from './journal-format';
@@ -69,7 +69,7 @@ const Weeks = memo(function Weeks({
 }: {
   summary: JournalSummary;
   weeks: (DayKey | undefined)[][];
-  texts: JournalTexts;
+  texts: MessageCatalogue;
   format: JournalFormat;
 }) {
   const most = Math.max(
@@ -88,7 +88,7 @@ const Weeks = memo(function Weeks({
             className="day"
             role="img"
             data-shade={shadeOf(seconds, most)}
-            aria-label={fill(texts.yearSquare, {
+            aria-label={textWith(texts, 'yearSquare', {
               day: format.dayHeading(day, today),
               minutes: format.minutes(seconds),
             })}
@@ -111,7 +111,7 @@ export function JournalYear({
 }: {
   /** Undefined while the journal is read. */
   summary: JournalSummary | undefined;
-  texts: JournalTexts;
+  texts: MessageCatalogue;
   /** Its locale's weeks are the columns. */
   format: JournalFormat;
 }) {
@@ -147,7 +147,7 @@ export function JournalYear({
 function yearSummary(
   summary: JournalSummary,
   weeks: (DayKey | undefined)[][],
-  texts: JournalTexts,
+  texts: MessageCatalogue,
   format: JournalFormat,
 ): string {
   const totals = weeks
@@ -156,7 +156,7 @@ function yearSummary(
     .filter((total) => total.sessions > 0);
   if (totals.length === 0) return texts.yearEmpty;
   const best = totals.reduce((a, b) => (b.seconds > a.seconds ? b : a));
-  return fill(texts.yearSummary, {
+  return textWith(texts, 'yearSummary', {
     minutes: format.minutes(totals.reduce((sum, total) => sum + total.seconds, 0)),
     count: format.count(totals.length),
     best: format.minutes(best.seconds),
