@@ -128,8 +128,8 @@ function unknownFilesNotFound(): Plugin {
 }
 
 /**
- * What the first paint waits for arrives with the page: the small stylesheet
- * (the font faces) is written into it, and the Latin faces the first screen
+ * What the first paint waits for arrives with the page: the first screen's
+ * stylesheet (the frame, the controls, the font faces) is written into it, and the Latin faces the first screen
  * draws with are fetched at once rather than once its text is laid out.
  */
 function firstPaintAssets(): Plugin {
@@ -144,7 +144,9 @@ function firstPaintAssets(): Plugin {
         let page = html;
         for (const file of Object.values(bundle)) {
           if (file.type !== 'asset' || !file.fileName.endsWith('.css')) continue;
+          // The first screen's sheet; a later screen's own sheet stays a file of its own.
           const link = new RegExp(`<link rel="stylesheet"[^>]*href="/${file.fileName}"[^>]*>`);
+          if (!link.test(page)) continue;
           page = page.replace(link, `<style>${String((file as OutputAsset).source)}</style>`);
           delete bundle[file.fileName];
         }

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppState } from '../state/app-state';
 import { AppStateContext } from '../state/use-app-state';
 import { HomeLoadsContext, type HomeLoads } from '../state/home-load';
@@ -9,10 +9,7 @@ import { HapticsContext } from '../platform/use-haptics';
 import { NavigatorContext } from '../navigation/hooks';
 import type { Navigator } from '../navigation/navigator';
 import { LanguageFollower } from '../l10n/catalogue';
-import { LookContext, looksOf } from '../theme/look';
-import { frameSheet } from '../theme/frame-styles';
-import { controlSheet } from '../theme/control-styles';
-import { PlainStyles } from '../theme/plain-styles';
+import { applyLook, LookContext, looksOf } from '../theme/look';
 
 /** What one run of the app is made of; the entry point and the tests each make their own. */
 export interface AppServices {
@@ -53,7 +50,9 @@ function useAppLook(appState: AppState) {
   // screens are not restyled for nothing.
   const looks = looksOf(appState, appState.highContrast || deviceContrast);
   const look = dark ? looks.dark : looks.light;
-  useEffect(() => {
+  // Before the screens paint, so a changed colour shows in the same frame.
+  useLayoutEffect(() => {
+    applyLook(look);
     document
       .querySelector('meta[name="theme-color"]')
       ?.setAttribute('content', look.palette.quellora.appBar);
@@ -78,11 +77,7 @@ export function AppProviders({
           <HomeLoadsContext.Provider value={homeLoads}>
             <NavigatorContext.Provider value={navigator}>
               <LookContext.Provider value={look}>
-                <LanguageFollower>
-                  <PlainStyles build={frameSheet} />
-                  <PlainStyles build={controlSheet} />
-                  {children}
-                </LanguageFollower>
+                <LanguageFollower>{children}</LanguageFollower>
               </LookContext.Provider>
             </NavigatorContext.Provider>
           </HomeLoadsContext.Provider>

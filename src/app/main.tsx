@@ -11,12 +11,9 @@ import { assetUrl, fetchSoon, Pictures } from '../platform/assets';
 import { lookUpTexts, startLocalisation } from '../l10n/catalogue';
 import { Navigator } from '../navigation/navigator';
 import { startingPages } from '../navigation/route-names';
-import { looksOf } from '../theme/look';
-import { frameSheet } from '../theme/frame-styles';
-import { controlSheet } from '../theme/control-styles';
-import { putSheetsAhead } from '../theme/plain-styles';
-import { whenIdle } from '../platform/idle';
-import { homeSheet } from '../screens/home/home-styles';
+import { applyLook, looksOf } from '../theme/look';
+import '../theme/frame.css';
+import '../theme/controls.css';
 import { deviceIsDark, deviceWantsContrast } from './app-providers';
 import { AppShell } from './app-shell';
 
@@ -45,16 +42,16 @@ const services = {
 function start() {
   // The load reads the example goal, so it waits for the language's table.
   homeLoads.startEarly();
-  // The first screen's stylesheets are read, and its texts looked up, in a
-  // task of their own, with the colours the load has put in place by then;
-  // the screen is drawn in the next. A message rather than a timer: the browser puts timers behind the
+  // The first screen's colours are put on the page, and its texts looked up,
+  // in a task of their own, with the colours the load has put in place by
+  // then; the screen is drawn in the next. A message rather than a timer: the browser puts timers behind the
   // page's loading.
   const nextTask = new MessageChannel();
   nextTask.port1.onmessage = () => {
     nextTask.port1.close();
     const looks = looksOf(appState, appState.highContrast || deviceWantsContrast());
     const look = looks[deviceIsDark() ? 'dark' : 'light'];
-    whenIdle(putSheetsAhead(look, [frameSheet, controlSheet, homeSheet]));
+    applyLook(look);
     lookUpTexts();
     createRoot(document.getElementById('root')!).render(
       <StrictMode>

@@ -12,7 +12,6 @@ import type { Navigator, Page } from '../navigation/navigator';
 import { PageContext, useNavigator } from '../navigation/hooks';
 import { whenIdle } from '../platform/idle';
 import { useAnalytics } from '../platform/use-analytics';
-import { Frame } from '../theme/frame-styles';
 import { LoadBoundary } from '../components/on-demand';
 import { LoadFailedView } from '../components/load-failed-view';
 import { prefetchScreens, screenFor } from './routes';
@@ -54,7 +53,7 @@ function PageView({
     [Screen],
   );
   return (
-    <div ref={frame} hidden={!current} inert={!current} className={Frame.page}>
+    <div ref={frame} hidden={!current} inert={!current} className="q-page">
       <PageContext.Provider value={page}>
         <LoadBoundary
           key={attempt}

@@ -1,8 +1,7 @@
 import { useCatalogue } from '../l10n/catalogue';
-import { Frame } from '../theme/frame-styles';
 import { useLook } from '../theme/look';
 import { onlyReloadHelps } from '../platform/import-again';
-import { PlainFilledButton } from './plain-button';
+import { FilledButton } from './button';
 import { TitleBar } from './title-bar';
 
 /** What a page shows when its code could not be loaded: a calm word, Try again and a way back. */
@@ -12,16 +11,16 @@ export function LoadFailedView({ onRetry, onBack }: { onRetry: () => void; onBac
   return (
     <>
       {onBack && <TitleBar title={catalogue.quellora} leading={{ kind: 'back', onBack }} />}
-      <main className={Frame.failedBody}>
-        <div className={`${Frame.card} ${Frame.failedCard}`}>
-          <p className={`${Frame.text} ${Frame.failedText}`}>{catalogue.loadFailed}</p>
-          <PlainFilledButton
+      <main className="q-failed">
+        <div className={`q-card q-failed-card`}>
+          <p className={`q-text q-failed-text`}>{catalogue.loadFailed}</p>
+          <FilledButton
             fill={button}
             // Code that this page cannot fetch again comes back with a reload.
             onClick={() => (onlyReloadHelps() ? location.reload() : onRetry())}
           >
             {catalogue.tryAgain}
-          </PlainFilledButton>
+          </FilledButton>
         </div>
       </main>
     </>

@@ -1,6 +1,5 @@
 import { useAppState } from '../state/use-app-state';
 import { cssColour } from '../theme/colour-shading';
-import { Control } from '../theme/control-styles';
 
 /** Full-screen placeholder while settings load: a spinner on the background colour. */
 export function LoadingView() {
@@ -16,16 +15,9 @@ export function LoadingView() {
       }}
     >
       {/* MUI's indeterminate circular progress, 40 px with a 4 px ring. */}
-      <span className={Control.spinner} role="progressbar" style={{ width: 40, height: 40 }}>
-        <svg className={Control.spinnerSvg} viewBox="22 22 44 44">
-          <circle
-            className={Control.spinnerCircle}
-            cx="44"
-            cy="44"
-            r="20"
-            fill="none"
-            strokeWidth="4"
-          />
+      <span className="q-spinner" role="progressbar" style={{ width: 40, height: 40 }}>
+        <svg className="q-spinner-svg" viewBox="22 22 44 44">
+          <circle className="q-spinner-circle" cx="44" cy="44" r="20" fill="none" strokeWidth="4" />
         </svg>
       </span>
     </div>

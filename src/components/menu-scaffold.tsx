@@ -1,6 +1,5 @@
 import { Suspense, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { whenIdle } from '../platform/idle';
-import { Frame } from '../theme/frame-styles';
 import { importAgain, onlyReloadHelps } from '../platform/import-again';
 import { inToolkitTheme } from './toolkit-loader';
 import { TitleBar } from './title-bar';
@@ -87,7 +86,7 @@ export function MenuScaffold({
           />
         </LoadBoundary>
       )}
-      <main className={Frame.body} style={bodyStyle}>
+      <main className="q-body" style={bodyStyle}>
         {children}
       </main>
     </>

@@ -5,7 +5,6 @@ import {
   type InputHTMLAttributes,
   type ReactNode,
 } from 'react';
-import { Control } from '../theme/control-styles';
 
 type InputAttributes = Omit<
   InputHTMLAttributes<HTMLInputElement>,
@@ -40,10 +39,10 @@ export function OutlinedField({
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<HTMLInputElement>(null);
   const raised = focused || value !== '';
-  const classes: string[] = [Control.field];
-  if (endAdornment) classes.push(Control.fieldEnd);
-  if (small) classes.push(Control.fieldSmall);
-  if (focused) classes.push(Control.focused);
+  const classes: string[] = ['q-field'];
+  if (endAdornment) classes.push('q-field-end');
+  if (small) classes.push('q-field-small');
+  if (focused) classes.push('q-focused');
   if (className) classes.push(className);
 
   const field = (
@@ -61,7 +60,7 @@ export function OutlinedField({
         ref={inputRef}
         id={id}
         type="text"
-        className={Control.input}
+        className="q-input"
         value={value}
         aria-invalid={label === undefined ? undefined : false}
         onChange={onChange}
@@ -75,17 +74,15 @@ export function OutlinedField({
         }}
       />
       {endAdornment}
-      <fieldset aria-hidden="true" className={Control.outline}>
+      <fieldset aria-hidden="true" className="q-outline">
         {label === undefined ? (
-          <legend className={`${Control.legend} ${Control.legendEmpty}`}>
+          <legend className={`q-legend q-legend-empty`}>
             <span className="notranslate" aria-hidden="true">
               {'\u200b'}
             </span>
           </legend>
         ) : (
-          <legend
-            className={`${Control.legend} ${Control.legendLabel}${raised ? ` ${Control.notched}` : ''}`}
-          >
+          <legend className={`q-legend q-legend-label${raised ? ` q-notched` : ''}`}>
             <span>{label}</span>
           </legend>
         )}
@@ -94,11 +91,11 @@ export function OutlinedField({
   );
   if (label === undefined) return field;
 
-  const labelClasses: string[] = [Control.label];
-  if (raised) labelClasses.push(Control.shrink);
-  if (focused) labelClasses.push(Control.focused);
+  const labelClasses: string[] = ['q-label'];
+  if (raised) labelClasses.push('q-shrink');
+  if (focused) labelClasses.push('q-focused');
   return (
-    <div className={Control.formControl}>
+    <div className="q-form-control">
       <label className={labelClasses.join(' ')} data-shrink={raised} htmlFor={id}>
         {label}
       </label>

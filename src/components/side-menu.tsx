@@ -3,11 +3,9 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useCatalogue, type MessageCatalogue } from '../l10n/catalogue';
 import { useBackLayer, useNavigator } from '../navigation/hooks';
 import { Routes, type RouteName } from '../navigation/route-names';
-import { PlainStyles } from '../theme/plain-styles';
-import { Control } from '../theme/control-styles';
+import { assetUrl, Pictures } from '../platform/assets';
 import { EdgeSwipe } from './edge-swipe';
-import { Menu, menuSheet } from './side-menu-styles';
-import { useRipple } from './ripple';
+import './side-menu.css';
 
 const entries: readonly { title: keyof MessageCatalogue; route: RouteName }[] = [
   { title: 'setUpGoalTimeNavbarTitle', route: Routes.home },
@@ -18,17 +16,12 @@ const entries: readonly { title: keyof MessageCatalogue; route: RouteName }[] = 
   { title: 'about', route: Routes.about },
 ];
 
-/**
- * One entry of the list, drawn as MUI's list item button was, with
- * the ink of the press; a plain button, so its first press builds no part.
- */
+/** One entry of the list: a plain button, shaded while pressed. */
 function MenuEntry({ title, onChoose }: { title: string; onChoose: () => void }) {
-  const { focusVisible, handlers } = useRipple(false, {}, false);
-  const classes = focusVisible ? `${Menu.entryButton} ${Control.focusVisible}` : Menu.entryButton;
   return (
-    <button type="button" className={classes} onClick={onChoose} {...handlers}>
-      <span className={Menu.entryText}>
-        <span className={Menu.entryTitle}>{title}</span>
+    <button type="button" className="q-menu-entry-button" onClick={onChoose}>
+      <span className="q-menu-entry-text">
+        <span className="q-menu-entry-title">{title}</span>
       </span>
     </button>
   );
@@ -64,16 +57,19 @@ export function SideMenu({
     };
     // The product name over the picture names the menu; the list holds the entries alone.
     return (
-      <nav aria-labelledby={nameId} className={Menu.nav}>
-        <div className={Menu.header}>
-          <p id={nameId} className={Menu.name}>
+      <nav aria-labelledby={nameId} className="q-menu">
+        <div
+          className="q-menu-header"
+          style={{ backgroundImage: `url(${assetUrl(Pictures.sideMenu)})` }}
+        >
+          <p id={nameId} className="q-menu-name">
             {catalogue.quellora}
           </p>
         </div>
-        <hr className={Menu.divider} />
-        <ul className={Menu.list}>
+        <hr className="q-menu-divider" />
+        <ul className="q-menu-list">
           {entries.map((entry) => (
-            <li key={entry.route} className={Menu.entry}>
+            <li key={entry.route} className="q-menu-entry">
               <MenuEntry title={catalogue[entry.title]} onChoose={() => choose(entry.route)} />
             </li>
           ))}
@@ -84,7 +80,6 @@ export function SideMenu({
 
   return (
     <>
-      <PlainStyles build={menuSheet} />
       {!open && <EdgeSwipe onSwipe={onOpen} />}
       <SwipeableDrawer
         anchor="left"

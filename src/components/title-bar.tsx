@@ -1,8 +1,7 @@
 import { useContext, useEffect } from 'react';
 import { useCatalogue } from '../l10n/catalogue';
 import { NavigatorContext, PageContext } from '../navigation/hooks';
-import { Frame } from '../theme/frame-styles';
-import { IconPaths, PlainIcon, PlainIconButton } from './plain-button';
+import { IconPaths, Icon, IconButton } from './button';
 
 export type TitleBarLeading =
   { kind: 'menu'; onMenu: () => void } | { kind: 'back'; onBack: () => void };
@@ -36,23 +35,18 @@ export function TitleBar({ title, leading }: { title: string; leading: TitleBarL
   const labels = useCatalogue();
   useWindowTitle(title);
   return (
-    <header className={Frame.titleBar}>
-      <div className={Frame.toolbar}>
+    <header className="q-title-bar">
+      <div className="q-toolbar">
         {leading.kind === 'menu' ? (
-          <PlainIconButton
-            edge="start"
-            inheritColour
-            label={labels.openMenu}
-            onClick={leading.onMenu}
-          >
-            <PlainIcon path={IconPaths.menu} />
-          </PlainIconButton>
+          <IconButton edge="start" inheritColour label={labels.openMenu} onClick={leading.onMenu}>
+            <Icon path={IconPaths.menu} />
+          </IconButton>
         ) : (
-          <PlainIconButton edge="start" inheritColour label={labels.back} onClick={leading.onBack}>
-            <PlainIcon path={IconPaths.back} />
-          </PlainIconButton>
+          <IconButton edge="start" inheritColour label={labels.back} onClick={leading.onBack}>
+            <Icon path={IconPaths.back} />
+          </IconButton>
         )}
-        <h1 className={Frame.title}>{title}</h1>
+        <h1 className="q-title">{title}</h1>
       </div>
     </header>
   );

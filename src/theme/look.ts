@@ -1,5 +1,8 @@
 import { createContext, useContext } from 'react';
 import {
+  BLACK,
+  buttonColours,
+  contrastRatio,
   cssColour,
   darkenColour,
   LARGE_TEXT_CONTRAST,
@@ -234,4 +237,56 @@ export function useLook(): AppLook {
 /** Whether the look in force asks for more contrast; false outside the app's providers. */
 export function useMoreContrast(): boolean {
   return useContext(LookContext)?.colours.moreContrast ?? false;
+}
+
+/**
+ * The look as the CSS custom properties every stylesheet of the app reads
+ * (`var(--q-text)` and so on): set on the root element before the first
+ * render and again whenever a colour, the device's mode or the contrast
+ * setting changes, so the static styles follow the user's colours live.
+ */
+export function lookProperties(look: AppLook): Record<`--q-${string}`, string> {
+  const { palette, typography, colours } = look;
+  const dark = palette.mode === 'dark';
+  const { quellora: roles } = palette;
+  const page = dark ? colours.darkBackgroundColor : colours.backgroundColor;
+  const onPage = contrastRatio(WHITE, page) >= contrastRatio(BLACK, page) ? WHITE : BLACK;
+  const button = buttonColours(roles.button, colours.moreContrast ?? false);
+  return {
+    '--q-bg': palette.background.default,
+    '--q-paper': palette.background.paper,
+    '--q-card': roles.cardFill,
+    '--q-text': palette.text.primary,
+    '--q-text-secondary': palette.text.secondary,
+    '--q-text-disabled': palette.text.disabled,
+    '--q-body-text': typography.body1.color ?? palette.text.primary,
+    '--q-divider': palette.divider,
+    '--q-primary': palette.primary.main,
+    '--q-on-primary': dark ? 'rgba(0, 0, 0, 0.87)' : '#fff',
+    '--q-action-active': palette.action.active,
+    '--q-hover': palette.action.hover,
+    '--q-action-focus': palette.action.focus,
+    '--q-disabled': palette.action.disabled,
+    '--q-disabled-bg': palette.action.disabledBackground,
+    '--q-primary-light': roles.primaryLight,
+    '--q-primary-dark': roles.primaryDark,
+    // The main colour's shade that stands out from the mode's card.
+    '--q-accent': dark ? roles.primaryLight : roles.primaryDark,
+    '--q-appbar': roles.appBar,
+    '--q-button': cssColour(button.fill),
+    '--q-button-text': cssColour(button.text),
+    '--q-field-border': fieldBorder(look),
+    '--q-outline': dark ? 'rgba(255, 255, 255, 0.23)' : 'rgba(0, 0, 0, 0.23)',
+    '--q-placeholder-opacity': dark ? '0.5' : '0.42',
+    '--q-focus-page': cssColour(onPage),
+    '--q-error': dark ? '#f44336' : '#d32f2f',
+  };
+}
+
+/** Puts the look's properties and mode on the root element; the stylesheets take them from there. */
+export function applyLook(look: AppLook, root: HTMLElement = document.documentElement) {
+  for (const [name, value] of Object.entries(lookProperties(look)))
+    root.style.setProperty(name, value);
+  root.style.colorScheme = look.palette.mode;
+  root.dataset.mode = look.palette.mode;
 }

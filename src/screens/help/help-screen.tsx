@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { FilledButton } from '../../components/filled-button';
+import { FilledButton } from '../../components/button';
 import { MenuScaffold } from '../../components/menu-scaffold';
 import { DefaultColours } from '../../state/defaults';
 import { useCatalogue } from '../../l10n/catalogue';
@@ -48,10 +48,7 @@ export function HelpScreen() {
             <FilledButton
               fill={CONTINUE_COLOUR}
               onClick={() => navigator.pop()}
-              sx={{
-                minWidth: 100,
-                minHeight: 40,
-              }}
+              style={{ minWidth: 100, minHeight: 40 }}
             >
               {catalogue.helpPageContinue}
             </FilledButton>

@@ -1,14 +1,12 @@
 import { useEffect, useId, useState, type ComponentProps } from 'react';
 import { onDemand } from '../../components/on-demand';
 import { OutlinedField } from '../../components/outlined-field';
-import { IconPaths, PlainIcon, PlainIconButton } from '../../components/plain-button';
+import { IconPaths, Icon, IconButton } from '../../components/button';
 import { PlainCard } from '../../components/plain-card';
-import { Frame } from '../../theme/frame-styles';
 import { useAppState } from '../../state/use-app-state';
 import { useCatalogue } from '../../l10n/catalogue';
 import { whenIdle } from '../../platform/idle';
 import { MAX_GOAL_LENGTH } from '../../platform/session-limits';
-import { Home } from './home-styles';
 import type { GoalFieldChoice, RecentGoals } from './recent-goals';
 
 /**
@@ -43,8 +41,8 @@ export function GoalCard() {
 
   return (
     <PlainCard>
-      <h2 className={`${Frame.text} ${Home.heading}`}>{catalogue.concentrationGoal}</h2>
-      <p className={`${Frame.text} ${Home.hint}`}>{catalogue.writeBelowGoal}</p>
+      <h2 className={`q-text q-home-heading`}>{catalogue.concentrationGoal}</h2>
+      <p className={`q-text q-home-hint`}>{catalogue.writeBelowGoal}</p>
       <OutlinedField
         id={fieldId}
         label={catalogue.myGoal}
@@ -55,7 +53,7 @@ export function GoalCard() {
           choice.onType?.(event.target.value);
         }}
         {...choice.props}
-        className={Home.field}
+        className="q-home-field"
         autoCapitalize="none"
         autoCorrect="on"
         spellCheck
@@ -64,8 +62,8 @@ export function GoalCard() {
         aria-describedby={atLimit ? limitId : undefined}
         endAdornment={
           // Drawn as MUI's end adornment of an outlined field.
-          <div className={Home.clearSlot}>
-            <PlainIconButton
+          <div className="q-home-clear">
+            <IconButton
               label={catalogue.clearGoal}
               edge="end"
               onClick={() => {
@@ -73,13 +71,13 @@ export function GoalCard() {
                 appState.setGoal('');
               }}
             >
-              <PlainIcon path={IconPaths.clear} />
-            </PlainIconButton>
+              <Icon path={IconPaths.clear} />
+            </IconButton>
           </div>
         }
       />
       {atLimit && (
-        <p id={limitId} className={`${Frame.text} ${Home.hint}`}>
+        <p id={limitId} className={`q-text q-home-hint`}>
           {catalogue.goalAtLimit}
         </p>
       )}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { PlainFilledButton } from '../../components/plain-button';
+import { FilledButton } from '../../components/button';
 import { MenuScaffold } from '../../components/menu-scaffold';
 import { LoadingView } from '../../components/loading-view';
 import { useHomeLoads } from '../../state/home-load';
@@ -8,10 +8,9 @@ import { useNavigator, usePage } from '../../navigation/hooks';
 import { Routes } from '../../navigation/route-names';
 import { prepareAudio, unlockAudio, unlockAudioOnPress } from '../../platform/audio-unlock';
 import { useLook } from '../../theme/look';
-import { PlainStyles } from '../../theme/plain-styles';
 import { GoalCard } from './goal-card';
 import { SessionLengthPicker } from './session-length-picker';
-import { Home, homeSheet } from './home-styles';
+import './home.css';
 
 /** The home screen: loads the stored settings, then shows the goal, the length and Begin. */
 export function HomeScreen() {
@@ -53,15 +52,14 @@ function HomeContent() {
 
   return (
     <MenuScaffold title={catalogue.setUpGoalTimeNavbarTitle}>
-      <PlainStyles build={homeSheet} />
-      <div className={Home.column}>
+      <div className="q-home">
         <GoalCard />
         <SessionLengthPicker key={pickerKey} />
-        <div className={Home.beginRow}>
-          <PlainFilledButton
+        <div className="q-home-begin">
+          <FilledButton
             fill={button}
             fullWidth
-            className={Home.begin}
+            className="q-home-begin-button"
             onPointerDown={unlockAudioOnPress}
             onClick={() => {
               unlockAudio();
@@ -69,7 +67,7 @@ function HomeContent() {
             }}
           >
             {catalogue.beginButton}
-          </PlainFilledButton>
+          </FilledButton>
         </div>
       </div>
     </MenuScaffold>

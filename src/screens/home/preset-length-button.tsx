@@ -1,4 +1,4 @@
-import { PlainFilledButton } from '../../components/plain-button';
+import { FilledButton } from '../../components/button';
 import { selectedPresetColours } from '../../theme/colour-shading';
 import { useMoreContrast } from '../../theme/look';
 import type { AppState } from '../../state/app-state';
@@ -6,7 +6,6 @@ import { useCatalogue, useLanguage } from '../../l10n/catalogue';
 import { formatLocale } from '../../l10n/languages';
 import { minuteCount } from '../../l10n/plurals';
 import { useAnalytics } from '../../platform/use-analytics';
-import { Home } from './home-styles';
 
 /** One preset length; lighter when it is the current session length. */
 export function PresetLengthButton({
@@ -28,7 +27,7 @@ export function PresetLengthButton({
     : { fill: appState.buttonColor, text: undefined };
   const label = minuteCount(catalogue, minutes, locale);
   return (
-    <PlainFilledButton
+    <FilledButton
       fill={fill}
       textColour={text}
       flat
@@ -38,9 +37,9 @@ export function PresetLengthButton({
         appState.setSessionMinutes(minutes);
         analytics.logEvent(`session_time_${minutes}`);
       }}
-      className={Home.preset}
+      className="q-home-preset"
     >
       {label}
-    </PlainFilledButton>
+    </FilledButton>
   );
 }

@@ -11,9 +11,6 @@ import {
 import { useShownAgain } from '../../navigation/hooks';
 import { goalKey } from '../../platform/goal-key';
 import { appJournal } from '../../platform/journal-store';
-import { Frame } from '../../theme/frame-styles';
-import { BORDER_RADIUS, shadows, spacing, type AppLook } from '../../theme/look';
-import { PlainStyles } from '../../theme/plain-styles';
 
 const Recent = {
   panel: 'q-recent-goals',
@@ -21,19 +18,6 @@ const Recent = {
   list: 'q-recent-goals-list',
   option: 'q-recent-goals-option',
 } as const;
-
-/** The list's look: a menu's paper under the field, options as tall as a finger. */
-function recentGoalsSheet({ palette }: AppLook): string {
-  return `
-.${Recent.panel}{margin-top:${spacing(1)};border-radius:${BORDER_RADIUS}px;box-shadow:${shadows[2]};background-color:${palette.background.paper};overflow:hidden}
-.${Recent.panel}[hidden]{display:none}
-.${Recent.caption}{padding:${spacing(1, 2, 0.5)};font-size:0.75rem;color:${palette.text.secondary}}
-.${Recent.list}{margin:0;padding:0 0 ${spacing(0.5)};list-style:none}
-.${Recent.option}{display:flex;align-items:center;min-height:48px;padding:${spacing(0.5, 2)};cursor:pointer;overflow-wrap:anywhere;color:${palette.text.primary}}
-.${Recent.option}:hover{background-color:${palette.action.hover}}
-.${Recent.option}[aria-selected="true"]{background-color:${palette.action.focus};outline:2px solid ${palette.text.primary};outline-offset:-2px}
-`;
-}
 
 /** The most goals offered under the goal field. */
 export const RECENT_GOALS = 5;
@@ -182,8 +166,7 @@ export function RecentGoals({
   if (!offered) return null;
   return (
     <div className={Recent.panel} hidden={!open}>
-      <PlainStyles build={recentGoalsSheet} />
-      <p id={captionId} className={`${Frame.text} ${Recent.caption}`}>
+      <p id={captionId} className={`q-text ${Recent.caption}`}>
         {caption}
       </p>
       <ul id={listId} role="listbox" aria-labelledby={captionId} className={Recent.list}>

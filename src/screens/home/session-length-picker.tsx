@@ -3,13 +3,11 @@ import { PlainCard } from '../../components/plain-card';
 import { OutlinedField } from '../../components/outlined-field';
 import { inToolkitTheme } from '../../components/toolkit-loader';
 import { importAgain } from '../../platform/import-again';
-import { Frame } from '../../theme/frame-styles';
 import { LoadBoundary, onDemand } from '../../components/on-demand';
 import { useAppState, useListenedAppState } from '../../state/use-app-state';
 import { useCatalogue } from '../../l10n/catalogue';
 import { PresetLengthButton } from './preset-length-button';
 import { readCustomMinutes } from './custom-minutes';
-import { Home } from './home-styles';
 
 /** The dialog's code: fetched with the other screens' when idle, or when first needed. */
 const dialogCode = importAgain(() => import('./incorrect-input-dialog'));
@@ -38,7 +36,7 @@ const FALLBACK_MINUTES = 2;
 function PresetRow({ onChosen }: { onChosen: () => void }) {
   const appState = useListenedAppState();
   return (
-    <div className={Home.presets}>
+    <div className="q-home-presets">
       {PRESETS.map((minutes) => (
         <PresetLengthButton
           key={minutes}
@@ -77,11 +75,11 @@ export function SessionLengthPicker() {
 
   return (
     <PlainCard>
-      <h2 className={`${Frame.text} ${Home.heading}`}>{catalogue.pickSessionTime}</h2>
+      <h2 className={`q-text q-home-heading`}>{catalogue.pickSessionTime}</h2>
       <PresetRow onChosen={() => setText('')} />
-      <p className={`${Frame.text} ${Home.recommended}`}>{catalogue.recommended}</p>
-      <div className={Home.customRow}>
-        <label htmlFor={fieldId} className={`${Frame.text} ${Home.customLabel}`}>
+      <p className={`q-text q-home-recommended`}>{catalogue.recommended}</p>
+      <div className="q-home-custom">
+        <label htmlFor={fieldId} className={`q-text q-home-custom-label`}>
           {catalogue.customTime}
         </label>
         <OutlinedField
@@ -97,9 +95,9 @@ export function SessionLengthPicker() {
           inputMode="numeric"
           pattern="[0-9]*"
           style={{ textAlign: 'center' }}
-          className={`${Home.field} ${Home.customField}`}
+          className={`q-home-field q-home-custom-field`}
         />
-        <p className={`${Frame.text} ${Home.unit}`}>{catalogue.minutes}</p>
+        <p className={`q-text q-home-unit`}>{catalogue.minutes}</p>
       </div>
       {dialogNeeded && (
         <LoadBoundary

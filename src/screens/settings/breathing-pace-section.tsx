@@ -101,7 +101,7 @@ export function BreathingPaceSection({
           fill={theme.palette.quellora.button}
           onClick={() => appState.setBreathPaceSeconds(DefaultSettings.breathPace)}
           disabled={!paced}
-          sx={{ flexShrink: 0 }}
+          style={{ flexShrink: 0 }}
         >
           {catalogue.reset}
         </SettingsButton>
