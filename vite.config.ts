@@ -344,7 +344,11 @@ export default defineConfig(({ mode }) => {
         },
         workbox: {
           // The app, its pictures and every clip (each voice in each language), so a session runs offline.
-          globPatterns: ['**/*.{js,css,html,svg,png,jpg,mp3,woff2}'],
+          // Of the font faces, those of our languages' subsets (fonts.css).
+          globPatterns: [
+            '**/*.{js,css,html,svg,png,jpg,mp3}',
+            'assets/roboto-{latin,latin-ext,cyrillic}-{400,600,700}-*.woff2',
+          ],
           // The install dialog's pictures are fetched by the browser, never by the app.
           globIgnores: ['screenshots/**'],
           navigateFallback: 'index.html',
@@ -361,7 +365,12 @@ export default defineConfig(({ mode }) => {
         },
       }),
     ],
-    build: { target: 'es2022' },
+    build: {
+      target: 'es2022',
+      // A font face stays a file the browser fetches only when a page shows
+      // its characters, rather than a data address every start carries.
+      assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
+    },
     preview: {
       port: Number(process.env.PORT ?? 4173),
       strictPort: true,
