@@ -1,6 +1,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { DOUBLE_TAP_MS } from '../src/components/tap-guard';
+import { expectAccessible } from './axe';
 import { test, expect, reported } from './fixtures';
 import {
   begin,
@@ -304,6 +305,8 @@ test.describe('the focus stays on a control when the one it was on goes away', (
     entries: FileEntry[];
     act: (page: Page, file: string) => Promise<void>;
     focused: (page: Page) => ReturnType<Page['getByRole']>;
+    /** What the focused control must do next. */
+    then?: (page: Page) => Promise<void>;
   }[] = [
     {
       name: 'a tapped delete: the next row',
@@ -368,8 +371,42 @@ test.describe('the focus stays on a control when the one it was on goes away', (
       },
       focused: (page) => page.getByRole('button', { name: /^Delete the session of 9:02 AM/ }),
     },
+    {
+      name: 'New goal from the keyboard: the goal field, its recent goals shut until typing',
+      entries: manyEntries(3),
+      act: async (page) => {
+        await page.getByRole('button', { name: 'Open menu' }).click();
+        const home = page.getByRole('button', { name: 'Set up goal & time' });
+        await runUntil(page, () => home.isVisible());
+        await home.click();
+        await runUntil(page, () => page.getByRole('button', { name: 'Begin' }).isVisible());
+        await settle(page);
+        await begin(page);
+        await page.clock.runFor(120_000);
+        await settle(page);
+        await page.getByRole('button', { name: 'New goal' }).focus();
+        await page.keyboard.press('Enter');
+        await runUntil(page, () => page.getByRole('button', { name: 'Begin' }).isVisible());
+        await settle(page);
+      },
+      focused: (page) => page.getByRole('combobox', { name: 'My goal' }),
+      then: async (page) => {
+        const field = page.getByRole('combobox', { name: 'My goal' });
+        const list = page.getByRole('listbox', { name: 'Recent goals' });
+        // The goal is kept, selected, so typing writes a new one.
+        await expect(field).toHaveValue('Write the report');
+        await expect(field).toHaveAttribute('aria-expanded', 'false');
+        await expect(list).toBeHidden();
+        await page.keyboard.type('goal');
+        await expect(field).toHaveValue('goal');
+        await expect(field).toHaveAttribute('aria-expanded', 'true');
+        await expect(list.getByRole('option')).toHaveText(['Goal 3', 'Goal 2', 'Goal 1']);
+        await page.clock.resume();
+        await expectAccessible(page, 'home with the goal field focused and its list open');
+      },
+    },
   ];
-  for (const { name, entries, act, focused } of cases) {
+  for (const { name, entries, act, focused, then } of cases) {
     test(name, async ({ page }, testInfo) => {
       const file = testInfo.outputPath('entries.json');
       await openHome(page);
@@ -378,6 +415,7 @@ test.describe('the focus stays on a control when the one it was on goes away', (
       await act(page, file);
       await expect(focused(page)).toBeFocused();
       expect(await focusedTag(page)).not.toBe('BODY');
+      await then?.(page);
     });
   }
 });

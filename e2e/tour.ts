@@ -27,6 +27,7 @@ export const stops = [
   'journal-empty',
   'session',
   'completion',
+  'goal-field-focused',
   'journal',
   'journal-delete-all',
 ] as const;
@@ -108,8 +109,12 @@ export async function tour(page: Page, language: Language, visit: (stop: Stop) =
   await page.clock.runFor(60_000);
   await expect(dialog()).toBeVisible();
   await stopAt('completion');
-  await dialog().getByRole('button', { name: t.newGoal }).click();
+  // From the keyboard, New goal gives the goal field the focus.
+  await dialog().getByRole('button', { name: t.newGoal }).focus();
+  await page.keyboard.press('Enter');
   await expect(heading(t.setUpGoalTimeNavbarTitle)).toBeVisible();
+  await expect(page.getByRole('combobox', { name: t.myGoal })).toBeFocused();
+  await stopAt('goal-field-focused');
 
   await fromMenu(t.journal, t.journal);
   await expect(page.getByRole('button', { name: t.deleteAll })).toBeVisible();

@@ -24,23 +24,23 @@ describe('Navigator', () => {
     expect(history.url).toBe('/main-screen');
   });
 
-  it('push resolves when the page is popped, by the app or by the back action', async () => {
+  it('push resolves when the page is popped, by the app or by the back action, with what the pop gave', async () => {
     const { history, navigator, routes, settled } = setUp();
     const help = navigator.push('/help', 'welcome');
     await settled();
     expect(routes()).toEqual(['/main-screen', '/help?welcome']);
     expect(history.url).toBe('/help?welcome');
-    let closed = false;
-    void help.then(() => (closed = true));
+    let closed: string | undefined = 'open';
+    void help.then((result) => (closed = result));
     history.back();
     await settled();
-    expect(closed).toBe(true);
+    expect(closed).toBeUndefined();
     expect(routes()).toEqual(['/main-screen']);
 
     const settings = navigator.push('/settings');
     await settled();
-    navigator.pop();
-    await settings;
+    navigator.pop('done');
+    expect(await settings).toBe('done');
     expect(routes()).toEqual(['/main-screen']);
     expect(history.index).toBe(0);
   });

@@ -16,7 +16,8 @@ export interface Overlay {
 }
 
 type Layer =
-  { kind: 'page'; page: Page; finished: () => void } | { kind: 'overlay'; overlay: Overlay };
+  | { kind: 'page'; page: Page; finished: (result?: string) => void }
+  | { kind: 'overlay'; overlay: Overlay };
 
 interface HistoryState {
   run: string;
@@ -31,9 +32,9 @@ export interface HistoryLike {
 }
 
 export interface PageNavigator {
-  push(route: RouteName, argument?: string): Promise<void>;
-  pushInPlaceOfOverlay(route: RouteName, argument?: string): Promise<void>;
-  pop(): Promise<void>;
+  push(route: RouteName, argument?: string): Promise<string | undefined>;
+  pushInPlaceOfOverlay(route: RouteName, argument?: string): Promise<string | undefined>;
+  pop(result?: string): Promise<void>;
   replace(route: RouteName, argument?: string): Promise<void>;
 }
 
@@ -112,7 +113,11 @@ export class Navigator implements PageNavigator {
 
   getPages = (): readonly Page[] => this.pages;
 
-  push(route: RouteName, argument?: string): Promise<void> {
+  /**
+   * Resolves once the page is gone, with what its `pop` handed the page
+   * under it (nothing when the back action or a replace removed it).
+   */
+  push(route: RouteName, argument?: string): Promise<string | undefined> {
     return this.addPage(route, argument, false);
   }
 
@@ -122,14 +127,15 @@ export class Navigator implements PageNavigator {
    * at once instead of after a step back. The history ends as after `pop()`
    * and `push()`. Without an overlay on top it is a plain push.
    */
-  pushInPlaceOfOverlay(route: RouteName, argument?: string): Promise<void> {
+  pushInPlaceOfOverlay(route: RouteName, argument?: string): Promise<string | undefined> {
     return this.addPage(route, argument, true);
   }
 
-  pop(): Promise<void> {
+  /** Removes the top layer; `result` goes to the promise of the push that added a page. */
+  pop(result?: string): Promise<void> {
     return this.enqueue(() => {
       if (this.layers.length <= 1) return;
-      this.removeTop();
+      this.removeTop(result);
       return this.stepBack(1);
     });
   }
@@ -174,7 +180,7 @@ export class Navigator implements PageNavigator {
   }
 
   private addPage(route: RouteName, argument: string | undefined, inPlaceOfOverlay: boolean) {
-    return new Promise<void>((finished, failed) => {
+    return new Promise<string | undefined>((finished, failed) => {
       this.enqueue(() => {
         const page = { route, argument, key: this.nextKey++ };
         if (inPlaceOfOverlay && this.layers.at(-1)?.kind === 'overlay') {
@@ -200,10 +206,10 @@ export class Navigator implements PageNavigator {
     }
   }
 
-  private removeTop() {
+  private removeTop(result?: string) {
     const top = this.layers.pop();
     if (top?.kind === 'page') {
-      top.finished();
+      top.finished(result);
       this.publish();
     } else if (top) {
       top.overlay.onBack();

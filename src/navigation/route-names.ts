@@ -12,6 +12,12 @@ export const Routes = {
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
 
+/** What a page hands the page under it as it closes (`Navigator.pop`). */
+export const PageResults = {
+  /** New goal pressed from the keyboard: the goal field takes the focus for typing. */
+  newGoalByKeyboard: 'new-goal-by-keyboard',
+} as const;
+
 /** A page the navigator starts with. */
 export interface StartingPage {
   readonly route: RouteName;

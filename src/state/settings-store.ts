@@ -14,7 +14,7 @@ export { MAX_SESSION_MINUTES };
 
 export interface WelcomeNavigator {
   /** Opens a page on top and resolves when it is closed or replaced. */
-  push(route: '/help', argument: 'welcome'): Promise<void>;
+  push(route: '/help', argument: 'welcome'): Promise<unknown>;
 }
 
 export interface SettingsStoreContext {

@@ -39,7 +39,7 @@ export async function openInApp(route: RouteName, argument?: string, language: L
   await i18next.changeLanguage(language);
   const { services, history } = testServices(new AppState(), Routes.loading);
   render(<AppShell services={services} />);
-  let closed!: Promise<void>;
+  let closed!: Promise<unknown>;
   await act(async () => {
     closed = services.navigator.push(route, argument);
   });

@@ -1,4 +1,4 @@
-import { useEffect, useId, useState, type ComponentProps } from 'react';
+import { useEffect, useId, useRef, useState, type ComponentProps } from 'react';
 import { onDemand } from '../../components/on-demand';
 import { OutlinedField } from '../../components/outlined-field';
 import { IconPaths, Icon, IconButton } from '../../components/button';
@@ -28,8 +28,13 @@ function useRecentGoalsReady(): boolean {
   return ready;
 }
 
-/** The goal field: filled once from the AppState, then every change goes to `setGoal`. */
-export function GoalCard() {
+/**
+ * The goal field: filled once from the AppState, then every change goes to
+ * `setGoal`. Each rise of `focusAsked` gives the field the focus with its text
+ * selected, so typing writes a new goal; the recent goals stay shut, as after
+ * Escape, until typing or an arrow key asks for them.
+ */
+export function GoalCard({ focusAsked = 0 }: { focusAsked?: number }) {
   const appState = useAppState();
   const catalogue = useCatalogue();
   const [goal, setGoalText] = useState(() => appState.goal);
@@ -38,6 +43,16 @@ export function GoalCard() {
   const [choice, setChoice] = useState<GoalFieldChoice>({ props: {} });
   const limitId = useId();
   const atLimit = goal.length >= MAX_GOAL_LENGTH;
+  const quietFocus = useRef(false);
+
+  useEffect(() => {
+    const field = document.getElementById(fieldId);
+    if (focusAsked === 0 || !(field instanceof HTMLInputElement)) return;
+    quietFocus.current = true;
+    field.focus();
+    quietFocus.current = false;
+    field.select();
+  }, [focusAsked, fieldId]);
 
   return (
     <PlainCard>
@@ -53,6 +68,9 @@ export function GoalCard() {
           choice.onType?.(event.target.value);
         }}
         {...choice.props}
+        onFocus={(event) =>
+          quietFocus.current ? choice.onQuietFocus?.() : choice.props.onFocus?.(event)
+        }
         className="q-home-field"
         autoCapitalize="none"
         autoCorrect="on"

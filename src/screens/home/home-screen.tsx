@@ -5,7 +5,7 @@ import { LoadingView } from '../../components/loading-view';
 import { useHomeLoads } from '../../state/home-load';
 import { useCatalogue, useLanguage } from '../../l10n/catalogue';
 import { useNavigator, usePage } from '../../navigation/hooks';
-import { Routes } from '../../navigation/route-names';
+import { PageResults, Routes } from '../../navigation/route-names';
 import { prepareAudio, unlockAudio, unlockAudioOnPress } from '../../platform/audio-unlock';
 import { useLook } from '../../theme/look';
 import { GoalCard } from './goal-card';
@@ -40,6 +40,8 @@ function HomeContent() {
   const language = useLanguage();
   const button = look.palette.quellora.button;
   useEffect(prepareAudio, []);
+  // Each New goal pressed from the keyboard hands the goal field the focus.
+  const [goalFocusAsked, setGoalFocusAsked] = useState(0);
   // A change of theme colours or language builds the length picker anew:
   // empty field, fresh hint. Other notifications leave it alone.
   const pickerKey = [
@@ -53,7 +55,7 @@ function HomeContent() {
   return (
     <MenuScaffold title={catalogue.setUpGoalTimeNavbarTitle}>
       <div className="q-home">
-        <GoalCard />
+        <GoalCard focusAsked={goalFocusAsked} />
         <SessionLengthPicker key={pickerKey} />
         <div className="q-home-begin">
           <FilledButton
@@ -63,7 +65,10 @@ function HomeContent() {
             onPointerDown={unlockAudioOnPress}
             onClick={() => {
               unlockAudio();
-              void navigator.push(Routes.session);
+              void navigator.push(Routes.session).then((result) => {
+                if (result === PageResults.newGoalByKeyboard)
+                  setGoalFocusAsked((asked) => asked + 1);
+              });
             }}
           >
             {catalogue.beginButton}

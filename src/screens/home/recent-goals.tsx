@@ -36,6 +36,8 @@ export interface GoalFieldChoice {
     | 'onBlur'
   >;
   onType?: (text: string) => void;
+  /** The field took the focus from the app, not the user: the list stays shut. */
+  onQuietFocus?: () => void;
 }
 
 /**
@@ -71,11 +73,13 @@ function useRecentGoals(): { goals: readonly string[]; look: () => void } {
 
 /**
  * The recent goals offered under the goal field as a combobox's list: it
- * opens when the field takes the focus, typing narrows it to the goals that
- * hold the text, arrow keys move through it, Enter or a tap picks, and
- * Escape closes it. With no recent goals the field stays a plain text field.
- * The field is the goal card's; this part hands it its attributes through
- * `onField`, so its code and the journal's come after the first screen.
+ * opens when the user puts the focus in the field, typing narrows it to the
+ * goals that hold the text, arrow keys move through it, Enter or a tap picks,
+ * and Escape closes it. A focus the app gives the field leaves it shut, as
+ * Escape would, so a screen reader hears the field alone. With no recent
+ * goals the field stays a plain text field. The field is the goal card's;
+ * this part hands it its attributes through `onField`, so its code and the
+ * journal's come after the first screen.
  */
 export function RecentGoals({
   fieldId,
@@ -130,24 +134,29 @@ export function RecentGoals({
   useLayoutEffect(() => {
     latest.current = { onKeyDown, look };
   });
-  const [handlers] = useState(() => ({
-    onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => latest.current.onKeyDown(event),
-    onFocus: () => {
+  const [handlers] = useState(() => {
+    const focus = (shut: boolean) => {
       setFocused(true);
-      setClosed(false);
+      setClosed(shut);
       setTyped('');
       setActive(-1);
       latest.current.look();
-    },
-    onBlur: () => setFocused(false),
-  }));
+    };
+    return {
+      onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => latest.current.onKeyDown(event),
+      onFocus: () => focus(false),
+      onQuietFocus: () => focus(true),
+      onBlur: () => setFocused(false),
+    };
+  });
   const activeId = open && active >= 0 ? optionId(active) : undefined;
   const offered = goals.length > 0;
   useLayoutEffect(() => {
+    const { onQuietFocus, ...fieldHandlers } = handlers;
     onField({
       props: offered
         ? {
-            ...handlers,
+            ...fieldHandlers,
             role: 'combobox',
             'aria-expanded': open,
             'aria-controls': listId,
@@ -155,6 +164,7 @@ export function RecentGoals({
             'aria-activedescendant': activeId,
           }
         : { onFocus: handlers.onFocus, onBlur: handlers.onBlur },
+      onQuietFocus,
       onType: (text) => {
         setTyped(text);
         setClosed(false);

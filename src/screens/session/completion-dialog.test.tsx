@@ -15,8 +15,8 @@ function Host({ log, navigator }: { log: string[]; navigator: Navigator }) {
         setOpen(false);
       }}
       onRepeat={() => log.push('repeat')}
-      onNewGoal={() => {
-        log.push('new goal');
+      onNewGoal={(byKeyboard) => {
+        log.push(byKeyboard ? 'new goal by keyboard' : 'new goal');
         navigator.pop();
       }}
     />
@@ -62,6 +62,16 @@ describe('CompletionDialog', () => {
     );
     expect(history.state).toMatchObject({ depth: 0 });
   });
+
+  it.each(['{Enter}', ' '])(
+    'New goal pressed with %j tells it came from the keyboard',
+    async (key) => {
+      const { log } = await showDialog();
+      screen.getByRole('button', { name: 'New goal' }).focus();
+      await userEvent.keyboard(key);
+      expect(log).toEqual(['close', 'new goal by keyboard']);
+    },
+  );
 
   it('shows the same box whatever the colours, buttons in the button colour', async () => {
     await showDialog();

@@ -17,7 +17,8 @@ const TITLE_COLOUR = cssColour(DefaultColours.appbarColor);
  * "Well done!" with Repeat and New goal, the only ways out: the back action,
  * Escape and taps on the barrier leave it open. A choice first closes the
  * dialog (`onClose`), then, once it is closed and its step in the history
- * is given back, runs the action.
+ * is given back, runs the action. New goal tells whether it came from the
+ * keyboard (or a screen reader's press): a click with no pointer behind it.
  */
 export function CompletionDialog({
   open,
@@ -28,7 +29,7 @@ export function CompletionDialog({
   open: boolean;
   onClose: () => void;
   onRepeat: () => void;
-  onNewGoal: () => void;
+  onNewGoal: (byKeyboard: boolean) => void;
 }) {
   const catalogue = useCatalogue();
   const button = useTheme().palette.quellora.button;
@@ -85,7 +86,11 @@ export function CompletionDialog({
         <FilledButton fill={button} textColour={BOX_FILL} onClick={() => choose(onRepeat)}>
           {catalogue.repeat}
         </FilledButton>
-        <FilledButton fill={button} textColour={BOX_FILL} onClick={() => choose(onNewGoal)}>
+        <FilledButton
+          fill={button}
+          textColour={BOX_FILL}
+          onClick={(event) => choose(() => onNewGoal(event.detail === 0))}
+        >
           {catalogue.newGoal}
         </FilledButton>
       </Box>

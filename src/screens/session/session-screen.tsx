@@ -6,6 +6,7 @@ import type { AppState } from '../../state/app-state';
 import { useCatalogue, type MessageCatalogue } from '../../l10n/catalogue';
 import { patternName, type BreathPattern } from '../../state/breath-pattern';
 import { useNavigator } from '../../navigation/hooks';
+import { PageResults } from '../../navigation/route-names';
 import { cssColour, readableTextColour } from '../../theme/colour-shading';
 import { useMoreContrast } from '../../theme/look';
 import { appJournal } from '../../platform/journal-store';
@@ -196,7 +197,9 @@ export function SessionScreen({ journal = appJournal() }: { journal?: JournalWri
             onRepeat();
             setRun((last) => new SessionRun(last.number + 1, clipSounding));
           }}
-          onNewGoal={() => navigator.pop()}
+          onNewGoal={(byKeyboard) =>
+            navigator.pop(byKeyboard ? PageResults.newGoalByKeyboard : undefined)
+          }
         />
       )}
     </>
