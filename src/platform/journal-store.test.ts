@@ -1,18 +1,17 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory, IDBOpenDBRequest as FDBOpenDBRequest } from 'fake-indexeddb';
 import { openDB } from 'idb';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { InThreadWorker } from '../testing/in-thread-worker';
 import { localIsoTime, type JournalEntry } from './journal-entry';
 import {
   DATABASE_NAME,
   JournalStorageError,
-  openJournalDatabase,
   openJournalStore,
   putEntries,
   schemaSteps,
   type JournalStore,
   type SchemaStep,
-  type WriteReply,
   type WriteRequest,
 } from './journal-store';
 import { UNSAVED_KEY, UnsavedEntries } from './unsaved-entries';
@@ -336,7 +335,8 @@ describe('journal store', () => {
       (db as unknown as IDBDatabase).createObjectStore('later');
     });
 
-    const store = openJournalStore({ steps: [...schemaSteps, laterStep] });
+    const steps = [...schemaSteps, laterStep];
+    const store = openJournalStore({ steps, worker: () => new InThreadWorker(steps) });
 
     expect(await store.list()).toEqual([entry(4)]);
     expect(laterStep).toHaveBeenCalledTimes(1);
@@ -405,55 +405,52 @@ describe('journal store', () => {
 });
 
 /**
- * A writer worker in this thread: each message is answered from its own
- * connection, or with a failure, or the worker never starts.
+ * The writer worker, in this thread, answering each write in turn as told:
+ * with its own code, with a failure, or by dying (as one that cannot start).
  */
-type WorkerBehaviour = 'writes' | 'fails' | 'cannot start';
+type WorkerBehaviour = 'writes' | 'fails' | 'dies';
 
 function fakeWorker(behaviour: WorkerBehaviour | ((message: number) => WorkerBehaviour)) {
   const posted: WriteRequest[] = [];
-  class FakeWorker {
-    onmessage: ((event: MessageEvent<WriteReply>) => void) | null = null;
-    onerror: ((event: Event) => void) | null = null;
+  class FakeWorker extends InThreadWorker {
     postMessage(request: WriteRequest) {
       posted.push(request);
       const now = typeof behaviour === 'function' ? behaviour(posted.length) : behaviour;
-      void (async () => {
-        if (now === 'cannot start') {
-          this.onerror?.(new Event('error', { cancelable: true }));
-          return;
-        }
-        const reply: WriteReply =
-          now === 'fails'
-            ? { id: request.id, failure: { name: 'QuotaExceededError', message: 'full' } }
-            : {
-                id: request.id,
-                replaced: await putEntries(
-                  await openJournalDatabase(schemaSteps, () => {}),
-                  request.entries,
-                ),
-              };
-        this.onmessage?.(new MessageEvent('message', { data: reply }));
-      })();
+      if (now === 'writes') return super.postMessage(request);
+      setTimeout(() => {
+        if (now === 'dies')
+          this.onerror?.call(this as never, new ErrorEvent('error', { cancelable: true }));
+        else
+          this.onmessage?.call(
+            this as never,
+            new MessageEvent('message', {
+              data: { id: request.id, failure: { name: 'QuotaExceededError', message: 'full' } },
+            }),
+          );
+      });
     }
-    terminate() {}
   }
-  vi.stubGlobal('Worker', FakeWorker);
-  return posted;
+  return { posted, worker: () => new FakeWorker() };
 }
 
-describe('journal store writing from a worker', () => {
-  afterEach(() => vi.unstubAllGlobals());
-
-  it('writes runs from the worker, one after the other, and keeps the totals', async () => {
-    const posted = fakeWorker('writes');
-    const store = openJournalStore({ persist: async () => true });
+describe('journal store writing from its worker', () => {
+  it('makes every write in the worker, one after the other, and keeps the totals', async () => {
+    const { posted, worker } = fakeWorker('writes');
+    const store = openJournalStore({ persist: async () => true, worker });
+    await store.list();
     await Promise.all([
       store.put(entry(1, { spentSeconds: 0, completed: false })),
       store.put(entry(1, { spentSeconds: 40, completed: false })),
       store.put(entry(1)),
+      store.put(entry(2)),
+      store.remove(entry(2).start),
     ]);
-    expect(posted.map(({ entries }) => entries[0].spentSeconds)).toEqual([0, 40, 120]);
+    expect(posted.map((request) => request.kind)).toEqual(['put', 'put', 'put', 'put', 'remove']);
+    expect(
+      posted.flatMap((request) =>
+        request.kind === 'put' ? [request.entries[0].spentSeconds] : [],
+      ),
+    ).toEqual([0, 40, 120, 120]);
     expect(await store.list()).toEqual([entry(1)]);
     expect(await store.days()).toEqual([
       { day: '2026-03-28', seconds: 120, sessions: 1, completed: 1 },
@@ -461,28 +458,43 @@ describe('journal store writing from a worker', () => {
     expect(new UnsavedEntries().list()).toEqual([]);
   });
 
-  it.each(['fails', 'cannot start'] as const)(
-    'writes here instead when the worker %s',
-    async (behaviour) => {
-      fakeWorker(behaviour);
-      const store = openJournalStore({ persist: async () => true });
-      await store.put(entry(1));
-      await store.put(entry(2));
-      expect((await store.list()).map((e) => e.goal)).toEqual(['goal 2', 'goal 1']);
-    },
-  );
+  it.each([
+    ['fails', 'full'],
+    ['dies', 'failed'],
+  ] as const)('reports a write the worker %s at every try as %s', async (behaviour, problem) => {
+    const { worker } = fakeWorker(behaviour);
+    const store = openJournalStore({ persist: async () => true, worker });
+    await expect(store.put(entry(1))).rejects.toMatchObject({ problem });
+    expect(new UnsavedEntries().list()).toEqual([entry(1)]);
+  });
 
-  // The worker's answer to each write in turn: every entry is listed whatever it does.
-  it.each<[string, WorkerBehaviour[]]>([
-    ['the second write fails', ['writes', 'fails', 'writes']],
-    ['the worker dies at the second write', ['writes', 'cannot start', 'writes']],
-    ['the third write fails', ['writes', 'writes', 'fails']],
-    ['the first write fails', ['fails', 'writes', 'writes']],
-  ])('keeps every entry when %s', async (_case, answers) => {
-    fakeWorker((message) => answers[message - 1] ?? 'writes');
-    const store = openJournalStore({ persist: async () => true });
-    for (const run of [1, 2, 3]) await store.put(entry(run));
-    expect((await store.list()).map((e) => e.goal)).toEqual(['goal 3', 'goal 2', 'goal 1']);
+  // The worker's answer to each message in turn: every entry is listed whatever it does,
+  // in this page once a later write is made, and at the latest by the next opening.
+  it.each<[string, WorkerBehaviour[], number[]]>([
+    ['the second write fails', ['writes', 'fails', 'writes'], [2]],
+    ['the worker dies at the second write', ['writes', 'dies', 'writes'], []],
+    ['the worker dies twice at the second write', ['writes', 'dies', 'dies', 'writes'], [2]],
+    ['the third write fails', ['writes', 'writes', 'fails'], [3]],
+    ['the first write fails', ['fails', 'writes', 'writes'], [1]],
+    ['the first two writes fail', ['fails', 'fails', 'writes'], [1, 2]],
+  ])('keeps every entry when %s', async (_case, answers, refused) => {
+    const { worker } = fakeWorker((message) => answers[message - 1] ?? 'writes');
+    const store = openJournalStore({ persist: async () => true, worker });
+    await store.list();
+    const outcomes = [];
+    for (const run of [1, 2, 3])
+      outcomes.push(
+        await store.put(entry(run)).then(
+          () => run,
+          () => -run,
+        ),
+      );
+    expect(outcomes.filter((run) => run < 0).map((run) => -run)).toEqual(refused);
+    const written = (await store.list()).map((e) => e.goal);
+    if (refused.at(-1) !== 3) expect(written).toEqual(['goal 3', 'goal 2', 'goal 1']);
+    // The next opening of the app saves what this page could not.
+    const next = openJournalStore({ persist: async () => true });
+    expect((await next.list()).map((e) => e.goal)).toEqual(['goal 3', 'goal 2', 'goal 1']);
     expect(new UnsavedEntries().list()).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { openDB, unwrap, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
+import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
 import {
   countIn,
   emptyDay,
@@ -205,7 +205,7 @@ async function countDays(tx: Writing, counted: Counted) {
   wanted.forEach((day, index) => read.set(day, found[index]));
   await Promise.all(
     [...recount(counted, read)].map(([day, total]) =>
-      total.sessions > 0 ? days.put(total) : days.delete(day),
+      request<unknown>(() => (total.sessions > 0 ? days.put(total) : days.delete(day))),
     ),
   );
 }
@@ -260,112 +260,73 @@ function withEntry(
 }
 
 /**
- * Runs `requests` (made by `make`, inside `tx`) and hands their results, in
- * the same order, to `then`; a throw from either aborts the transaction.
+ * The request `make` makes, or its refusal as it is made (a key or value
+ * IndexedDB cannot take, a full disk in some browsers) as a rejection: so
+ * waiting for a batch of requests hears every one of them.
  */
-function afterAll(
-  tx: IDBTransaction,
-  make: () => IDBRequest[],
-  then: (results: unknown[]) => void,
-  fail: (error: unknown) => void,
-) {
-  const guarded = (work: () => void) => {
+function request<T>(make: () => Promise<T>): Promise<T> {
+  try {
+    return make();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/**
+ * Runs `work` in one writing transaction over the entries and the days,
+ * with idb: it all commits or, on any failure, none of it. A failure rejects
+ * with the transaction's own error where it has one (a full disk is a
+ * QuotaExceededError there, while each pending request only hears of an abort).
+ */
+async function inWriting<T>(db: Database, work: (tx: Writing) => Promise<T>): Promise<T> {
+  const tx = db.transaction(['entries', 'days'], 'readwrite');
+  try {
+    const result = await work(tx);
+    await tx.done;
+    return result;
+  } catch (error) {
     try {
-      work();
-    } catch (error) {
-      fail(error);
-      try {
-        tx.abort();
-      } catch {
-        // Already finished or aborted: the failure above is the one to report.
-      }
+      tx.abort();
+    } catch {
+      // Already aborted by the failed request, or finished.
     }
-  };
-  guarded(() => {
-    const requests = make();
-    let waiting = requests.length;
-    if (waiting === 0) then([]);
-    for (const request of requests)
-      request.onsuccess = () => {
-        waiting -= 1;
-        if (waiting === 0) guarded(() => then(requests.map((done) => done.result as unknown)));
-      };
-  });
+    await tx.done.catch(() => {});
+    throw tx.error ?? error;
+  }
 }
 
 /**
  * Writes entries over any with the same start times, keeping the days'
- * totals with them; the entries replaced, in the same order. A session
- * writes its entry often, so this runs on the bare IndexedDB requests: the
- * promise wrapper's listeners and proxies cost each write more than its own
- * work does.
+ * totals with them; the entries replaced, in the same order.
  */
 export function putEntries(
   db: Database,
   entries: readonly JournalEntry[],
 ): Promise<(JournalEntry | undefined)[]> {
-  return new Promise((resolve, reject) => {
-    // No key or day the app could not have made reaches the database.
-    if (!entries.every(isSoundEntry))
-      return reject(new DOMException('unsound journal entry', 'DataError'));
-    const tx = unwrap(db).transaction(['entries', 'days'], 'readwrite');
+  // No key or day the app could not have made reaches the database.
+  if (!entries.every(isSoundEntry))
+    return Promise.reject(new DOMException('unsound journal entry', 'DataError'));
+  return inWriting(db, async (tx) => {
     const store = tx.objectStore('entries');
-    const days = tx.objectStore('days');
-    let replaced: (JournalEntry | undefined)[] = [];
-    tx.oncomplete = () => resolve(replaced);
-    // A failed request aborts the transaction with the request's error.
-    tx.onabort = () => reject(tx.error ?? new DOMException('journal write aborted', 'AbortError'));
-    const read = new Map<string, DayTotal | undefined>();
-    const readDays = (wanted: string[], found: unknown[]) =>
-      wanted.forEach((day, index) => read.set(day, found[index] as DayTotal | undefined));
-    const write = () => {
-      for (const entry of entries) store.put(entry);
-      const counted: Counted = [
+    // A stored record the app could not have written has no day to count it out of.
+    const replaced = (await Promise.all(entries.map((entry) => store.get(entry.start)))).map(
+      (old) => (isSoundEntry(old) ? old : undefined),
+    );
+    await Promise.all([
+      ...entries.map((entry) => request(() => store.put(entry))),
+      countDays(tx, [
         ...replaced.flatMap((old) => (old ? [[old, -1] as const] : [])),
         ...entries.map((entry) => [entry, 1] as const),
-      ];
-      for (const [day, total] of recount(counted, read))
-        if (total.sessions > 0) days.put(total);
-        else days.delete(day);
-    };
-    // The stored entries and their days' totals in one go: an entry written
-    // again is almost always on the same day.
-    const newDays = [...new Set(entries.map(entryDay))];
-    afterAll(
-      tx,
-      () => [
-        ...entries.map((entry) => store.get(entry.start)),
-        ...newDays.map((day) => days.get(day)),
-      ],
-      (results) => {
-        // A stored record the app could not have written has no day to count it out of.
-        replaced = results
-          .slice(0, entries.length)
-          .map((old) => (isSoundEntry(old) ? old : undefined));
-        readDays(newDays, results.slice(entries.length));
-        const otherDays = [
-          ...new Set(
-            replaced.flatMap((old) => (old && !read.has(entryDay(old)) ? [entryDay(old)] : [])),
-          ),
-        ];
-        if (otherDays.length === 0) write();
-        else
-          afterAll(
-            tx,
-            () => otherDays.map((day) => days.get(day)),
-            (found) => {
-              readDays(otherDays, found);
-              write();
-            },
-            reject,
-          );
-      },
-      reject,
-    );
+      ]),
+    ]);
+    return replaced;
   });
 }
 
-/** Entries an import adds in one go: the next go starts as the last of these is stored. */
+/**
+ * Entries an import adds in one go: the next go starts once these are
+ * stored, so this thread does other work between them.
+ */
 const IMPORT_SLICE = 1000;
 
 /** The fraction of an import done so far, from 0 to 1. */
@@ -374,60 +335,40 @@ export type ImportProgress = (fraction: number) => void;
 /**
  * Adds the entries whose start times are new, with their days' totals, in
  * one transaction: all of them or, on any failure, none. The adds go in
- * slices, each started from the success of the last one before it, so
- * neither this thread nor the transaction waits long between them, and the
- * progress moves with them. A failure rejects with the transaction's own
- * error (a full disk is a QuotaExceededError there, while each pending add
- * only hears of an abort).
+ * slices, each started once the one before it is stored, so neither this
+ * thread nor the transaction waits long between them, and the progress
+ * moves with them.
  */
 export function addEntries(
   db: Database,
   entries: readonly JournalEntry[],
   progress: ImportProgress = () => {},
 ): Promise<ImportOutcome> {
-  return new Promise((resolve, reject) => {
-    const tx = unwrap(db).transaction(['entries', 'days'], 'readwrite');
+  return inWriting(db, async (tx) => {
     const store = tx.objectStore('entries');
     const days = tx.objectStore('days');
-    let outcome: ImportOutcome = { added: 0, skipped: entries.length };
-    tx.oncomplete = () => resolve(outcome);
-    tx.onabort = () => reject(tx.error ?? new DOMException('journal import aborted', 'AbortError'));
-    afterAll(
-      tx,
-      () => [store.getAllKeys(), days.getAll()],
-      ([keys, totals]) => {
-        const present = new Set(keys as number[]);
-        const added: JournalEntry[] = [];
-        for (const entry of soundEntries([...entries])) {
-          if (present.has(entry.start)) continue;
-          present.add(entry.start);
-          added.push(entry);
-        }
-        outcome = { added: added.length, skipped: entries.length - added.length };
-        const read = new Map(soundDays(totals as unknown[]).map((total) => [total.day, total]));
-        for (const total of recount(
-          added.map((entry) => [entry, 1] as const),
-          read,
-        ).values())
-          days.put(total);
-        const slice = (from: number) => {
-          progress(added.length === 0 ? 1 : from / added.length);
-          const to = Math.min(from + IMPORT_SLICE, added.length);
-          let last: IDBRequest | undefined;
-          try {
-            for (let at = from; at < to; at += 1) last = store.add(added[at]);
-          } catch (error) {
-            // A refused add (a full disk, as some browsers tell it) undoes the whole import.
-            reject(error);
-            tx.abort();
-            return;
-          }
-          if (last) last.onsuccess = () => (to < added.length ? slice(to) : progress(1));
-        };
-        slice(0);
-      },
-      reject,
+    const [keys, totals] = await Promise.all([store.getAllKeys(), days.getAll()]);
+    const present = new Set(keys);
+    const added: JournalEntry[] = [];
+    for (const entry of soundEntries([...entries])) {
+      if (present.has(entry.start)) continue;
+      present.add(entry.start);
+      added.push(entry);
+    }
+    const read = new Map(soundDays(totals).map((total) => [total.day, total]));
+    const counted = recount(
+      added.map((entry) => [entry, 1] as const),
+      read,
     );
+    await Promise.all([...counted.values()].map((total) => request(() => days.put(total))));
+    for (let from = 0; from < added.length; from += IMPORT_SLICE) {
+      progress(from / added.length);
+      await Promise.all(
+        added.slice(from, from + IMPORT_SLICE).map((entry) => request(() => store.add(entry))),
+      );
+    }
+    progress(1);
+    return { added: added.length, skipped: entries.length - added.length };
   });
 }
 
@@ -448,6 +389,93 @@ export async function importFileInto(
     kind: 'entries',
     faults: reading.faults,
     outcome: await addEntries(db, reading.entries, progress),
+  };
+}
+
+/** Deletes the entry of `start`, if any, and counts it out of its day. */
+export function removeEntry(db: Database, start: number): Promise<void> {
+  return inWriting(db, async (tx) => {
+    const old = await tx.objectStore('entries').get(start);
+    if (old)
+      await Promise.all([
+        tx.objectStore('entries').delete(start),
+        // An unsound record has no day to count it out of.
+        isSoundEntry(old) && countDays(tx, [[old, -1]]),
+      ]);
+  });
+}
+
+/** Deletes every entry and every day's totals. */
+export function clearEntries(db: Database): Promise<void> {
+  return inWriting(db, async (tx) => {
+    await Promise.all([tx.objectStore('entries').clear(), tx.objectStore('days').clear()]);
+  });
+}
+
+/** A write the journal's writer worker is asked to make. */
+export type Write =
+  | { kind: 'put'; entries: readonly JournalEntry[] }
+  | { kind: 'remove'; start: number }
+  | { kind: 'clear' }
+  | { kind: 'importFile'; file: Blob }
+  | { kind: 'importEntries'; entries: readonly JournalEntry[] };
+export type WriteRequest = Write & { id: number };
+/** The worker's answer: an import's progress as it goes, then the result or the failure by name. */
+export type WriteReply =
+  | { id: number; progress: number }
+  | { id: number; result: unknown }
+  | { id: number; failure: { name: string; message: string } };
+
+function perform(db: Database, write: Write, progress: ImportProgress): Promise<unknown> {
+  switch (write.kind) {
+    case 'put':
+      return putEntries(db, write.entries);
+    case 'remove':
+      return removeEntry(db, write.start);
+    case 'clear':
+      return clearEntries(db);
+    case 'importFile':
+      return importFileInto(db, write.file, progress);
+    case 'importEntries':
+      return addEntries(db, write.entries, progress);
+  }
+}
+
+/**
+ * The writer worker's side: makes each write asked, one after the other, on
+ * its own connection, and answers it through `reply`.
+ */
+export function answerWrites(
+  reply: (answer: WriteReply) => void,
+  steps: readonly SchemaStep[] = schemaSteps,
+): (request: WriteRequest) => void {
+  let connection: Promise<Database> | undefined;
+  const forget = () => {
+    connection = undefined;
+  };
+  const answer = async (request: WriteRequest): Promise<WriteReply> => {
+    const { id } = request;
+    // Told at each slice of an import, but at most once a percent.
+    let told = -1;
+    const progress = (fraction: number) => {
+      const percent = Math.floor(fraction * 100);
+      if (percent > told) reply({ id, progress: fraction });
+      told = Math.max(told, percent);
+    };
+    try {
+      connection ??= openJournalDatabase(steps, forget);
+      return { id, result: await perform(await connection, request, progress) };
+    } catch (error) {
+      // The next write opens again, as after a connection the browser dropped.
+      forget();
+      const { name, message } =
+        error instanceof Error || error instanceof DOMException ? error : new Error(String(error));
+      return { id, failure: { name, message } };
+    }
+  };
+  let queue = Promise.resolve();
+  return (request) => {
+    queue = queue.then(async () => reply(await answer(request)));
   };
 }
 
@@ -500,108 +528,83 @@ function withPatience(opening: Promise<Database>): Promise<Database> {
   });
 }
 
-/** What the journal's writer worker is asked: the entries of one `putEntries`. */
-export interface WriteRequest {
-  id: number;
-  entries: readonly JournalEntry[];
-}
-/** Or: the import of a picked file, read, checked and added there (`importFileInto`). */
-export interface ImportRequest {
-  id: number;
-  file: Blob;
-}
-/** The writer worker's answer: the entries replaced, or the failure by its name. */
-export type WriteReply =
-  | { id: number; replaced: (JournalEntry | undefined)[] }
-  | { id: number; failure: { name: string; message: string } };
-/** To an import: its progress as it goes, then its report (or a failure). */
-export type ImportReply =
-  | { id: number; progress: number }
-  | { id: number; report: ImportReport }
-  | { id: number; failure: { name: string; message: string } };
-
-type PutEntries = (entries: readonly JournalEntry[]) => Promise<(JournalEntry | undefined)[]>;
-type ImportFile = (file: Blob, progress?: ImportProgress) => Promise<ImportReport>;
-
 /** A failure the worker reported by name, as the store classifies it. */
 const named = ({ name, message }: { name: string; message: string }) =>
   new DOMException(message, name);
 
+/** What the store needs of its writer worker; the unit tests give one that runs in their thread. */
+export type WriterWorker = Pick<Worker, 'postMessage' | 'terminate' | 'onmessage' | 'onerror'>;
+
+const startJournalWorker = (): WriterWorker =>
+  new Worker(new URL('./journal-worker.ts', import.meta.url), { type: 'module' });
+
 interface Call {
-  /** The same work on this thread, for a worker that cannot do it. */
-  here: () => Promise<unknown>;
+  write: Write;
   done: (result: Promise<unknown>) => void;
   progress?: ImportProgress;
-  /** An import's failure is its own: done over again here it would only fail again, slowly. */
-  ownFailure: boolean;
+  /** Made again once already, after a worker was lost. */
+  again: boolean;
 }
 
 /**
- * Writes entries and imports files from a worker, so a write costs the main
- * thread the posting and the answer only, and an import of any size none
- * of its reading, checking and adding; undefined where there are no workers.
- * A worker that cannot start or answers a write with a failure gives its
- * work, and all later work, back to `here`, which reports what the failure is.
+ * Hands each write to the writer worker and gives back its answer: the main
+ * thread pays the posting and the answer only, and an import of any size
+ * none of its reading, checking and adding. A worker that cannot start or
+ * dies is replaced, and each write it was making is made again, once, by the
+ * next one (a write made twice ends as made once); an import is not, for it
+ * would only fail again, slowly.
  */
-function workerWriter(here: {
-  put: PutEntries;
-  importFile: ImportFile;
-}): { start(): void; put: PutEntries; importFile: ImportFile } | undefined {
-  if (typeof Worker === 'undefined') return undefined;
-  let worker: Worker | undefined;
-  let broken = false;
+function workerWriter(startWorker: () => WriterWorker) {
+  let worker: WriterWorker | undefined;
   let next = 0;
   const calls = new Map<number, Call>();
-  const giveBack = () => {
-    broken = true;
-    worker?.terminate();
-    worker = undefined;
-    for (const [id, call] of calls) {
+  const post = (call: Call) => {
+    const id = (next += 1);
+    calls.set(id, call);
+    try {
+      (worker ??= started()).postMessage({ ...call.write, id } satisfies WriteRequest);
+    } catch (error) {
       calls.delete(id);
-      call.done(call.here());
+      call.done(Promise.reject(error));
     }
   };
-  const start = () => {
-    if (worker || broken) return;
-    worker = new Worker(new URL('./journal-worker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = ({ data }: MessageEvent<WriteReply | ImportReply>) => {
+  const lost = (gone: WriterWorker) => {
+    if (worker !== gone) return;
+    gone.terminate();
+    worker = undefined;
+    const waiting = [...calls.values()];
+    calls.clear();
+    for (const call of waiting) {
+      if (call.again || call.write.kind.startsWith('import'))
+        call.done(Promise.reject(new DOMException('journal writer lost', 'AbortError')));
+      else post({ ...call, again: true });
+    }
+  };
+  const started = () => {
+    const one = startWorker();
+    one.onmessage = ({ data }: MessageEvent<WriteReply>) => {
       const call = calls.get(data.id);
       if (!call) return;
       if ('progress' in data) return call.progress?.(data.progress);
-      if ('failure' in data && !call.ownFailure) return giveBack();
       calls.delete(data.id);
-      if ('failure' in data) call.done(Promise.reject(named(data.failure)));
-      else call.done(Promise.resolve('replaced' in data ? data.replaced : data.report));
+      call.done(
+        'failure' in data ? Promise.reject(named(data.failure)) : Promise.resolve(data.result),
+      );
     };
-    worker.onerror = (event) => {
+    one.onerror = (event) => {
       event.preventDefault();
-      giveBack();
+      lost(one);
     };
+    return one;
   };
-  function ask<T>(message: WriteRequest | ImportRequest, call: Omit<Call, 'done'>): Promise<T> {
-    const answer = new Promise<Promise<unknown>>((done) =>
-      calls.set(message.id, { ...call, done }),
-    );
-    worker!.postMessage(message);
-    return answer.then((result) => result as Promise<T>);
-  }
   return {
-    start,
-    put(entries) {
-      start();
-      if (!worker) return here.put(entries);
-      return ask(
-        { id: (next += 1), entries },
-        { here: () => here.put(entries), ownFailure: false },
-      );
+    start() {
+      worker ??= started();
     },
-    importFile(file, progress) {
-      start();
-      if (!worker) return here.importFile(file, progress);
-      return ask(
-        { id: (next += 1), file },
-        { here: () => here.importFile(file, progress), progress, ownFailure: true },
-      );
+    write<T>(write: Write, progress?: ImportProgress): Promise<T> {
+      return new Promise<Promise<unknown>>((done) =>
+        post({ write, done, progress, again: false }),
+      ).then((result) => result as Promise<T>);
     },
   };
 }
@@ -620,9 +623,12 @@ export function openJournalStore(
     persist?: () => Promise<boolean>;
     steps?: readonly SchemaStep[];
     unsaved?: UnsavedEntries;
+    /** Starts the worker that makes every write, on a connection of its own. */
+    worker?: () => WriterWorker;
   } = {},
 ): JournalStore {
   const steps = options.steps ?? schemaSteps;
+  const writer = workerWriter(options.worker ?? startJournalWorker);
   const unsaved = options.unsaved ?? new UnsavedEntries();
   const persist =
     options.persist ?? (() => navigator.storage?.persist?.() ?? Promise.resolve(false));
@@ -663,7 +669,7 @@ export function openJournalStore(
       const db = await withPatience(openJournalDatabase(steps, forget));
       const waiting = unsaved.list();
       if (waiting.length > 0) {
-        await write(() => putEntries(db, waiting));
+        await write(() => writer.write({ kind: 'put', entries: waiting }));
         for (const entry of waiting) unsaved.saved(entry);
       }
       return db;
@@ -672,17 +678,10 @@ export function openJournalStore(
       throw error;
     }));
 
-  // The worker has its own connection; it writes only once the database is
-  // open here, so the unsaved entries of a closed page are saved before it.
-  const offThread =
-    options.steps === undefined
-      ? workerWriter({
-          put: (entries) => database().then((db) => putEntries(db, entries)),
-          importFile: (file, progress) =>
-            database().then((db) => importFileInto(db, file, progress)),
-        })
-      : undefined;
-  // One write at a time, in call order, whichever connection makes it.
+  // The entries of this page's writes that failed, each as last written: the
+  // next write takes them along.
+  const failed = new Map<number, JournalEntry>();
+  // One write at a time, in call order.
   let queue: Promise<unknown> = Promise.resolve();
   const serially = <T>(work: () => Promise<T>): Promise<T> => {
     const done = queue.then(work);
@@ -690,6 +689,7 @@ export function openJournalStore(
     return done;
   };
 
+  /** Runs `work` once the database is open (so what a closed page left is saved first). */
   async function run<T>(work: (db: Database) => Promise<T>): Promise<T> {
     try {
       return await work(await database());
@@ -710,58 +710,47 @@ export function openJournalStore(
     prepare() {
       // The operation that needs the database will meet and report the same failure.
       database().catch(() => {});
-      offThread?.start();
+      writer.start();
     },
     async put(entry) {
       if (!isSoundEntry(entry))
         throw new JournalStorageError('failed', { cause: new TypeError('unsound journal entry') });
       unsaved.keep(entry);
+      failed.delete(entry.start);
       const kept = newest;
+      const entries = [...failed.values(), entry];
       try {
-        const [old] = await serially(() =>
-          write(() => run((db) => (offThread ? offThread.put([entry]) : putEntries(db, [entry])))),
+        const replaced = await serially(() =>
+          write(() =>
+            run(() => writer.write<(JournalEntry | undefined)[]>({ kind: 'put', entries })),
+          ),
         );
         // The only write meanwhile: the newest page stays, brought up to date.
-        if (kept && writes === kept.writes + 2) {
-          const page = withEntry(kept.page, kept.atLeast, old, entry);
+        if (kept && writes === kept.writes + 2 && entries.length === 1) {
+          const page = withEntry(kept.page, kept.atLeast, replaced[0], entry);
           if (page) newest = { ...kept, page, writes };
         }
       } catch (error) {
         // Without IndexedDB there is no journal to finish the write in later.
         if ((error as JournalStorageError).problem === 'unavailable') unsaved.forget(entry.start);
+        else failed.set(entry.start, entry);
         throw error;
       }
-      unsaved.saved(entry);
+      for (const written of entries) {
+        // Unless a later write of the same start failed meanwhile.
+        if (failed.get(written.start) === written) failed.delete(written.start);
+        unsaved.saved(written);
+      }
       wrote();
     },
     async remove(start) {
-      await serially(() =>
-        write(() =>
-          run(async (db) => {
-            const tx = db.transaction(['entries', 'days'], 'readwrite');
-            const old = await tx.objectStore('entries').get(start);
-            if (old)
-              await Promise.all([
-                tx.objectStore('entries').delete(start),
-                // An unsound record has no day to count it out of.
-                isSoundEntry(old) && countDays(tx, [[old, -1]]),
-              ]);
-            await tx.done;
-          }),
-        ),
-      );
+      await serially(() => write(() => run(() => writer.write({ kind: 'remove', start }))));
+      failed.delete(start);
       unsaved.forget(start);
     },
     async clear() {
-      await serially(() =>
-        write(() =>
-          run(async (db) => {
-            const tx = db.transaction(['entries', 'days'], 'readwrite');
-            await Promise.all([tx.objectStore('entries').clear(), tx.objectStore('days').clear()]);
-            await tx.done;
-          }),
-        ),
-      );
+      await serially(() => write(() => run(() => writer.write({ kind: 'clear' }))));
+      failed.clear();
       unsaved.forget();
     },
     list: () => run(async (db) => soundEntries(await db.getAll('entries')).reverse()),
@@ -826,18 +815,16 @@ export function openJournalStore(
     },
     async importFile(file, progress) {
       const report = await serially(() =>
-        write(() =>
-          run((db) =>
-            offThread ? offThread.importFile(file, progress) : importFileInto(db, file, progress),
-          ),
-        ),
+        write(() => run(() => writer.write<ImportReport>({ kind: 'importFile', file }, progress))),
       );
       if (report.kind === 'entries' && report.outcome.added > 0) wrote();
       return report;
     },
     async importEntries(entries, progress) {
       const outcome = await serially(() =>
-        write(() => run((db) => addEntries(db, entries, progress))),
+        write(() =>
+          run(() => writer.write<ImportOutcome>({ kind: 'importEntries', entries }, progress)),
+        ),
       );
       if (outcome.added > 0) wrote();
       return outcome;

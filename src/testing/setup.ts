@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { installRecordingAnimations } from './recording-animations';
+import { InThreadWorker } from './in-thread-worker';
 
 afterEach(() => {
   cleanup();
@@ -14,3 +15,10 @@ afterEach(() => {
 window.requestIdleCallback = () => 0;
 
 installRecordingAnimations();
+
+// The test environment has no workers: the journal's writer worker runs in the test's thread.
+globalThis.Worker ??= class extends InThreadWorker {
+  constructor() {
+    super();
+  }
+} as unknown as typeof Worker;
