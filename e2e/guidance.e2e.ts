@@ -106,7 +106,7 @@ test.describe('help', () => {
     const picture = page.locator('main img');
     await expect(picture).toHaveCSS('object-position', '50% 100%');
     expect(await picture.evaluate((image) => getComputedStyle(image).maskImage)).toMatch(
-      /linear-gradient\(to top, rgba\(0, 0, 0, 0\) 18px, (rgb\(0, 0, 0\)|black) 36px\)/,
+      /linear-gradient\((to top|0deg), rgba\(0, 0, 0, 0\) 18px, (rgb\(0, 0, 0\)|black) 36px\)/,
     );
   });
 });
@@ -171,6 +171,18 @@ test.describe('on a narrow phone', () => {
       expect(Math.abs(bullet.y + bullet.height / 2 - (words.y + words.height / 2))).toBeLessThan(1);
     });
   }
+  test('the bullet points the way the text reads, mirrored right to left', async ({ page }) => {
+    await seedLaterStart(page);
+    await page.goto('/main-screen');
+    await openFromMenu(page, 'Recommendations');
+    const row = page.getByRole('listitem').filter({ hasText: en.cleanYourWorkspace });
+    await expect(row).toHaveText(en.cleanYourWorkspace);
+    const bullet = row.locator('svg');
+    await expect(bullet).toHaveAttribute('aria-hidden', 'true');
+    await expect(bullet).toHaveCSS('transform', 'none');
+    await page.evaluate(() => (document.documentElement.dir = 'rtl'));
+    await expect(bullet).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
+  });
   test('the help picture scrolls away with the texts', async ({ page }) => {
     await page.goto('/main-screen');
     const picture = page.locator('main img');

@@ -1,42 +1,34 @@
 import type { ReactNode } from 'react';
-import Box, { type BoxProps } from '@mui/material/Box';
-import ArrowRightIcon from '@mui/icons-material/ArrowRight';
-import { mergeSx } from '../theme/merge-sx';
+import { mdiMenuRight } from '@mdi/js';
+import { Icon } from './button';
+import './bullet-row.css';
 
 /** A list without markers or indent, holding `BulletRow`s. */
-export function BulletList({ children, sx }: { children: ReactNode; sx?: BoxProps['sx'] }) {
-  return (
-    <Box component="ul" sx={mergeSx({ listStyle: 'none', m: 0, p: 0 }, sx)}>
-      {children}
-    </Box>
-  );
+export function BulletList({ children }: { children: ReactNode }) {
+  return <ul className="q-bullet-list">{children}</ul>;
 }
 
 /**
  * One bulleted line of the guidance screens: the pointing bullet, then the
  * text, which wraps in the width left beside the bullet and never under it.
  * The bullet points the way the text reads, so it is mirrored right to left.
+ * `className` gives the row its spacing, `textClassName` the text its look.
  */
 export function BulletRow({
   children,
-  textSx,
-  sx,
+  className,
+  textClassName,
 }: {
   children: ReactNode;
-  textSx?: BoxProps['sx'];
-  sx?: BoxProps['sx'];
+  className?: string;
+  textClassName?: string;
 }) {
   return (
-    <Box component="li" sx={mergeSx({ display: 'flex', alignItems: 'center' }, sx)}>
-      <ArrowRightIcon
-        sx={{
-          flexShrink: 0,
-          transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : undefined),
-        }}
-      />
-      <Box sx={mergeSx({ flex: 1, minWidth: 0, overflowWrap: 'break-word' }, textSx)}>
+    <li className={className ? `q-bullet-row ${className}` : 'q-bullet-row'}>
+      <Icon path={mdiMenuRight} className="q-bullet" />
+      <div className={textClassName ? `q-bullet-text ${textClassName}` : 'q-bullet-text'}>
         {children}
-      </Box>
-    </Box>
+      </div>
+    </li>
   );
 }

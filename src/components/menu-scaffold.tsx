@@ -26,11 +26,14 @@ function OnDemandSideMenu(props: MenuProps) {
 export function MenuScaffold({
   title,
   children,
+  bodyClassName,
   bodyStyle,
 }: {
   title: string;
   children: ReactNode;
   /** The body's own look beside the frame's: a fill, a padding, a layout. */
+  bodyClassName?: string;
+  /** A look of the body's computed as the screen runs (a colour from the settings). */
   bodyStyle?: CSSProperties;
 }) {
   const [menuOpen, setMenuOpen] = useState(false);
@@ -86,7 +89,7 @@ export function MenuScaffold({
           />
         </LoadBoundary>
       )}
-      <main className="q-body" style={bodyStyle}>
+      <main className={bodyClassName ? `q-body ${bodyClassName}` : 'q-body'} style={bodyStyle}>
         {children}
       </main>
     </>

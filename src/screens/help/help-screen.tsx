@@ -1,7 +1,3 @@
-import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import { FilledButton } from '../../components/button';
 import { MenuScaffold } from '../../components/menu-scaffold';
 import { DefaultColours } from '../../state/defaults';
@@ -9,6 +5,7 @@ import { useCatalogue } from '../../l10n/catalogue';
 import { useNavigator, usePage } from '../../navigation/hooks';
 import { HelpHeaderPicture } from './help-header-picture';
 import { HelpSteps } from './help-steps';
+import './help.css';
 
 // Continue keeps the default button colour even when the user picks another.
 const CONTINUE_COLOUR = DefaultColours.buttonColor;
@@ -21,40 +18,25 @@ export function HelpScreen() {
   const catalogue = useCatalogue();
   const navigator = useNavigator();
   const welcome = usePage().argument === 'welcome';
-  const theme = useTheme();
 
   return (
-    <MenuScaffold
-      title={welcome ? catalogue.welcome : catalogue.help}
-      bodyStyle={{ backgroundColor: theme.palette.background.paper }}
-    >
+    <MenuScaffold title={welcome ? catalogue.welcome : catalogue.help} bodyClassName="q-help-body">
       <HelpHeaderPicture />
-      <Box sx={{ px: 2, pb: 4, maxWidth: 720, mx: 'auto' }}>
-        <Typography>{catalogue.helpPageFocusThingWantDone}</Typography>
-        <Typography sx={{ my: '14px' }}>{catalogue.useItEveryTime}</Typography>
-        <Divider />
-        <Typography
-          component="h2"
-          sx={{ fontSize: '1.5rem', fontWeight: 400, lineHeight: 1.3, mt: 2, mb: 1 }}
-        >
-          {catalogue.helpPageHowToUseApp}
-        </Typography>
+      <div className="q-help-texts">
+        <p className="q-text">{catalogue.helpPageFocusThingWantDone}</p>
+        <p className="q-text q-help-every-time">{catalogue.useItEveryTime}</p>
+        <hr className="q-divider" />
+        <h2 className="q-text q-help-heading">{catalogue.helpPageHowToUseApp}</h2>
         <HelpSteps catalogue={catalogue} />
-        <Typography sx={{ fontStyle: 'italic', p: 1 }}>
-          {catalogue.helpPageForBetterFocusReadGoal}
-        </Typography>
+        <p className="q-text q-help-read-goal">{catalogue.helpPageForBetterFocusReadGoal}</p>
         {welcome && (
-          <Box sx={{ display: 'flex', justifyContent: 'center', mt: '10px' }}>
-            <FilledButton
-              fill={CONTINUE_COLOUR}
-              onClick={() => navigator.pop()}
-              style={{ minWidth: 100, minHeight: 40 }}
-            >
+          <div className="q-help-continue">
+            <FilledButton fill={CONTINUE_COLOUR} onClick={() => navigator.pop()}>
               {catalogue.helpPageContinue}
             </FilledButton>
-          </Box>
+          </div>
         )}
-      </Box>
+      </div>
     </MenuScaffold>
   );
 }

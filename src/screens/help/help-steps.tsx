@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { BulletList, BulletRow } from '../../components/bullet-row';
 import type { MessageCatalogue } from '../../l10n/catalogue';
 
@@ -20,14 +19,11 @@ export function HelpSteps({ catalogue }: { catalogue: MessageCatalogue }) {
       {helpSteps(catalogue).map(([before, bold, after]) => (
         <BulletRow
           key={before + bold}
-          sx={{ py: 0.5 }}
-          // The blanks around the bold word belong to the bold entry; pre-wrap keeps them.
-          textSx={{ typography: 'body1', whiteSpace: 'pre-wrap' }}
+          className="q-help-step"
+          textClassName="q-text q-help-step-text"
         >
           {before}
-          <Box component="strong" sx={{ fontWeight: 700 }}>
-            {bold}
-          </Box>
+          <strong>{bold}</strong>
           {after}
         </BulletRow>
       ))}

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
-import { AppCard } from '../../components/app-card';
 import { BulletList, BulletRow } from '../../components/bullet-row';
 import { MenuScaffold } from '../../components/menu-scaffold';
+import { PlainCard } from '../../components/plain-card';
 import { useCatalogue } from '../../l10n/catalogue';
 import { useAppState } from '../../state/use-app-state';
 import { cssColour } from '../../theme/colour-shading';
 import { tipKeys } from './recommendation-tips';
+import './recommendations.css';
 
 /** Nine tips for focused work, on the user's own background colour in both themes. */
 export function RecommendationsScreen() {
@@ -17,17 +17,17 @@ export function RecommendationsScreen() {
 
   return (
     <MenuScaffold title={catalogue.recommendations} bodyStyle={{ backgroundColor: background }}>
-      <AppCard>
-        <Box sx={{ p: 1 }}>
+      <PlainCard bare>
+        <div className="q-tips">
           <BulletList>
             {tipKeys.map((key) => (
-              <BulletRow key={key} sx={{ py: 1.5 }} textSx={{ fontSize: '1rem', lineHeight: 1.5 }}>
+              <BulletRow key={key} className="q-tip" textClassName="q-tip-text">
                 {catalogue[key]}
               </BulletRow>
             ))}
           </BulletList>
-        </Box>
-      </AppCard>
+        </div>
+      </PlainCard>
     </MenuScaffold>
   );
 }
