@@ -183,7 +183,7 @@ test('a screen whose shared code failed below it opens after Try again', async (
   // A part the screen imports, not the screen's own file: a browser that keeps
   // the failed module answers every later import of the screen with it.
   let failing = true;
-  await page.route('**/assets/app-card-*.js*', (route) =>
+  await page.route('**/assets/sound-bed-*.js*', (route) =>
     failing ? route.abort() : route.continue(),
   );
   await seedLaterStart(page);
