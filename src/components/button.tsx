@@ -1,4 +1,4 @@
-import type { ButtonHTMLAttributes, CSSProperties, ReactNode } from 'react';
+import type { ButtonHTMLAttributes, CSSProperties, ReactNode, Ref } from 'react';
 import { mdiArrowLeft, mdiClose, mdiMenu } from '@mdi/js';
 import { buttonColours, cssColour, readableTextColour, type Colour } from '../theme/colour-shading';
 import { useMoreContrast } from '../theme/look';
@@ -33,6 +33,8 @@ export interface FillProps {
 
 type ButtonAttributes = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type'> & {
   type?: 'button' | 'submit';
+  /** The element, for a dialog that gives it the focus as it opens. */
+  ref?: Ref<HTMLButtonElement>;
 };
 
 const classes = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');

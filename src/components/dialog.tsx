@@ -43,7 +43,8 @@ export function Dialog({
           <BaseDialog.Popup
             className={classes('q-dialog', className)}
             initialFocus={initialFocus}
-            role={role}
+            // Given only when asked for: an undefined role would take Base UI's `dialog` away.
+            {...(role && { role })}
           >
             {children}
           </BaseDialog.Popup>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { contrastRatio, relativeLuminance, WHITE, type Colour } from './colour-shading';
-import { buildLooks, type ThemeColours } from './look';
+import { buildLooks, lookProperties, type ThemeColours } from './look';
 
 const parse = (css: string): Colour => (0xff000000 | parseInt(css.slice(1, 7), 16)) >>> 0;
 
@@ -46,5 +46,27 @@ describe('the looks with more contrast', () => {
       primaryDark: '#006300',
       appBar: '#3d5e61',
     });
+  });
+});
+
+describe('the fill of a message at the foot of the screen', () => {
+  it.each([
+    // The defaults' teal page and its dark one, as they have always shown.
+    ['the default light page', colours(), 'light', '#d7e4e5', 'rgba(0, 0, 0, 0.87)'],
+    ['the default dark page', colours(), 'dark', '#fafbfb', 'rgba(0, 0, 0, 0.87)'],
+    // A light page takes a dark fill, with white words on it.
+    ['a white page', colours({ backgroundColor: 0xffffffff }), 'light', '#323232', '#fff'],
+    ['a pale yellow page', colours({ backgroundColor: 0xfffff59d }), 'light', '#32301f', '#fff'],
+    [
+      'a black dark page',
+      colours({ darkBackgroundColor: 0xff000000 }),
+      'dark',
+      '#f9f9f9',
+      'rgba(0, 0, 0, 0.87)',
+    ],
+  ] as const)('%s: %s mode gives %s with %s words', (_case, given, mode, fill, text) => {
+    const properties = lookProperties(buildLooks(given)[mode]);
+    expect(properties['--q-toast']).toBe(fill);
+    expect(properties['--q-toast-text']).toBe(text);
   });
 });

@@ -221,6 +221,26 @@ export function looksOf(
   return lastLooks.looks;
 }
 
+/**
+ * The fill of a message at the foot of the screen: the page's colour taken
+ * most of the way to black (a light page) or white (a dark one), 80 % in
+ * the light mode and 98 % in the dark, with its text white where white reads
+ * at 3 : 1 and near-black otherwise.
+ */
+function messageColours(page: Colour, dark: boolean) {
+  const away = dark ? 0.98 : 0.8;
+  const darker = relativeLuminance(page) > 0.5;
+  const channel = (shift: number) => {
+    const value = (page >>> shift) & 0xff;
+    return Math.trunc(darker ? value * (1 - away) : value + (255 - value) * away);
+  };
+  const fill = (0xff000000 | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
+  return {
+    fill: cssColour(fill),
+    text: contrastRatio(WHITE, fill) >= LARGE_TEXT_CONTRAST ? '#fff' : 'rgba(0, 0, 0, 0.87)',
+  };
+}
+
 /** The thin border of the app's outlined fields: black, or light where black would vanish. */
 export const fieldBorder = (look: { palette: { mode: 'light' | 'dark' } }) =>
   look.palette.mode === 'dark' ? 'rgba(255, 255, 255, 0.6)' : 'rgba(0, 0, 0, 0.87)';
@@ -252,6 +272,7 @@ export function lookProperties(look: AppLook): Record<`--q-${string}`, string> {
   const page = dark ? colours.darkBackgroundColor : colours.backgroundColor;
   const onPage = contrastRatio(WHITE, page) >= contrastRatio(BLACK, page) ? WHITE : BLACK;
   const button = buttonColours(roles.button, colours.moreContrast ?? false);
+  const message = messageColours(page, dark);
   return {
     '--q-bg': palette.background.default,
     '--q-paper': palette.background.paper,
@@ -280,6 +301,8 @@ export function lookProperties(look: AppLook): Record<`--q-${string}`, string> {
     '--q-placeholder-opacity': dark ? '0.5' : '0.42',
     '--q-focus-page': cssColour(onPage),
     '--q-error': dark ? '#f44336' : '#d32f2f',
+    '--q-toast': message.fill,
+    '--q-toast-text': message.text,
   };
 }
 

@@ -1,10 +1,12 @@
-import { useId } from 'react';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
+import { useRef } from 'react';
+import { TextButton } from '../../components/button';
+import {
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogText,
+  DialogTitle,
+} from '../../components/dialog';
 import type { MessageCatalogue } from '../../l10n/catalogue';
 import { useBackLayer } from '../../navigation/hooks';
 
@@ -20,22 +22,22 @@ export function DeleteAllDialog({
   onCancel: () => void;
   onConfirm: () => void;
 }) {
-  const title = useId();
   useBackLayer(open, onCancel);
-  const text = useId();
+  // The focus starts on the answer that keeps the journal.
+  const cancel = useRef<HTMLButtonElement>(null);
   return (
-    <Dialog open={open} onClose={onCancel} aria-labelledby={title} aria-describedby={text}>
-      <DialogTitle id={title}>{texts.deleteAllTitle}</DialogTitle>
+    <Dialog open={open} onClose={onCancel} initialFocus={cancel}>
+      <DialogTitle>{texts.deleteAllTitle}</DialogTitle>
       <DialogContent>
-        <DialogContentText id={text}>{texts.deleteAllText}</DialogContentText>
+        <DialogText>{texts.deleteAllText}</DialogText>
       </DialogContent>
       <DialogActions>
-        <Button color="inherit" onClick={onCancel} sx={{ textTransform: 'none' }} autoFocus>
+        <TextButton ref={cancel} inherit onClick={onCancel}>
           {texts.cancel}
-        </Button>
-        <Button color="inherit" onClick={onConfirm} sx={{ textTransform: 'none', fontWeight: 700 }}>
+        </TextButton>
+        <TextButton inherit bold onClick={onConfirm}>
           {texts.deleteAll}
-        </Button>
+        </TextButton>
       </DialogActions>
     </Dialog>
   );

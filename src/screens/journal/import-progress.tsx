@@ -1,6 +1,6 @@
-import LinearProgress from '@mui/material/LinearProgress';
-import Snackbar from '@mui/material/Snackbar';
+import { Toast } from '../../components/toast';
 import { textWith, type MessageCatalogue } from '../../l10n/catalogue';
+import { ProgressBar } from './progress-bar';
 
 /** "Importing… 40 %" with its bar while an import runs; `done` is the fraction done, absent when none runs. */
 export function ImportProgress({
@@ -17,21 +17,16 @@ export function ImportProgress({
     percent: new Intl.NumberFormat(language, { style: 'percent' }).format(percent / 100),
   });
   return (
-    <Snackbar
+    <Toast
       open={done !== undefined}
+      // The bar tells the progress; the words would be read out again at each step.
+      announce={false}
       message={
         <>
           <span>{text}</span>
-          <LinearProgress
-            variant="determinate"
-            value={percent}
-            aria-label={text}
-            sx={{ mt: 1, width: '12rem', maxWidth: '100%' }}
-          />
+          <ProgressBar className="q-journal-import-bar" value={percent} aria-label={text} />
         </>
       }
-      // The bar tells the progress; the words would be read out again at each step.
-      slotProps={{ content: { role: 'status', 'aria-live': 'off' } }}
     />
   );
 }

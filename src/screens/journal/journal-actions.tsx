@@ -1,11 +1,7 @@
 import { useRef, type ChangeEvent, type Ref } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import { AppCard } from '../../components/app-card';
+import { TextButton } from '../../components/button';
 import { useTapGuard } from '../../components/tap-guard';
 import type { MessageCatalogue } from '../../l10n/catalogue';
-
-const buttonSx = { textTransform: 'none', flex: '1 1 9em' } as const;
 
 /** Export as JSON or CSV, import a JSON export, delete everything. */
 export function JournalActions({
@@ -37,43 +33,34 @@ export function JournalActions({
     if (file) importTaps.holdDuring(onImport(file), 0);
   };
   return (
-    <AppCard sx={{ p: 2 }}>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        <Button
-          variant="outlined"
-          color="inherit"
-          sx={buttonSx}
+    <div className="q-card q-journal-card">
+      <div className="q-journal-actions">
+        <TextButton
+          inherit
+          className="q-journal-outlined"
           onClick={(event) => jsonTaps.take(() => onExport('json'), event)}
         >
           {texts.exportJson}
-        </Button>
-        <Button
-          variant="outlined"
-          color="inherit"
-          sx={buttonSx}
+        </TextButton>
+        <TextButton
+          inherit
+          className="q-journal-outlined"
           onClick={(event) => csvTaps.take(() => onExport('csv'), event)}
         >
           {texts.exportCsv}
-        </Button>
-        <Button
+        </TextButton>
+        <TextButton
+          inherit
+          className="q-journal-outlined"
           ref={importRef}
-          variant="outlined"
-          color="inherit"
-          sx={buttonSx}
           onClick={(event) => importTaps.take(() => picker.current?.click(), event)}
         >
           {texts.importJson}
-        </Button>
-        <Button
-          variant="outlined"
-          color="inherit"
-          sx={buttonSx}
-          disabled={empty}
-          onClick={onDeleteAll}
-        >
+        </TextButton>
+        <TextButton inherit className="q-journal-outlined" disabled={empty} onClick={onDeleteAll}>
           {texts.deleteAll}
-        </Button>
-      </Box>
+        </TextButton>
+      </div>
       <input
         ref={picker}
         type="file"
@@ -82,6 +69,6 @@ export function JournalActions({
         tabIndex={-1}
         onChange={picked}
       />
-    </AppCard>
+    </div>
   );
 }

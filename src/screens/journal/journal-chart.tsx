@@ -1,65 +1,15 @@
 import { useId } from 'react';
-import Box from '@mui/material/Box';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
-import Typography from '@mui/material/Typography';
-import { styled } from '@mui/material/styles';
-import { AppCard } from '../../components/app-card';
+import { Toggle } from '@base-ui/react/toggle';
+import { ToggleGroup } from '@base-ui/react/toggle-group';
 import { textWith, type MessageCatalogue } from '../../l10n/catalogue';
-import { visuallyHidden } from './card-heading';
+import { JournalCard } from './card-heading';
 import { lastDays, type DayTotal, type JournalSummary } from './journal-days';
 import type { JournalFormat } from './journal-format';
 
 export const spans = [7, 30] as const;
 export type Span = (typeof spans)[number];
 
-const CHART_HEIGHT = 120; // px, the tallest bar
-
-// Static styles, written once on the row for plain elements with class
-// names; each bar's height is its own inline style.
-const BarRow = styled('div')(({ theme }) => ({
-  position: 'relative',
-  display: 'flex',
-  alignItems: 'flex-end',
-  gap: theme.spacing(1),
-  '&[data-month]': { gap: '2px' },
-  '& .column': {
-    flex: 1,
-    minWidth: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-  },
-  '& .track': { height: CHART_HEIGHT, width: '100%', display: 'flex', alignItems: 'flex-end' },
-  '& .bar': {
-    width: '100%',
-    borderRadius: '3px 3px 0 0',
-    // The darker shade stands out on the light card, the lighter one on the dark card.
-    backgroundColor:
-      theme.palette.mode === 'dark'
-        ? theme.palette.quellora.primaryLight
-        : theme.palette.quellora.primaryDark,
-    // Forced colours would drop the fill: the bar takes the system's text colour.
-    '@media (forced-colors: active)': { forcedColorAdjust: 'none', backgroundColor: 'CanvasText' },
-  },
-  '& .base': { height: '1px', width: '100%', backgroundColor: theme.palette.divider },
-  // The daily target across the bars, its height an inline style.
-  '& .target': {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    borderTop: `2px dashed ${theme.palette.text.primary}`,
-    '@media (forced-colors: active)': { borderTopColor: 'CanvasText' },
-  },
-  '& .day-label': {
-    ...theme.typography.caption,
-    margin: 0,
-    lineHeight: 1.8,
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
-  },
-}));
+const CHART_HEIGHT = 120; // px, the tallest bar, as the track's height in journal.css
 
 function Bars({
   days,
@@ -75,23 +25,26 @@ function Bars({
   const most = Math.max(...days.map((day) => day.seconds), target * 60, 1);
   const week = days.length <= 7;
   return (
-    <BarRow aria-hidden data-month={week ? undefined : ''}>
+    <div className="q-journal-bars" aria-hidden data-month={week ? undefined : ''}>
       {target > 0 && (
-        <div className="target" style={{ top: CHART_HEIGHT * (1 - (target * 60) / most) - 1 }} />
+        <div
+          className="q-journal-target-line"
+          style={{ top: CHART_HEIGHT * (1 - (target * 60) / most) - 1 }}
+        />
       )}
       {days.map((day, index) => (
-        <div className="column" key={day.day}>
-          <div className="track">
+        <div className="q-journal-column" key={day.day}>
+          <div className="q-journal-track">
             <div
-              className="bar"
+              className="q-journal-bar"
               style={{
                 height: `${(day.seconds / most) * 100}%`,
                 minHeight: day.seconds > 0 ? 2 : 0,
               }}
             />
           </div>
-          <div className="base" />
-          <span className="day-label">
+          <div className="q-journal-base" />
+          <span className="q-journal-day-label">
             {week
               ? format.weekday(day.day)
               : // Every fifth day from the end, so today is always labelled.
@@ -101,7 +54,7 @@ function Bars({
           </span>
         </div>
       ))}
-    </BarRow>
+    </div>
   );
 }
 
@@ -128,36 +81,31 @@ export function JournalChart({
   const heading = useId();
   const days = lastDays(summary, span);
   return (
-    <AppCard component="section" aria-labelledby={heading} sx={{ p: 2, position: 'relative' }}>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, mb: 2 }}>
-        <Typography id={heading} component="h2" variant="h6" sx={{ flex: '1 1 12em' }}>
+    <JournalCard labelledBy={heading} className="q-journal-card q-journal-chart">
+      <div className="q-journal-chart-head">
+        <h2 id={heading} className="q-heading q-journal-chart-title">
           {texts.chartTitle}
-        </Typography>
-        <ToggleButtonGroup
-          size="small"
-          exclusive
-          value={span}
-          onChange={(_, chosen: Span | null) => chosen && onSpan(chosen)}
+        </h2>
+        <ToggleGroup
+          className="q-journal-spans"
+          value={[String(span)]}
+          // Pressing the chosen span again keeps it.
+          onValueChange={([chosen]) => chosen && onSpan(Number(chosen) as Span)}
         >
           {spans.map((count) => (
-            <ToggleButton
-              key={count}
-              value={count}
-              // MUI's grey for the span not chosen reads too faint on the card.
-              sx={{ textTransform: 'none', '&:not(.Mui-selected)': { color: 'text.secondary' } }}
-            >
+            <Toggle key={count} value={String(count)} className="q-journal-span q-press">
               {format.counted(texts, 'lastDays', count)}
-            </ToggleButton>
+            </Toggle>
           ))}
-        </ToggleButtonGroup>
-      </Box>
+        </ToggleGroup>
+      </div>
       <Bars days={days} target={target} format={format} />
       {target > 0 && (
-        <Typography variant="body2" sx={{ mt: 1 }}>
+        <p className="q-journal-small q-journal-target-note">
           {textWith(texts, 'targetLine', { target: format.planned(target) })}
-        </Typography>
+        </p>
       )}
-      <Box component="table" sx={visuallyHidden}>
+      <table className="q-journal-hidden">
         <caption>{format.counted(texts, 'chartCaption', span)}</caption>
         <thead>
           <tr>
@@ -173,7 +121,7 @@ export function JournalChart({
             </tr>
           ))}
         </tbody>
-      </Box>
-    </AppCard>
+      </table>
+    </JournalCard>
   );
 }

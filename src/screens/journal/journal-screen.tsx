@@ -1,12 +1,10 @@
 import { useMemo, useRef, useState } from 'react';
-import Alert from '@mui/material/Alert';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import Snackbar from '@mui/material/Snackbar';
 import { useTranslation } from 'react-i18next';
+import { Icon, TextButton } from '../../components/button';
+import { Spinner } from '../../components/loading-view';
 import { MenuScaffold } from '../../components/menu-scaffold';
 import { useTapGuard } from '../../components/tap-guard';
+import { Toast } from '../../components/toast';
 import {
   currentLanguage,
   useCatalogue,
@@ -38,6 +36,10 @@ import { useGoalTotals } from './use-goal-totals';
 import { useToday } from './use-today';
 
 const UNDO_TIME = 6000; // ms the undo stays offered
+
+// The warning sign of the journal's storage problems (MUI's outlined "report problem").
+const WARNING_ICON =
+  'M12 5.99L19.53 19H4.47L12 5.99M12 2L1 21h22L12 2zm1 14h-2v2h2v-2zm0-6h-2v4h2v-4z';
 
 /**
  * This code arrives while the app is idle, before anyone opens the journal:
@@ -137,6 +139,7 @@ function Journal({ store }: { store: JournalStore }) {
   const heading = useRef<HTMLHeadingElement>(null);
   const undoButton = useRef<HTMLButtonElement>(null);
   const importButton = useRef<HTMLButtonElement>(null);
+  const okButton = useRef<HTMLButtonElement>(null);
   const focusAfterRender = useFocusAfterRender();
   const focusInside = (element: Element | null) =>
     element?.contains(document.activeElement) ?? false;
@@ -176,8 +179,7 @@ function Journal({ store }: { store: JournalStore }) {
     setDeleted(undefined);
   };
   const closeMessage = () => {
-    if (focusInside(root.current?.querySelector('[data-message]') ?? null))
-      focusAfterRender(() => importButton.current);
+    if (focusInside(okButton.current)) focusAfterRender(() => importButton.current);
     setMessage(undefined);
   };
   const deleteAll = async () => {
@@ -219,22 +221,24 @@ function Journal({ store }: { store: JournalStore }) {
   };
 
   return (
-    <div ref={root} style={{ display: 'contents' }}>
+    <div ref={root} className="q-journal-root">
       {journal.problem && (
-        <Alert
-          severity="warning"
-          sx={{ m: 1 }}
-          action={
+        <div className="q-journal-alert" role="alert">
+          <div className="q-journal-alert-icon">
+            <Icon path={WARNING_ICON} />
+          </div>
+          <div className="q-journal-alert-message">{texts[problemText[journal.problem]]}</div>
+          {
             // The newer code that the reload brings saves what this page left unsaved.
             journal.problem === 'upgraded' && (
-              <Button color="inherit" onClick={() => location.reload()}>
-                {texts.reload}
-              </Button>
+              <div className="q-journal-alert-action">
+                <TextButton inherit onClick={() => location.reload()}>
+                  {texts.reload}
+                </TextButton>
+              </div>
             )
           }
-        >
-          {texts[problemText[journal.problem]]}
-        </Alert>
+        </div>
       )}
       {/* The cards are built while the journal is read, and filled in when it is here. */}
       <JournalSummary
@@ -264,9 +268,9 @@ function Journal({ store }: { store: JournalStore }) {
         onDeleteAll={() => setConfirming(true)}
       />
       {shown === undefined ? (
-        <Box sx={{ display: 'grid', placeItems: 'center', py: 4 }}>
-          <CircularProgress aria-label={texts.entries} />
-        </Box>
+        <div className="q-journal-loading">
+          <Spinner label={texts.entries} />
+        </div>
       ) : (
         <JournalList
           headingRef={heading}
@@ -293,34 +297,28 @@ function Journal({ store }: { store: JournalStore }) {
         onCancel={() => setConfirming(false)}
         onConfirm={() => void deleteAll()}
       />
-      <Snackbar
+      <Toast
         // Each delete offers the undo for its whole time again.
-        key={deleted?.entries.at(-1)?.start}
+        instance={deleted?.entries.at(-1)?.start}
         open={deleted !== undefined}
-        autoHideDuration={UNDO_TIME}
-        onClose={(_, reason) => reason !== 'clickaway' && closeUndo()}
+        hideAfter={UNDO_TIME}
+        onClose={closeUndo}
         message={texts.entryDeleted}
         action={
-          <Button
-            ref={undoButton}
-            color="inherit"
-            onClick={() => void undo()}
-            sx={{ textTransform: 'none', fontWeight: 700 }}
-          >
+          <TextButton ref={undoButton} inherit bold onClick={() => void undo()}>
             {texts.undo}
-          </Button>
+          </TextButton>
         }
       />
       <ImportProgress done={importing} texts={texts} language={locale} />
-      <Snackbar
-        data-message
+      <Toast
         open={message !== undefined}
-        onClose={(_, reason) => reason !== 'clickaway' && closeMessage()}
+        onClose={closeMessage}
         message={message}
         action={
-          <Button color="inherit" onClick={closeMessage} sx={{ textTransform: 'none' }}>
+          <TextButton ref={okButton} inherit onClick={closeMessage}>
             {texts.ok}
-          </Button>
+          </TextButton>
         }
       />
     </div>

@@ -1,45 +1,9 @@
 import { useId } from 'react';
-import LinearProgress from '@mui/material/LinearProgress';
-import { styled } from '@mui/material/styles';
-import { AppCard } from '../../components/app-card';
 import { textWith, type MessageCatalogue } from '../../l10n/catalogue';
-import { CardHeading } from './card-heading';
+import { CardHeading, JournalCard } from './card-heading';
 import type { JournalSummary as Summary } from './journal-days';
 import type { JournalFormat } from './journal-format';
-
-// Static styles, made once: the card is built in the same frame as the page.
-const Figures = styled('div')(({ theme }) => ({
-  display: 'grid',
-  gridTemplateColumns: '1fr 1fr',
-  gap: theme.spacing(2),
-}));
-const Value = styled('p')(({ theme }) => ({
-  ...theme.typography.body1,
-  margin: 0,
-  fontSize: '1.75rem',
-  fontWeight: 600,
-  lineHeight: 1.2,
-}));
-const Label = styled('p')(({ theme }) => ({ ...theme.typography.body2, margin: 0 }));
-const Hint = styled(Label)(({ theme }) => ({ marginTop: theme.spacing(1.5), fontStyle: 'italic' }));
-const Target = styled('div')(({ theme }) => ({
-  marginTop: theme.spacing(2),
-  '& .head': { display: 'flex', justifyContent: 'space-between', gap: theme.spacing(1) },
-  '& .progress': { fontWeight: 600, whiteSpace: 'nowrap' },
-  '& .bar': {
-    height: 8,
-    borderRadius: 4,
-    marginTop: theme.spacing(0.5),
-    backgroundColor: theme.palette.action.disabledBackground,
-  },
-  '& .fill': {
-    borderRadius: 4,
-    backgroundColor:
-      theme.palette.mode === 'dark'
-        ? theme.palette.quellora.primaryLight
-        : theme.palette.quellora.primaryDark,
-  },
-}));
+import { ProgressBar } from './progress-bar';
 
 /** Today's minutes against the daily target: "2 of 10 min" over a bar that fills. */
 function TargetBar({
@@ -63,28 +27,28 @@ function TargetBar({
         });
   const label = useId();
   return (
-    <Target>
-      <div className="head">
-        <Label id={label}>{texts.dailyTarget}</Label>
-        <Label className="progress">{progress}</Label>
+    <div className="q-journal-target">
+      <div className="q-journal-target-head">
+        <p className="q-journal-small" id={label}>
+          {texts.dailyTarget}
+        </p>
+        <p className="q-journal-small q-journal-target-done">{progress}</p>
       </div>
-      <LinearProgress
-        variant="determinate"
-        className="bar"
-        classes={{ bar: 'fill' }}
+      <ProgressBar
+        className="q-journal-target-bar"
         value={Math.min(100, ((seconds ?? 0) / (target * 60)) * 100)}
         aria-labelledby={label}
         aria-valuetext={progress}
       />
-    </Target>
+    </div>
   );
 }
 
 function Figure({ value, label }: { value: string | undefined; label: string }) {
   return (
-    <div style={{ minWidth: 0 }}>
-      <Value>{value ?? '\u00a0'}</Value>
-      <Label>{label}</Label>
+    <div className="q-journal-figure">
+      <p className="q-journal-value">{value ?? '\u00a0'}</p>
+      <p className="q-journal-small">{label}</p>
     </div>
   );
 }
@@ -110,9 +74,9 @@ export function JournalSummary({
 }) {
   const heading = useId();
   return (
-    <AppCard component="section" aria-labelledby={heading} sx={{ p: 2 }}>
+    <JournalCard labelledBy={heading}>
       <CardHeading id={heading}>{texts.today}</CardHeading>
-      <Figures>
+      <div className="q-journal-figures">
         <Figure
           value={summary && format.minutes(summary.today.seconds)}
           label={texts.minutesFocused}
@@ -130,11 +94,11 @@ export function JournalSummary({
             />
           </>
         )}
-      </Figures>
+      </div>
       {target > 0 && (
         <TargetBar seconds={summary?.today.seconds} target={target} texts={texts} format={format} />
       )}
-      {showStreaks && <Hint>{texts.streakHint}</Hint>}
-    </AppCard>
+      {showStreaks && <p className="q-journal-small q-journal-hint">{texts.streakHint}</p>}
+    </JournalCard>
   );
 }

@@ -1,53 +1,14 @@
 import { memo, useId, useMemo } from 'react';
-import { styled } from '@mui/material/styles';
-import { AppCard } from '../../components/app-card';
 import { textWith, type MessageCatalogue } from '../../l10n/catalogue';
-import { CardHeading, visuallyHidden } from './card-heading';
+import { CardHeading, JournalCard } from './card-heading';
 import type { DayKey, JournalSummary } from './journal-days';
 import type { JournalFormat } from './journal-format';
 import { usePainted } from './use-painted';
 import { shadeOf, YEAR_WEEKS, yearWeeks } from './year-days';
 
-const GAP = 1; // px between the squares
-
-// The 364 squares are plain elements with class names under one static style;
-// a shade is a data attribute, so no square has a style of its own.
-const Grid = styled('div')(({ theme }) => {
-  const ink =
-    theme.palette.mode === 'dark'
-      ? theme.palette.quellora.primaryLight
-      : theme.palette.quellora.primaryDark;
-  const card = theme.palette.quellora.cardFill;
-  return {
-    maxWidth: 720,
-    '& .months, & .weeks': {
-      display: 'grid',
-      gridTemplateColumns: `repeat(${YEAR_WEEKS}, 1fr)`,
-      columnGap: GAP,
-    },
-    '& .month': {
-      ...theme.typography.caption,
-      lineHeight: 1.6,
-      whiteSpace: 'nowrap',
-      overflow: 'visible',
-    },
-    // On a phone 320 px wide four weeks hold no month name: every other one shows.
-    '@media (max-width: 359px)': { '& .month:nth-of-type(even)': { visibility: 'hidden' } },
-    // Seven squares high, each about as tall as it is wide, before a square is built.
-    '& .weeks': { aspectRatio: `${YEAR_WEEKS} / 7` },
-    '& .week': { display: 'grid', gridTemplateRows: 'repeat(7, 1fr)', rowGap: GAP },
-    '& .day': {
-      borderRadius: 1,
-      backgroundColor: theme.palette.action.disabledBackground,
-      forcedColorAdjust: 'none',
-    },
-    '& .day[data-shade="1"]': { backgroundColor: `color-mix(in srgb, ${ink} 30%, ${card})` },
-    '& .day[data-shade="2"]': { backgroundColor: `color-mix(in srgb, ${ink} 55%, ${card})` },
-    '& .day[data-shade="3"]': { backgroundColor: `color-mix(in srgb, ${ink} 78%, ${card})` },
-    '& .day[data-shade="4"]': { backgroundColor: ink },
-    '& .later': { visibility: 'hidden' },
-  };
-});
+// The 364 squares are plain elements with class names under the journal's
+// stylesheet (52 columns of seven); a shade is a data attribute, so no
+// square has a style of its own.
 
 /** The columns that start a month, with its short name; none closer than four weeks. */
 function monthLabels(weeks: (DayKey | undefined)[][], format: JournalFormat) {
@@ -78,14 +39,15 @@ const Weeks = memo(function Weeks({
   );
   const today = summary.today.day;
   return weeks.map((days, week) => (
-    <div className="week" key={week}>
+    <div className="q-journal-week" key={week}>
       {days.map((day, index) => {
-        if (day === undefined) return <span className="day later" key={index} />;
+        if (day === undefined)
+          return <span className="q-journal-square q-journal-later" key={index} />;
         const seconds = summary.days.get(day)?.seconds ?? 0;
         return (
           <span
             key={day}
-            className="day"
+            className="q-journal-square"
             role="img"
             data-shade={shadeOf(seconds, most)}
             aria-label={textWith(texts, 'yearSquare', {
@@ -124,23 +86,27 @@ export function JournalYear({
   );
   const shown = painted && summary !== undefined;
   return (
-    <AppCard component="section" aria-labelledby={heading} sx={{ p: 2 }}>
+    <JournalCard labelledBy={heading}>
       <CardHeading id={heading}>{texts.yearTitle}</CardHeading>
-      {shown && <p style={visuallyHidden}>{yearSummary(summary, weeks, texts, format)}</p>}
-      <Grid>
-        <div className="months" aria-hidden>
+      {shown && <p className="q-journal-hidden">{yearSummary(summary, weeks, texts, format)}</p>}
+      <div className="q-journal-year">
+        <div className="q-journal-months" aria-hidden>
           {shown &&
             monthLabels(weeks, format).map(({ week, name }) => (
-              <span key={week} className="month" style={{ gridColumn: `${week + 1} / span 4` }}>
+              <span
+                key={week}
+                className="q-journal-month"
+                style={{ gridColumn: `${week + 1} / span 4` }}
+              >
                 {name}
               </span>
             ))}
         </div>
-        <div className="weeks">
+        <div className="q-journal-weeks">
           {shown && <Weeks summary={summary} weeks={weeks} texts={texts} format={format} />}
         </div>
-      </Grid>
-    </AppCard>
+      </div>
+    </JournalCard>
   );
 }
 
