@@ -105,9 +105,7 @@ for (const language of supportedLanguages) {
           .filter({
             hasText: t[key],
           });
-        // The switch's input spreads invisibly over three times its width: measure what shows.
-        const shown = row.getByRole('switch').locator('xpath=../..');
-        await expectApart(row.getByText(t[key], { exact: true }), shown, key);
+        await expectApart(row.getByText(t[key], { exact: true }), row.getByRole('switch'), key);
       }
       await expectApart(
         page.locator('label', { hasText: t.breathingPaceSeconds }),

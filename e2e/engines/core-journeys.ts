@@ -141,8 +141,8 @@ export function coreJourneys(name: EngineName) {
       await user.reload();
       await user.sees({ role: 'heading', name: 'Settings', level: 1 });
       expect(await user.stored('showTimerCountdown')).toBe(stored);
-      const checked = await user.page.run<string>(
-        `() => document.querySelector('[role=switch][aria-checked], input[role=switch]')?.checked`,
+      const checked = await user.page.run<boolean>(
+        `() => document.querySelector('[role=switch]')?.getAttribute('aria-checked') === 'true'`,
       );
       expect(checked).toBe(stored);
       // Neither engine vibrates on a desktop: the row says so and takes no tap.

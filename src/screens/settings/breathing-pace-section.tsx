@@ -1,12 +1,9 @@
 import { useId, useState, type Ref } from 'react';
-import Box from '@mui/material/Box';
-import List from '@mui/material/List';
-import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import type { AppState } from '../../state/app-state';
 import { DefaultSettings } from '../../state/defaults';
 import { useCatalogue } from '../../l10n/catalogue';
+import { OutlinedField } from '../../components/outlined-field';
+import { useLook } from '../../theme/look';
 import { SettingsSection } from './settings-section';
 import { SettingsButton } from './settings-button';
 import { readPaceInput } from './pace-input';
@@ -28,7 +25,7 @@ export function BreathingPaceSection({
   paceField: Ref<HTMLInputElement>;
 }) {
   const catalogue = useCatalogue();
-  const theme = useTheme();
+  const look = useLook();
   const fieldId = useId();
   const noteId = useId();
   // The pace times the even pace alone; another pattern keeps it for later.
@@ -54,77 +51,51 @@ export function BreathingPaceSection({
       {(appState.breathPattern === 'custom' || appState.breathPattern.startsWith('saved:')) && (
         <PatternFields key={appState.breathPattern} appState={appState} />
       )}
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-evenly',
-          gap: 1.5,
-          py: 1.5,
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-          <Typography
-            component="label"
-            htmlFor={fieldId}
-            sx={{ fontSize: '0.9375rem', lineHeight: 1.3 }}
-          >
+      <div className="q-settings-pace">
+        <div className="q-settings-pace-group">
+          <label htmlFor={fieldId} className="q-settings-pace-label">
             {catalogue.breathingPaceSeconds}
-          </Typography>
-          <TextField
+          </label>
+          <OutlinedField
             id={fieldId}
-            size="small"
+            small
             defaultValue={String(Math.trunc(appState.breathPace))}
             inputRef={paceField}
             disabled={!paced}
             onChange={(event) => onText(event.target.value)}
-            onBlur={(event) => onLeave(event.target as HTMLInputElement)}
-            error={refused}
+            onBlur={(event) => onLeave(event.target)}
+            invalid={refused}
             autoComplete="off"
-            slotProps={{
-              htmlInput: {
-                inputMode: 'text',
-                enterKeyHint: 'done',
-                'aria-describedby': refused ? messageId : paced ? undefined : noteId,
-                style: { textAlign: 'center' },
-              },
-            }}
-            sx={{
-              width: '3rem',
-              flexShrink: 0,
-              '& .MuiOutlinedInput-input': { px: 0.5 },
-              '& .MuiOutlinedInput-notchedOutline': { borderColor: 'text.secondary' },
-            }}
+            inputMode="text"
+            enterKeyHint="done"
+            aria-describedby={refused ? messageId : paced ? undefined : noteId}
+            className="q-settings-pace-field"
           />
-        </Box>
+        </div>
         <SettingsButton
-          fill={theme.palette.quellora.button}
+          fill={look.palette.quellora.button}
           onClick={() => appState.setBreathPaceSeconds(DefaultSettings.breathPace)}
           disabled={!paced}
-          style={{ flexShrink: 0 }}
+          className="q-settings-pace-reset"
         >
           {catalogue.reset}
         </SettingsButton>
-      </Box>
+      </div>
       {!paced && (
-        <Typography id={noteId} sx={{ fontSize: '0.875rem', color: 'text.secondary', pb: 1.5 }}>
+        <p id={noteId} className="q-settings-pace-note">
           {catalogue.paceForEvenPaceOnly}
-        </Typography>
+        </p>
       )}
-      <Typography
-        id={messageId}
-        aria-live="polite"
-        sx={{ fontSize: '0.875rem', textAlign: 'center' }}
-      >
+      <p id={messageId} aria-live="polite" className="q-settings-pace-message">
         {refused ? catalogue.paceRefused : ''}
-      </Typography>
-      <List disablePadding>
+      </p>
+      <ul className="q-settings-list">
         <FlagRow
           title={catalogue.endOnWholeBreath}
           on={appState.endOnWholeBreath}
           onChange={(on) => appState.setEndOnWholeBreath(on)}
         />
-      </List>
+      </ul>
     </SettingsSection>
   );
 }

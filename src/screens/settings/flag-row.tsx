@@ -1,7 +1,6 @@
 import { useId } from 'react';
-import ListItem from '@mui/material/ListItem';
-import ListItemText from '@mui/material/ListItemText';
-import Switch from '@mui/material/Switch';
+import { Switch } from '../../components/switch';
+import './settings.css';
 
 /**
  * A setting turned on and off by the switch at the row's end; the title does
@@ -23,21 +22,25 @@ export function FlagRow({
   const titleId = useId();
   const noteId = useId();
   return (
-    <ListItem disableGutters sx={{ py: 0.25, gap: 1 }}>
-      <ListItemText
-        primary={title}
-        secondary={note}
-        slotProps={{ primary: { id: titleId }, secondary: { id: noteId } }}
-      />
+    <li className="q-settings-row q-settings-flag">
+      <div className={note ? 'q-settings-row-text q-settings-row-two' : 'q-settings-row-text'}>
+        <span id={titleId} className="q-settings-row-title">
+          {title}
+        </span>
+        {note && (
+          <p id={noteId} className="q-settings-row-note">
+            {note}
+          </p>
+        )}
+      </div>
       <Switch
         edge="end"
         checked={on}
         disabled={disabled}
-        onChange={(event) => onChange(event.target.checked)}
-        slotProps={{
-          input: { 'aria-labelledby': titleId, 'aria-describedby': note ? noteId : undefined },
-        }}
+        onChange={onChange}
+        labelledBy={titleId}
+        describedBy={note ? noteId : undefined}
       />
-    </ListItem>
+    </li>
   );
 }
