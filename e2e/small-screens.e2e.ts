@@ -105,7 +105,9 @@ for (const language of supportedLanguages) {
           .filter({
             hasText: t[key],
           });
-        await expectApart(row.getByText(t[key], { exact: true }), row.getByRole('switch'), key);
+        // The switch's press area spreads invisibly over its box: measure the box, which shows.
+        const shown = row.getByRole('switch').locator('xpath=..');
+        await expectApart(row.getByText(t[key], { exact: true }), shown, key);
       }
       await expectApart(
         page.locator('label', { hasText: t.breathingPaceSeconds }),

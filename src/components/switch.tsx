@@ -7,7 +7,8 @@ const classes = (...names: (string | false | undefined)[]) => names.filter(Boole
 /**
  * The app's on/off switch, on Base UI's, drawn as MUI's: a thumb that slides
  * over a track and takes the accent colour when on, a round wash under the
- * pointer. The whole of its box takes a tap.
+ * pointer. The whole of its box takes a tap, and the focus ring goes round
+ * the thumb's press area.
  *
  * It is named one of two ways: by a row's title (`labelledBy`, the id of a
  * text that does not react itself), or by its own `label` beside it, which
@@ -37,15 +38,7 @@ export function Switch({
 }) {
   const labelId = useId();
   const control = (
-    <BaseSwitch.Root
-      // A native button, so that it is disabled as a form control is.
-      nativeButton
-      render={<button type="button" />}
-      checked={checked}
-      disabled={disabled}
-      onCheckedChange={(on) => onChange(on)}
-      aria-labelledby={label === undefined ? labelledBy : labelId}
-      aria-describedby={describedBy}
+    <span
       className={classes(
         'q-switch',
         edge === 'start' && 'q-switch-start',
@@ -53,11 +46,21 @@ export function Switch({
         label === undefined && className,
       )}
     >
-      <span className="q-switch-base">
+      <BaseSwitch.Root
+        // A native button, so that it is disabled as a form control is.
+        nativeButton
+        render={<button type="button" />}
+        checked={checked}
+        disabled={disabled}
+        onCheckedChange={(on) => onChange(on)}
+        aria-labelledby={label === undefined ? labelledBy : labelId}
+        aria-describedby={describedBy}
+        className="q-switch-base q-inset-focus"
+      >
         <BaseSwitch.Thumb className="q-switch-thumb" />
-      </span>
+      </BaseSwitch.Root>
       <span className="q-switch-track" />
-    </BaseSwitch.Root>
+    </span>
   );
   if (label === undefined) return control;
   return (
