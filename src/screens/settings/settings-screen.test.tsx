@@ -46,7 +46,10 @@ describe('SettingsScreen', () => {
       await user.click(screen.getByRole('switch', { name: title }));
       expect(appState[field]).toBe(value);
       expect(stored(field)).toBe(value);
-      expect(screen.getByRole('switch', { name: title })).toHaveAttribute('aria-checked', String(value));
+      expect(screen.getByRole('switch', { name: title })).toHaveAttribute(
+        'aria-checked',
+        String(value),
+      );
     });
 
     it('ignores a tap on a row title', async () => {
