@@ -41,6 +41,28 @@ test.describe('forced colours', () => {
       );
   });
 
+  test("the chart's chosen span stands apart, and the journal's buttons keep an edge", async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('presentation').getByRole('button', { name: 'Journal' }).click();
+    const [week, month] = ['Last 7 days', 'Last 30 days'].map((name) =>
+      page.getByRole('button', { name, exact: true }),
+    );
+    await expect(week).toHaveAttribute('aria-pressed', 'true');
+    const before = await Promise.all([week, month].map(looks));
+    expect(before[0].fill).not.toBe(before[1].fill);
+    expect(before[0].text).not.toBe(before[1].text);
+    await month.click();
+    await expect(month).toHaveAttribute('aria-pressed', 'true');
+    // The marks change places with the choice, once the fill has faded across.
+    await expect.poll(() => Promise.all([month, week].map(looks))).toEqual(before);
+    for (const name of ['Export JSON', 'Last 30 days'])
+      expect((await looks(page.getByRole('button', { name, exact: true }))).edge).toMatch(
+        /^1px solid /,
+      );
+  });
+
   test('each swatch of the colour dialog shows its own colour, the chosen one marked', async ({
     page,
   }) => {
