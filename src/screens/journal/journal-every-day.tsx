@@ -1,29 +1,17 @@
 import { useId, useState, type ReactNode } from 'react';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import Switch from '@mui/material/Switch';
-import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
-import { styled } from '@mui/material/styles';
-import { AppCard } from '../../components/app-card';
+import { TextButton } from '../../components/button';
+import { Switch } from '../../components/switch';
+import { TextField } from '../../components/text-field';
 import type { MessageCatalogue } from '../../l10n/catalogue';
 import { DailyTargetRange } from '../../state/defaults';
 import { saveFile } from '../../platform/save-file';
 import { isReminderTime } from '../../state/defaults';
 import { useAppState, useAppStateValue } from '../../state/use-app-state';
 import { REMINDER_FILE, reminderCalendar } from './reminder-calendar';
-import { CardHeading } from './card-heading';
+import { CardHeading, JournalCard } from './card-heading';
 
 /** Minutes a day offered when the target is first switched on. */
 const FIRST_TARGET = 20;
-
-const Row = styled('div')(({ theme }) => ({
-  display: 'flex',
-  flexWrap: 'wrap',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  gap: theme.spacing(1, 2),
-  padding: theme.spacing(0.5, 0),
-}));
 
 /** A whole number of minutes the target can be, or undefined. */
 function targetOf(text: string): number | undefined {
@@ -44,14 +32,10 @@ function SwitchRow({
   children?: ReactNode;
 }) {
   return (
-    <Row>
-      <FormControlLabel
-        sx={{ mr: 0 }}
-        control={<Switch checked={checked} onChange={(_, on) => onChange(on)} />}
-        label={label}
-      />
+    <div className="q-journal-setting">
+      <Switch label={label} checked={checked} onChange={onChange} className="q-journal-switch" />
       {children}
-    </Row>
+    </div>
   );
 }
 
@@ -62,13 +46,14 @@ function TargetField({ texts }: { texts: MessageCatalogue }) {
   const refused = targetOf(text) === undefined;
   return (
     <TextField
-      size="small"
+      small
       label={texts.targetMinutes}
       value={text}
-      error={refused}
+      invalid={refused}
       helperText={refused ? texts.targetInvalid : undefined}
-      sx={{ width: '12em' }}
-      slotProps={{ htmlInput: { inputMode: 'numeric', maxLength: 3 } }}
+      controlClassName="q-journal-target-field"
+      inputMode="numeric"
+      maxLength={3}
       onChange={(event) => {
         setText(event.target.value);
         const minutes = targetOf(event.target.value);
@@ -79,12 +64,6 @@ function TargetField({ texts }: { texts: MessageCatalogue }) {
     />
   );
 }
-
-const Subheading = styled('h3')(({ theme }) => ({
-  ...theme.typography.subtitle1,
-  fontWeight: 600,
-  margin: theme.spacing(2, 0, 1),
-}));
 
 /**
  * A time of day and a file for the calendar app that reminds at it each day:
@@ -97,25 +76,26 @@ function DailyReminder({ texts }: { texts: MessageCatalogue }) {
   const hint = useId();
   return (
     <section aria-labelledby={heading}>
-      <Subheading id={heading}>{texts.dailyReminder}</Subheading>
-      <Row sx={{ justifyContent: 'flex-start' }}>
+      <h3 id={heading} className="q-journal-subheading">
+        {texts.dailyReminder}
+      </h3>
+      <div className="q-journal-setting q-journal-reminder">
         <TextField
-          size="small"
+          small
           type="time"
           label={texts.reminderTime}
           value={time}
-          sx={{ width: '9em' }}
-          slotProps={{ inputLabel: { shrink: true } }}
+          raisedLabel
+          controlClassName="q-journal-time-field"
           onChange={(event) => {
             setTime(event.target.value);
             if (isReminderTime(event.target.value)) appState.setReminderTime(event.target.value);
           }}
           onBlur={() => setTime(appState.reminderTime)}
         />
-        <Button
-          variant="outlined"
-          color="inherit"
-          sx={{ textTransform: 'none' }}
+        <TextButton
+          inherit
+          className="q-journal-outlined"
           aria-describedby={hint}
           onClick={() =>
             saveFile(
@@ -131,9 +111,9 @@ function DailyReminder({ texts }: { texts: MessageCatalogue }) {
           }
         >
           {texts.addToCalendar}
-        </Button>
-      </Row>
-      <p id={hint} style={{ margin: 0 }}>
+        </TextButton>
+      </div>
+      <p id={hint} className="q-journal-plain">
         {texts.reminderHint}
       </p>
     </section>
@@ -150,7 +130,7 @@ export function JournalEveryDay({ texts }: { texts: MessageCatalogue }) {
   const showStreaks = useAppStateValue((state) => state.showStreaks);
   const heading = useId();
   return (
-    <AppCard component="section" aria-labelledby={heading} sx={{ p: 2 }}>
+    <JournalCard labelledBy={heading}>
       <CardHeading id={heading}>{texts.everyDay}</CardHeading>
       <SwitchRow
         label={texts.dailyTarget}
@@ -165,6 +145,6 @@ export function JournalEveryDay({ texts }: { texts: MessageCatalogue }) {
         onChange={(on) => appState.setShowStreaks(on)}
       />
       <DailyReminder texts={texts} />
-    </AppCard>
+    </JournalCard>
   );
 }

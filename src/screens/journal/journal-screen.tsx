@@ -228,16 +228,17 @@ function Journal({ store }: { store: JournalStore }) {
             <Icon path={WARNING_ICON} />
           </div>
           <div className="q-journal-alert-message">{texts[problemText[journal.problem]]}</div>
-          {
-            // The newer code that the reload brings saves what this page left unsaved.
-            journal.problem === 'upgraded' && (
-              <div className="q-journal-alert-action">
+          {/* Always there: its room beside the words sets where they wrap. */}
+          <div className="q-journal-alert-action">
+            {
+              // The newer code that the reload brings saves what this page left unsaved.
+              journal.problem === 'upgraded' && (
                 <TextButton inherit onClick={() => location.reload()}>
                   {texts.reload}
                 </TextButton>
-              </div>
-            )
-          }
+              )
+            }
+          </div>
         </div>
       )}
       {/* The cards are built while the journal is read, and filled in when it is here. */}
