@@ -1,29 +1,30 @@
-import { useId } from 'react';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
+import { useRef } from 'react';
+import { TextButton } from '../../components/button';
+import {
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogText,
+  DialogTitle,
+} from '../../components/dialog';
 import { useBackLayer } from '../../navigation/hooks';
 import { useCatalogue } from '../../l10n/catalogue';
 
 /** Tells the user the custom length was refused; OK, a tap outside or back closes it. */
 export function IncorrectInputDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
   const catalogue = useCatalogue();
-  const titleId = useId();
-  const textId = useId();
+  const ok = useRef<HTMLButtonElement>(null);
   useBackLayer(open, onClose);
   return (
-    <Dialog open={open} onClose={onClose} aria-labelledby={titleId} aria-describedby={textId}>
-      <DialogTitle id={titleId}>{catalogue.incorrectInput}</DialogTitle>
+    <Dialog open={open} onClose={onClose} initialFocus={ok}>
+      <DialogTitle>{catalogue.incorrectInput}</DialogTitle>
       <DialogContent>
-        <DialogContentText id={textId}>{catalogue.pleaseProvidePositiveNumber}</DialogContentText>
+        <DialogText>{catalogue.pleaseProvidePositiveNumber}</DialogText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose} autoFocus>
+        <TextButton ref={ok} onClick={onClose}>
           {catalogue.ok}
-        </Button>
+        </TextButton>
       </DialogActions>
     </Dialog>
   );

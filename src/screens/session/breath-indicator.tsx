@@ -1,10 +1,9 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppState } from '../../state/use-app-state';
 import { currentLanguage, useCatalogue } from '../../l10n/catalogue';
 import { cssColour } from '../../theme/colour-shading';
+import { useLook } from '../../theme/look';
 import type { AudioCache } from '../../platform/audio';
 import {
   BAR,
@@ -24,6 +23,7 @@ import {
   type PhaseWord,
 } from './breath-phases';
 import { playPhaseClip, preloadClips } from './voice-over';
+import './session.css';
 
 /** The words a breath of `cycle` shows, in the order they first show. */
 const wordsOf = ({ steps }: BreathCycle): PhaseWord[] => [
@@ -97,7 +97,7 @@ export function BreathIndicator({
   onPhase?: (phase: PhaseStart) => void;
 }) {
   const appState = useAppState();
-  const theme = useTheme();
+  const look = useLook();
   const catalogue = useCatalogue();
   const { i18n } = useTranslation();
   const language = currentLanguage(i18n);
@@ -107,8 +107,8 @@ export function BreathIndicator({
     return {
       cycle,
       words: wordsOf(cycle),
-      track: theme.palette.quellora.primaryDark,
-      fill: theme.palette.quellora.primaryLight,
+      track: look.palette.quellora.primaryDark,
+      fill: look.palette.quellora.primaryLight,
       mask: cssColour(appState.backgroundColor),
     };
   });
@@ -188,17 +188,17 @@ export function BreathIndicator({
   // The first phase's word shows from the start; each flip swaps the copies that show.
   const hidden = (word: PhaseWord) => (word === 'inhale' ? undefined : 'hidden');
 
-  // Made once per language: its letters, MUI's box among them, need no second look.
+  // Made once per language: its letters need no second look.
   return useMemo(
     () => (
-      <div style={{ ...blockStyle, backgroundColor: setup.mask }}>
-        <div style={barStyle}>
+      <div className="q-breath" style={{ ...blockSize, backgroundColor: setup.mask }}>
+        <div className="q-breath-bar" style={barSize}>
           {words.map(({ word, text }) => (
-            <div key={word} style={scalerStyle}>
+            <div key={word} className="q-breath-scaler" style={scalerSize}>
               <div
                 ref={copyOf(word, 0)}
+                className="q-breath-letters"
                 style={{
-                  ...lettersStyle,
                   backgroundColor: setup.track,
                   fontSize: WORD_SIZES[word],
                   visibility: hidden(word),
@@ -212,18 +212,21 @@ export function BreathIndicator({
         <div
           ref={windowLayer}
           aria-hidden
-          style={{ ...barStyle, willChange: 'transform', transform: `translateX(${-BAR.width}px)` }}
+          className="q-breath-bar q-breath-window"
+          style={{ ...barSize, transform: `translateX(${-BAR.width}px)` }}
         >
-          <div ref={counterLayer} style={counterStyle}>
-            {/* The light copies draw their letters from `data-word`, so each word is found once on the page. */}
+          <div
+            ref={counterLayer}
+            className="q-breath-counter"
+            style={{ ...blockSize, transform: `translateX(${BAR.width}px)` }}
+          >
             {words.map(({ word, text }) => (
-              <div key={word} style={scalerStyle}>
-                <Box
+              <div key={word} className="q-breath-scaler" style={scalerSize}>
+                <div
                   ref={copyOf(word, 1)}
                   data-word={text}
-                  sx={fillLetters}
+                  className="q-breath-letters q-breath-fill"
                   style={{
-                    ...lettersStyle,
                     backgroundColor: setup.fill,
                     fontSize: WORD_SIZES[word],
                     visibility: hidden(word),
@@ -239,51 +242,7 @@ export function BreathIndicator({
   );
 }
 
-const blockStyle: CSSProperties = {
-  position: 'relative',
-  // Nothing inside reaches out, nor does the page's layout reach in.
-  contain: 'strict',
-  flexShrink: 0,
-  width: BLOCK.width,
-  height: BLOCK.height,
-  overflow: 'hidden',
-};
-const barStyle: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  top: 0,
-  width: BAR.width,
-  height: BAR.height,
-  overflow: 'hidden',
-};
-const counterStyle: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  top: 0,
-  width: BLOCK.width,
-  height: BLOCK.height,
-  willChange: 'transform',
-  transform: `translateX(${BAR.width}px)`,
-};
-/** The layer of one copy of a word, scaled about its top centre. */
-const scalerStyle: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  top: 0,
-  width: BLOCK.width,
-  transformOrigin: '50% 0',
-  willChange: 'transform',
-};
-/** Each copy of a word: letters that only let the colour behind them show. */
-const lettersStyle: CSSProperties = {
-  textAlign: 'center',
-  lineHeight: 'normal',
-  fontWeight: 400,
-  overflowWrap: 'anywhere',
-  userSelect: 'none',
-  color: 'transparent',
-  WebkitTextFillColor: 'transparent',
-  backgroundClip: 'text',
-  WebkitBackgroundClip: 'text',
-};
-const fillLetters = { '&::before': { content: 'attr(data-word)' } } as const;
+// The sizes the motion is worked out in (see breath-motion.ts).
+const blockSize = { width: BLOCK.width, height: BLOCK.height };
+const barSize = { width: BAR.width, height: BAR.height };
+const scalerSize = { width: BLOCK.width };

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { useState } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -35,7 +36,7 @@ describe('CompletionDialog', () => {
   it('refuses the back action, Escape and taps on the barrier', async () => {
     const { navigator, history, log, dialog } = await showDialog();
     fireEvent.keyDown(dialog, { key: 'Escape' });
-    fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    await userEvent.click(document.querySelector('.q-backdrop')!);
     await act(async () => history.back());
     await act(async () => history.back());
     expect(screen.getByRole('dialog', { name: 'Well done!' })).toBeVisible();
@@ -74,6 +75,10 @@ describe('CompletionDialog', () => {
   );
 
   it('shows the same box whatever the colours, buttons in the button colour', async () => {
+    // The box's own look is its stylesheet's.
+    const sheet = document.head.appendChild(document.createElement('style'));
+    sheet.textContent = readFileSync('src/screens/session/session.css', 'utf8');
+    onTestFinished(() => sheet.remove());
     await showDialog();
     expect(screen.getByText('Well done!')).toHaveStyle({ color: '#3d5e61', fontSize: '1.125rem' });
     for (const name of ['Repeat', 'New goal']) {

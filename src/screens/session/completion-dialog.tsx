@@ -1,17 +1,13 @@
-import { useEffect, useId, useRef } from 'react';
-import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef } from 'react';
 import { FilledButton } from '../../components/button';
-import { DefaultColours } from '../../state/defaults';
+import { Dialog, DialogTitle } from '../../components/dialog';
 import { useBackLayer } from '../../navigation/hooks';
 import { useCatalogue } from '../../l10n/catalogue';
-import { cssColour, type Colour } from '../../theme/colour-shading';
+import { useLook } from '../../theme/look';
+import type { Colour } from '../../theme/colour-shading';
+import './session.css';
 
 const BOX_FILL: Colour = 0xfff5f5f5;
-// The title keeps the default app bar colour whatever the user picks.
-const TITLE_COLOUR = cssColour(DefaultColours.appbarColor);
 
 /**
  * "Well done!" with Repeat and New goal, the only ways out: the back action,
@@ -32,9 +28,10 @@ export function CompletionDialog({
   onNewGoal: (byKeyboard: boolean) => void;
 }) {
   const catalogue = useCatalogue();
-  const button = useTheme().palette.quellora.button;
+  const button = useLook().palette.quellora.button;
   const chosen = useRef<(() => void) | undefined>(undefined);
-  const titleId = useId();
+  // As it opens the box takes the focus, not a button: the first Tab reaches Repeat.
+  const box = useRef<HTMLDivElement>(null);
   useBackLayer(open, () => {}, true);
   // Effects that end run before effects that start, so the back layer is gone by now.
   useEffect(() => {
@@ -50,39 +47,9 @@ export function CompletionDialog({
   };
 
   return (
-    <Dialog
-      open={open}
-      onClose={() => {}}
-      aria-labelledby={titleId}
-      slotProps={{
-        paper: { elevation: 0, sx: { bgcolor: 'transparent', overflow: 'visible', m: 2 } },
-      }}
-    >
-      <Box
-        sx={{
-          // 200 px square at the usual text size, narrower on a zoomed page, taller with large text.
-          width: 'min(12.5rem, calc(100vw - 32px))',
-          minHeight: '12.5rem',
-          boxSizing: 'border-box',
-          p: 2,
-          gap: 2,
-          borderRadius: '14px',
-          bgcolor: cssColour(BOX_FILL),
-          // The box is light in both themes: the focus ring is drawn dark on it.
-          '--q-focus': 'rgba(0, 0, 0, 0.87)',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'space-evenly',
-        }}
-      >
-        <Typography
-          id={titleId}
-          component="h2"
-          sx={{ fontSize: '1.125rem', color: TITLE_COLOUR, textAlign: 'center' }}
-        >
-          {catalogue.wellDone}
-        </Typography>
+    <Dialog open={open} className="q-done" initialFocus={box}>
+      <div ref={box} tabIndex={-1} className="q-done-box">
+        <DialogTitle className="q-done-title">{catalogue.wellDone}</DialogTitle>
         <FilledButton fill={button} textColour={BOX_FILL} onClick={() => choose(onRepeat)}>
           {catalogue.repeat}
         </FilledButton>
@@ -93,7 +60,7 @@ export function CompletionDialog({
         >
           {catalogue.newGoal}
         </FilledButton>
-      </Box>
+      </div>
     </Dialog>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import Typography from '@mui/material/Typography';
 import { keepLooking, nextBoundary, remainingSeconds } from './session-clock';
 import type { RunClock } from './session-run';
+import './session.css';
 
 /**
  * Minutes and seconds, no hours, no leading zeros; below a minute the text
@@ -41,18 +41,9 @@ export function CountdownText({
   // Drawn again at each second only.
   return useMemo(
     () => (
-      <Typography
-        role="timer"
-        sx={{
-          fontSize: 26,
-          lineHeight: 1.3,
-          color: colour,
-          whiteSpace: 'pre',
-          textAlign: 'center',
-        }}
-      >
+      <p role="timer" className="q-session-countdown" style={{ color: colour }}>
         {countdownText(remaining)}
-      </Typography>
+      </p>
     ),
     [colour, remaining],
   );

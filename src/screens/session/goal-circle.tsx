@@ -1,9 +1,10 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { circleRadius } from './progress-arc';
 import { ProgressArc } from './progress-arc-view';
 import { useElementSize } from './use-element-size';
 import { GOAL_FONT, goalTextBox } from './goal-text-box';
 import type { RunClock } from './session-run';
+import './session.css';
 
 const STROKE = 8; // px, straddling the radius
 
@@ -56,13 +57,10 @@ export function GoalCircle({
   }, [goal, box.width, box.height]);
 
   return (
-    <div ref={slot} style={slotStyle}>
+    <div ref={slot} className="q-goal">
       {radius > 0 && (
         <>
-          <svg
-            aria-hidden
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-          >
+          <svg aria-hidden className="q-goal-disc">
             <circle cx={centre.x} cy={centre.y} r={radius} fill={colours.fill} />
             <circle
               cx={centre.x}
@@ -88,7 +86,14 @@ export function GoalCircle({
       {goal !== '' && (
         <div
           ref={text}
-          style={{ ...textStyle, width: box.width, maxHeight: box.height, color: colours.text }}
+          className="q-goal-text"
+          style={{
+            width: box.width,
+            maxHeight: box.height,
+            fontSize: GOAL_FONT.largest,
+            lineHeight: LINE_HEIGHT,
+            color: colours.text,
+          }}
         >
           {goal}
         </div>
@@ -97,14 +102,6 @@ export function GoalCircle({
   );
 }
 
-const slotStyle: CSSProperties = {
-  position: 'relative',
-  height: '100%',
-  overflow: 'hidden',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
 const LINE_HEIGHT = 1.25; // of the font size
 
 const unclamped = { display: '', webkitBoxOrient: '', webkitLineClamp: '' };
@@ -113,15 +110,3 @@ const clampedTo = (lines: number) => ({
   webkitBoxOrient: 'vertical',
   webkitLineClamp: String(lines),
 });
-
-const textStyle: CSSProperties = {
-  position: 'relative',
-  overflow: 'hidden',
-  flexShrink: 0,
-  textAlign: 'center',
-  fontSize: GOAL_FONT.largest,
-  fontWeight: 400,
-  lineHeight: LINE_HEIGHT,
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'break-word',
-};

@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { arcMotion } from './progress-arc';
 import type { RunClock } from './session-run';
+import './session.css';
 
 /**
  * The light arc from the top of the circle, clockwise, with round ends. Each
@@ -67,14 +68,17 @@ export function ProgressArc({
 
   const top = { x: outer, y: outer - radius };
   // A layer the size of the circle's box, `left` px off it, turning about the centre.
-  const rotor = (left: number) =>
-    ({
-      position: 'absolute',
-      top: 0,
-      left,
-      transformOrigin: `${outer}px ${outer}px`,
-      willChange: 'transform',
-    }) as const;
+  const turning = (layer: RefObject<SVGSVGElement | null>, left: number, drawn: ReactNode) => (
+    <svg
+      ref={layer}
+      width={size}
+      height={size}
+      className="q-arc-layer q-arc-turning"
+      style={{ left, transformOrigin: `${outer}px ${outer}px` }}
+    >
+      {drawn}
+    </svg>
+  );
   const halfRing = (sweep: 0 | 1) => (
     <path
       d={`M ${top.x} ${top.y} A ${radius} ${radius} 0 0 ${sweep} ${outer} ${outer + radius}`}
@@ -84,42 +88,29 @@ export function ProgressArc({
     />
   );
   const cap = <circle cx={top.x} cy={top.y} r={stroke / 2} fill={colour} />;
-  const clip = (side: 'left' | 'right'): CSSProperties => ({
-    position: 'absolute',
-    top: 0,
+  // The half of the circle's box on one side.
+  const clip = (side: 'left' | 'right') => ({
     left: side === 'left' ? 0 : outer,
     width: outer,
     height: size,
-    overflow: 'hidden',
   });
 
   return (
     <div
       aria-hidden
-      style={{
-        position: 'absolute',
-        left: centre.x - outer,
-        top: centre.y - outer,
-        width: size,
-        height: size,
-      }}
+      className="q-arc"
+      style={{ left: centre.x - outer, top: centre.y - outer, width: size, height: size }}
     >
-      <div style={clip('right')}>
-        <svg ref={firstHalf} width={size} height={size} style={rotor(-outer)}>
-          {halfRing(0)}
-        </svg>
+      <div className="q-arc-clip" style={clip('right')}>
+        {turning(firstHalf, -outer, halfRing(0))}
       </div>
-      <div style={clip('left')}>
-        <svg ref={secondHalf} width={size} height={size} style={rotor(0)}>
-          {halfRing(1)}
-        </svg>
+      <div className="q-arc-clip" style={clip('left')}>
+        {turning(secondHalf, 0, halfRing(1))}
       </div>
-      <svg width={size} height={size} style={{ position: 'absolute', top: 0, left: 0 }}>
+      <svg width={size} height={size} className="q-arc-layer">
         {cap}
       </svg>
-      <svg ref={end} width={size} height={size} style={rotor(0)}>
-        {cap}
-      </svg>
+      {turning(end, 0, cap)}
     </div>
   );
 }

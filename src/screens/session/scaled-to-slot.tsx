@@ -1,5 +1,6 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useElementSize } from './use-element-size';
+import './session.css';
 
 /**
  * Holds a part of a fixed height at the bottom centre of its slot, at its own
@@ -11,19 +12,13 @@ export function ScaledToSlot({ height, children }: { height: number; children: R
   const { height: room } = useElementSize(slot);
   const scale = room > 0 ? Math.min(1, room / height) : 1;
   return (
-    <div ref={slot} style={slotStyle}>
-      <div style={scale < 1 ? { ...partStyle, transform: `scale(${scale})` } : partStyle}>
+    <div ref={slot} className="q-session-scaled">
+      <div
+        className="q-session-scaled-part"
+        style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
+      >
         {children}
       </div>
     </div>
   );
 }
-
-const slotStyle: CSSProperties = {
-  flex: 1,
-  minHeight: 0,
-  display: 'flex',
-  alignItems: 'flex-end',
-  justifyContent: 'center',
-};
-const partStyle: CSSProperties = { flexShrink: 0, transformOrigin: 'bottom center' };

@@ -1,5 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState, type CSSProperties } from 'react';
-import { useTheme, type Theme } from '@mui/material/styles';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { TitleBar } from '../../components/title-bar';
 import { useAppState } from '../../state/use-app-state';
 import type { AppState } from '../../state/app-state';
@@ -8,7 +7,7 @@ import { patternName, type BreathPattern } from '../../state/breath-pattern';
 import { useNavigator } from '../../navigation/hooks';
 import { PageResults } from '../../navigation/route-names';
 import { cssColour, readableTextColour } from '../../theme/colour-shading';
-import { useMoreContrast } from '../../theme/look';
+import { useLook, type AppLook } from '../../theme/look';
 import { appJournal } from '../../platform/journal-store';
 import { ScreenWakeLock } from '../../platform/wake-lock';
 import { afterNextPaint } from '../../platform/after-paint';
@@ -25,6 +24,7 @@ import { useRunRecording } from './use-run-recording';
 import { useBreathCues } from './use-breath-cues';
 import { useBackgroundRuns, useBackgroundSound } from './use-background-sound';
 import { ScaledToSlot } from './scaled-to-slot';
+import './session.css';
 
 const durationsOf = ({ inhale, holdIn, exhale, holdOut }: BreathPattern) => ({
   inhale,
@@ -42,13 +42,9 @@ function sessionLength(appState: AppState): number {
 }
 
 /** Everything the session shows, read once when the screen opens. */
-function readSetup(
-  appState: AppState,
-  theme: Theme,
-  moreContrast: boolean,
-  catalogue: MessageCatalogue,
-) {
-  const { primaryLight, primaryDark } = theme.palette.quellora;
+function readSetup(appState: AppState, look: AppLook, catalogue: MessageCatalogue) {
+  const { primaryLight, primaryDark } = look.palette.quellora;
+  const moreContrast = look.colours.moreContrast ?? false;
   return {
     total: sessionLength(appState), // s
     plannedMinutes: Math.floor(appState.sessionDuration) / 60,
@@ -72,26 +68,6 @@ function readSetup(
   };
 }
 
-// The body shares its height 1 : 5 : 1 among three slots, top to bottom. The
-// session's own parts are plain elements with inline styles: each MUI
-// `sx` costs a style serialisation per render, paid in the Begin tap.
-const slotStyles = {
-  top: slotStyle(1, 'flex-end'),
-  middle: slotStyle(5, 'center'),
-  bottom: slotStyle(1, 'flex-start'),
-} as const;
-
-function slotStyle(weight: number, align: 'flex-start' | 'center' | 'flex-end'): CSSProperties {
-  return {
-    flex: `${weight} 1 0`,
-    minHeight: 0,
-    overflow: 'hidden',
-    display: 'flex',
-    flexDirection: 'column',
-    justifyContent: align,
-  };
-}
-
 /**
  * The focus session: keeps the screen on, counts the session down on the
  * monotonic clock and shows the completion dialog when it is over; the
@@ -101,9 +77,8 @@ export function SessionScreen({ journal = appJournal() }: { journal?: JournalWri
   const appState = useAppState();
   const navigator = useNavigator();
   const catalogue = useCatalogue();
-  const theme = useTheme();
-  const moreContrast = useMoreContrast();
-  const [setup] = useState(() => readSetup(appState, theme, moreContrast, catalogue));
+  const look = useLook();
+  const [setup] = useState(() => readSetup(appState, look, catalogue));
   const background = useBackgroundSound();
   const { clipSounding } = background;
   const [run, setRun] = useState(() => new SessionRun(1, clipSounding));
@@ -150,23 +125,15 @@ export function SessionScreen({ journal = appJournal() }: { journal?: JournalWri
           title={catalogue.quellora}
           leading={{ kind: 'back', onBack: () => navigator.pop() }}
         />
-        <main
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            backgroundColor: setup.background,
-          }}
-        >
-          <div style={slotStyles.top}>
+        <main className="q-session" style={{ backgroundColor: setup.background }}>
+          <div className="q-session-slot q-session-top">
             {setup.showBreathText && (
               <ScaledToSlot height={BLOCK.height}>
                 <BreathIndicator audio={run.audio} onPhase={onPhase} />
               </ScaledToSlot>
             )}
           </div>
-          <div style={slotStyles.middle}>
+          <div className="q-session-slot q-session-middle">
             <GoalCircle
               total={total}
               run={run}
@@ -175,7 +142,7 @@ export function SessionScreen({ journal = appJournal() }: { journal?: JournalWri
               colours={setup.circle}
             />
           </div>
-          <div style={slotStyles.bottom}>
+          <div className="q-session-slot q-session-bottom">
             {setup.showTimerCountdown && (
               <CountdownText key={run.number} total={total} run={run} colour={setup.countdown} />
             )}
