@@ -20,7 +20,8 @@ export function Dialog({
   role,
 }: {
   open: boolean;
-  onClose?: () => void;
+  /** Told whether it was a tap on the barrier (`outside`) and by which event. */
+  onClose?: (how: { outside: boolean; event: Event }) => void;
   children: ReactNode;
   /** The box's own look beside the dialog's: a width, a fill. */
   className?: string;
@@ -33,8 +34,9 @@ export function Dialog({
     <BaseDialog.Root
       open={open}
       disablePointerDismissal={!onClose}
-      onOpenChange={(wanted) => {
-        if (!wanted) onClose?.();
+      onOpenChange={(wanted, details) => {
+        if (!wanted)
+          onClose?.({ outside: details.reason === 'outside-press', event: details.event });
       }}
     >
       <BaseDialog.Portal>
@@ -54,10 +56,20 @@ export function Dialog({
   );
 }
 
-/** The dialog's title, which names it. */
-export function DialogTitle({ children, className }: { children: ReactNode; className?: string }) {
+/** The dialog's title, which names it (and, by its `id`, a group inside it). */
+export function DialogTitle({
+  children,
+  className,
+  id,
+}: {
+  children: ReactNode;
+  className?: string;
+  id?: string;
+}) {
   return (
-    <BaseDialog.Title className={classes('q-dialog-title', className)}>{children}</BaseDialog.Title>
+    <BaseDialog.Title id={id} className={classes('q-dialog-title', className)}>
+      {children}
+    </BaseDialog.Title>
   );
 }
 

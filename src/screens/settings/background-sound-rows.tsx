@@ -1,10 +1,5 @@
 import { useId } from 'react';
-import Box from '@mui/material/Box';
-import ListItem from '@mui/material/ListItem';
-import ListItemText from '@mui/material/ListItemText';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
-import Slider from '@mui/material/Slider';
+import { Slider } from '@base-ui/react/slider';
 import { useTranslation } from 'react-i18next';
 import type { AppState } from '../../state/app-state';
 import {
@@ -15,6 +10,8 @@ import {
 import { currentLanguage, useCatalogue, type MessageCatalogue } from '../../l10n/catalogue';
 import { formatLocale } from '../../l10n/languages';
 import { useSoundPreview } from './use-sound-preview';
+import { SettingsSelect } from './settings-select';
+import './settings.css';
 
 const soundLabels: Record<BackgroundSound, keyof MessageCatalogue> = {
   none: 'backgroundSoundNone',
@@ -49,51 +46,54 @@ export function BackgroundSoundRows({ appState }: { appState: AppState }) {
 
   return (
     <>
-      <ListItem disableGutters sx={{ py: 0.25, gap: 1, minHeight: 56 }}>
-        <ListItemText id={soundId} primary={catalogue.backgroundSound} sx={{ my: 0.5 }} />
-        <Select
-          size="small"
-          labelId={soundId}
+      <li className="q-settings-row q-settings-sound">
+        <div className="q-settings-row-text">
+          <span id={soundId} className="q-settings-row-title">
+            {catalogue.backgroundSound}
+          </span>
+        </div>
+        <SettingsSelect
+          labelledBy={soundId}
           value={sound}
-          onChange={(event) => choose(event.target.value)}
-          sx={{ minWidth: '8.5rem', fontSize: '0.9375rem', flexShrink: 0 }}
-        >
-          {backgroundSounds.map((each) => (
-            <MenuItem
-              key={each}
-              value={each}
-              // The select reports only a change; choosing the shown sound again hears it again.
-              onClick={each === sound ? () => choose(each) : undefined}
-            >
-              {catalogue[soundLabels[each]]}
-            </MenuItem>
-          ))}
-        </Select>
-      </ListItem>
-      <ListItem
-        disableGutters
-        sx={{ pt: 0.5, pb: 0, flexDirection: 'column', alignItems: 'stretch' }}
-      >
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-          <ListItemText id={volumeId} primary={catalogue.backgroundVolume} sx={{ my: 0 }} />
-          <ListItemText
-            aria-hidden
-            primary={percent(volume)}
-            sx={{ my: 0, flex: '0 0 auto', color: 'text.secondary' }}
-          />
-        </Box>
-        <Slider
+          items={backgroundSounds.map((each) => ({
+            value: each,
+            label: catalogue[soundLabels[each]],
+          }))}
+          // The shown sound chosen again is heard again.
+          onChoose={choose}
+          className="q-settings-sound-select"
+        />
+      </li>
+      <li className="q-settings-row q-settings-volume">
+        <div className="q-settings-volume-head">
+          <span id={volumeId} className="q-settings-row-title">
+            {catalogue.backgroundVolume}
+          </span>
+          <span aria-hidden className="q-settings-row-title q-settings-volume-value">
+            {percent(volume)}
+          </span>
+        </div>
+        <Slider.Root
           value={volume}
           min={0}
           max={100}
           step={1}
-          getAriaValueText={percent}
-          onChange={(_event, value) => appState.setBackgroundVolume(value)}
-          onChangeCommitted={(_event, value) => preview(sound, value)}
-          slotProps={{ input: { 'aria-labelledby': volumeId } }}
-          sx={{ mx: 1, width: 'auto' }}
-        />
-      </ListItem>
+          onValueChange={(value) => appState.setBackgroundVolume(value)}
+          onValueCommitted={(value) => preview(sound, value)}
+          className="q-slider"
+        >
+          <Slider.Control className="q-slider-control">
+            <Slider.Track className="q-slider-rail">
+              <Slider.Indicator className="q-slider-track" />
+              <Slider.Thumb
+                aria-labelledby={volumeId}
+                getAriaValueText={(_text, value) => percent(value)}
+                className="q-slider-thumb"
+              />
+            </Slider.Track>
+          </Slider.Control>
+        </Slider.Root>
+      </li>
     </>
   );
 }

@@ -1,9 +1,6 @@
-import { useId, useState, type MouseEvent } from 'react';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
+import { useId, useState } from 'react';
+import { TextButton } from '../../components/button';
+import { Dialog, DialogActions, DialogContent, DialogTitle } from '../../components/dialog';
 import type { Colour } from '../../theme/colour-shading';
 import { useBackLayer } from '../../navigation/hooks';
 import { isSecondTap, type Tap } from '../../components/tap-guard';
@@ -41,8 +38,8 @@ export function ColourChoiceDialog({
   const [pending, setPending] = useState(choice.current);
   useBackLayer(open, onClose);
   // The second tap of a double tap on Pick lands on the backdrop: it does not close the dialog.
-  const close = (event: object, reason: 'backdropClick' | 'escapeKeyDown') => {
-    if (reason !== 'backdropClick' || !isSecondTap(choice.openingTap, event as MouseEvent))
+  const close = ({ outside, event }: { outside: boolean; event: Event }) => {
+    if (!outside || !(event instanceof MouseEvent) || !isSecondTap(choice.openingTap, event))
       onClose();
   };
 
@@ -52,7 +49,7 @@ export function ColourChoiceDialog({
   };
 
   return (
-    <Dialog open={open} onClose={close} aria-labelledby={titleId}>
+    <Dialog open={open} onClose={close}>
       <DialogTitle id={titleId}>{`${catalogue.pickColorFor} ${choice.name}`}</DialogTitle>
       <DialogContent>
         <ColourGrid
@@ -63,7 +60,7 @@ export function ColourChoiceDialog({
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={save}>{catalogue.save}</Button>
+        <TextButton onClick={save}>{catalogue.save}</TextButton>
       </DialogActions>
     </Dialog>
   );

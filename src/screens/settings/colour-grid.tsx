@@ -1,13 +1,11 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import CheckIcon from '@mui/icons-material/Check';
+import { mdiCheck } from '@mdi/js';
+import { Icon } from '../../components/button';
 import { cssColour } from '../../theme/colour-shading';
 import type { Colour } from '../../theme/colour-shading';
 import { useCatalogue } from '../../l10n/catalogue';
 import { isDarkSwatch, swatchName } from './colour-palette';
-
-const SWATCH = 48; // px, a comfortable touch target
+import './settings.css';
 
 /**
  * Round swatches in list order, four to a row in portrait and six in
@@ -47,25 +45,16 @@ export function ColourGrid({
     swatches.current[next]?.focus();
   };
   return (
-    <Box
-      role="group"
-      aria-labelledby={labelledBy}
-      onKeyDown={move}
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(4, ${SWATCH}px)`,
-        gap: 2,
-        justifyContent: 'center',
-        py: 1,
-        '@media (orientation: landscape)': { gridTemplateColumns: `repeat(6, ${SWATCH}px)` },
-      }}
-    >
+    // The arrow keys, Home and End move the focus among the swatches inside.
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions
+    <div role="group" aria-labelledby={labelledBy} onKeyDown={move} className="q-swatches">
       {colours.map((colour, index) => {
         const selected = colour === marked;
         return (
-          <ButtonBase
+          <button
+            type="button"
             key={colour}
-            ref={(element: HTMLButtonElement | null) => {
+            ref={(element) => {
               swatches.current[index] = element;
             }}
             tabIndex={index === stop ? 0 : -1}
@@ -74,39 +63,16 @@ export function ColourGrid({
             aria-pressed={selected}
             data-swatch=""
             onClick={() => onChange(colour)}
-            sx={{
-              // The colour is what the swatch shows: forced colours leave it, and mark the
-              // chosen one and the focus in the system's own colours.
-              forcedColorAdjust: 'none',
-              width: SWATCH,
-              height: SWATCH,
-              borderRadius: '50%',
-              bgcolor: cssColour(colour),
-              boxShadow: selected
-                ? '0 2px 6px rgba(0, 0, 0, 0.3), inset 0 0 0 1px rgba(0, 0, 0, 0.12)'
-                : 'inset 0 0 0 1px rgba(0, 0, 0, 0.12)',
-              transition: 'transform 120ms ease-out, box-shadow 120ms ease-out',
-              transform: selected ? 'scale(1.08)' : 'none',
-              '&.Mui-focusVisible': {
-                outline: '2px solid',
-                outlineColor: 'text.primary',
-                outlineOffset: 2,
-              },
-              '@media (forced-colors: active)': {
-                border: '1px solid ButtonText',
-                boxShadow: selected ? '0 0 0 2px Canvas, 0 0 0 5px CanvasText' : 'none',
-                '&.Mui-focusVisible': { outlineColor: 'Highlight', outlineOffset: 6 },
-              },
+            className="q-swatch"
+            style={{
+              backgroundColor: cssColour(colour),
+              color: isDarkSwatch(colour) ? '#ffffff' : '#000000',
             }}
           >
-            {selected && (
-              <CheckIcon
-                sx={{ color: isDarkSwatch(colour) ? '#ffffff' : '#000000', fontSize: 26 }}
-              />
-            )}
-          </ButtonBase>
+            {selected && <Icon path={mdiCheck} className="q-swatch-check" />}
+          </button>
         );
       })}
-    </Box>
+    </div>
   );
 }

@@ -1,8 +1,4 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
 import type { AppState } from '../../state/app-state';
 import {
@@ -13,6 +9,8 @@ import {
   type PhaseField,
 } from '../../state/breath-pattern';
 import { currentLanguage, useCatalogue, type MessageCatalogue } from '../../l10n/catalogue';
+import { TextField } from '../../components/text-field';
+import { useLook } from '../../theme/look';
 import { SettingsButton } from './settings-button';
 import { SavePatternDialog } from './save-pattern-dialog';
 import { readPhaseInput, secondsText } from './pattern-input';
@@ -33,7 +31,7 @@ const labels: Record<PhaseField, keyof MessageCatalogue> = {
  */
 export function PatternFields({ appState }: { appState: AppState }) {
   const catalogue = useCatalogue();
-  const theme = useTheme();
+  const look = useLook();
   const { i18n } = useTranslation();
   const language = currentLanguage(i18n);
   const choice = appState.breathPattern;
@@ -63,17 +61,17 @@ export function PatternFields({ appState }: { appState: AppState }) {
 
   return (
     <>
-      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, pt: 2 }}>
+      <div className="q-settings-phases">
         {PHASE_FIELDS.map((field) => {
           const wrong = refused.includes(field);
           return (
             <TextField
               key={field}
-              size="small"
+              small
               label={catalogue[labels[field]]}
               value={texts[field]}
               onChange={(event) => onText(field, event.target.value)}
-              error={wrong}
+              invalid={wrong}
               helperText={
                 wrong
                   ? field === 'inhale' || field === 'exhale'
@@ -82,24 +80,17 @@ export function PatternFields({ appState }: { appState: AppState }) {
                   : undefined
               }
               autoComplete="off"
-              slotProps={{
-                htmlInput: { inputMode: 'decimal', enterKeyHint: 'done' },
-                input: {
-                  endAdornment: (
-                    <Typography component="span" sx={{ color: 'text.secondary', fontSize: 15 }}>
-                      {catalogue.secondsShort}
-                    </Typography>
-                  ),
-                },
-              }}
+              inputMode="decimal"
+              enterKeyHint="done"
+              endAdornment={<span className="q-settings-unit">{catalogue.secondsShort}</span>}
             />
           );
         })}
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, pt: 1.5 }}>
+      </div>
+      <div className="q-settings-pattern-actions">
         {saved ? (
           <SettingsButton
-            fill={theme.palette.quellora.button}
+            fill={look.palette.quellora.button}
             onClick={() => appState.deleteSavedBreathPattern(saved.name)}
           >
             {catalogue.deletePattern}
@@ -107,7 +98,7 @@ export function PatternFields({ appState }: { appState: AppState }) {
         ) : (
           <>
             <SettingsButton
-              fill={theme.palette.quellora.button}
+              fill={look.palette.quellora.button}
               disabled={full || refused.length > 0}
               onClick={() => {
                 setDialogs((count) => count + 1);
@@ -116,14 +107,10 @@ export function PatternFields({ appState }: { appState: AppState }) {
             >
               {catalogue.savePattern}
             </SettingsButton>
-            {full && (
-              <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>
-                {catalogue.savedPatternsFull}
-              </Typography>
-            )}
+            {full && <p className="q-settings-full">{catalogue.savedPatternsFull}</p>}
           </>
         )}
-      </Box>
+      </div>
       {dialogs > 0 && (
         <SavePatternDialog
           key={dialogs}

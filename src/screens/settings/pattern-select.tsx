@@ -1,5 +1,3 @@
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import type { AppState } from '../../state/app-state';
 import {
   patternName,
@@ -8,6 +6,7 @@ import {
   type PatternChoice,
 } from '../../state/breath-pattern';
 import { useCatalogue } from '../../l10n/catalogue';
+import { SettingsSelect } from './settings-select';
 
 /**
  * The pattern the session breathes by: the even pace first, then the app's
@@ -21,22 +20,19 @@ export function PatternSelect({ appState }: { appState: AppState }) {
     'custom',
     ...appState.savedBreathPatterns.map(({ name }) => savedChoice(name)),
   ];
-  const items = choices.map((choice) => ({ choice, label: patternName(choice, catalogue) }));
+  const items = choices.map((choice) => ({ value: choice, label: patternName(choice, catalogue) }));
   return (
-    <TextField
-      select
-      fullWidth
-      size="small"
-      label={catalogue.breathingPattern}
-      value={appState.breathPattern}
-      onChange={(event) => appState.chooseBreathPattern(event.target.value as PatternChoice)}
-      sx={{ mt: 2 }}
-    >
-      {items.map(({ choice, label }) => (
-        <MenuItem key={choice} value={choice}>
-          {label}
-        </MenuItem>
-      ))}
-    </TextField>
+    <div className="q-settings-pattern">
+      <SettingsSelect
+        label={catalogue.breathingPattern}
+        value={appState.breathPattern}
+        items={items}
+        // Only another pattern is a change: the one shown again leaves its fields as typed.
+        onChoose={(choice) => {
+          if (choice !== appState.breathPattern)
+            appState.chooseBreathPattern(choice as PatternChoice);
+        }}
+      />
+    </div>
   );
 }

@@ -1,13 +1,11 @@
-import { useId, useState, type FormEvent } from 'react';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import TextField from '@mui/material/TextField';
+import { useRef, useState, type FormEvent } from 'react';
+import { TextButton } from '../../components/button';
+import { Dialog, DialogActions, DialogContent, DialogTitle } from '../../components/dialog';
+import { TextField } from '../../components/text-field';
 import { namingProblem, type SavedPattern } from '../../state/breath-pattern';
 import { useBackLayer } from '../../navigation/hooks';
 import { useCatalogue } from '../../l10n/catalogue';
+import './settings.css';
 
 /**
  * Asks for the name a custom pattern is saved under: 1 to 40 characters,
@@ -27,7 +25,7 @@ export function SavePatternDialog({
   onClose: () => void;
 }) {
   const catalogue = useCatalogue();
-  const titleId = useId();
+  const field = useRef<HTMLInputElement>(null);
   const [name, setName] = useState('');
   useBackLayer(open, onClose);
   const problem = namingProblem(name, saved);
@@ -39,32 +37,30 @@ export function SavePatternDialog({
   };
 
   return (
-    <Dialog
-      open={open}
-      onClose={onClose}
-      aria-labelledby={titleId}
-      slotProps={{ paper: { component: 'form', onSubmit: save } as object }}
-    >
-      <DialogTitle id={titleId}>{catalogue.savePattern}</DialogTitle>
-      <DialogContent>
-        <TextField
-          autoFocus
-          fullWidth
-          margin="dense"
-          label={catalogue.patternName}
-          value={name}
-          onChange={(event) => setName(event.target.value)}
-          error={problem === 'long' || problem === 'taken'}
-          helperText={problem === 'taken' ? catalogue.patternNameTaken : catalogue.patternNameRule}
-          autoComplete="off"
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onClose}>{catalogue.cancel}</Button>
-        <Button type="submit" disabled={problem !== undefined}>
-          {catalogue.save}
-        </Button>
-      </DialogActions>
+    <Dialog open={open} onClose={onClose} initialFocus={field}>
+      <form className="q-settings-form" onSubmit={save}>
+        <DialogTitle>{catalogue.savePattern}</DialogTitle>
+        <DialogContent>
+          <TextField
+            inputRef={field}
+            label={catalogue.patternName}
+            value={name}
+            onChange={(event) => setName(event.target.value)}
+            invalid={problem === 'long' || problem === 'taken'}
+            helperText={
+              problem === 'taken' ? catalogue.patternNameTaken : catalogue.patternNameRule
+            }
+            autoComplete="off"
+            controlClassName="q-settings-name"
+          />
+        </DialogContent>
+        <DialogActions>
+          <TextButton onClick={onClose}>{catalogue.cancel}</TextButton>
+          <TextButton type="submit" disabled={problem !== undefined}>
+            {catalogue.save}
+          </TextButton>
+        </DialogActions>
+      </form>
     </Dialog>
   );
 }

@@ -182,7 +182,9 @@ describe('SettingsScreen', () => {
       const choose = vi.spyOn(appState, 'chooseSoundType');
       await user.click(dropDown('Sound'));
       // The English labels read as the codes.
-      await user.click(within(screen.getByRole('listbox')).getByRole('option', { name: code }));
+      await user.click(
+        within(await screen.findByRole('listbox')).getByRole('option', { name: code }),
+      );
       expect(choose.mock.calls).toEqual([[code]]);
       expect(stored('selectedSoundType')).toBe(code);
     });
@@ -191,7 +193,7 @@ describe('SettingsScreen', () => {
       const { user, appState } = await renderWithApp(<SettingsScreen />);
       const choose = vi.spyOn(appState, 'chooseSoundSetting');
       await user.click(dropDown('Sound'));
-      const listbox = screen.getByRole('listbox');
+      const listbox = await screen.findByRole('listbox');
       await user.click(within(listbox).getByRole('option', { name: 'signal' }));
       expect(choose).not.toHaveBeenCalled();
       expect([appState.soundSetting, appState.soundType]).toEqual(['sound', 'signal']);

@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef } from 'react';
-import Box from '@mui/material/Box';
 import { MenuScaffold } from '../../components/menu-scaffold';
 import { useCatalogue } from '../../l10n/catalogue';
 import { useListenedAppState } from '../../state/use-app-state';
@@ -7,6 +6,7 @@ import { VisualComponentsSection } from './visual-components-section';
 import { BreathingPaceSection } from './breathing-pace-section';
 import { SoundSection } from './sound-section';
 import { ThemeSection } from './theme-section';
+import './settings.css';
 
 /** Everything the user sets besides the goal and the length; every control acts at once. */
 export function SettingsScreen() {
@@ -23,12 +23,12 @@ export function SettingsScreen() {
 
   return (
     <MenuScaffold title={catalogue.settings}>
-      <Box sx={{ maxWidth: 640, mx: 'auto', p: 1, pb: 4 }}>
+      <div className="q-settings">
         <VisualComponentsSection appState={appState} />
         <BreathingPaceSection appState={appState} paceField={paceField} />
         <SoundSection appState={appState} />
         <ThemeSection appState={appState} />
-      </Box>
+      </div>
     </MenuScaffold>
   );
 }

@@ -1,25 +1,18 @@
 import { useId, type ReactNode } from 'react';
-import CardContent from '@mui/material/CardContent';
-import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
-import { AppCard } from '../../components/app-card';
+import './settings.css';
 
 /** One titled group of settings on a card: the title, a divider, then the controls. */
 export function SettingsSection({ title, children }: { title: string; children: ReactNode }) {
   const titleId = useId();
   return (
-    <AppCard component="section" aria-labelledby={titleId}>
-      <CardContent sx={{ pb: 1, '&:last-child': { pb: 1 } }}>
-        <Typography
-          id={titleId}
-          component="h2"
-          sx={{ fontSize: '1.125rem', fontWeight: 600, mb: 1 }}
-        >
+    <section className="q-card" aria-labelledby={titleId}>
+      <div className="q-settings-content">
+        <h2 id={titleId} className="q-settings-title">
           {title}
-        </Typography>
-        <Divider />
+        </h2>
+        <hr className="q-divider" />
         {children}
-      </CardContent>
-    </AppCard>
+      </div>
+    </section>
   );
 }

@@ -1,11 +1,10 @@
 import { useId, type MouseEvent } from 'react';
-import Box from '@mui/material/Box';
-import ListItem from '@mui/material/ListItem';
-import ListItemText from '@mui/material/ListItemText';
-import MenuItem from '@mui/material/MenuItem';
-import Radio from '@mui/material/Radio';
-import Select from '@mui/material/Select';
+import { Radio } from '@base-ui/react/radio';
+import { mdiRadioboxBlank } from '@mdi/js';
+import { Icon } from '../../components/button';
 import type { SoundSetting } from '../../state/sound-setting';
+import { SettingsSelect } from './settings-select';
+import './settings.css';
 
 export interface SoundChoice {
   items: readonly { code: string; label: string }[];
@@ -15,6 +14,9 @@ export interface SoundChoice {
 }
 
 const keepFromRow = (event: MouseEvent) => event.stopPropagation();
+
+/** The chosen radio's dot, inside the ring of `mdiRadioboxBlank`. */
+const DOT = 'M12,7A5,5 0 0,0 7,12A5,5 0 0,0 12,17A5,5 0 0,0 17,12A5,5 0 0,0 12,7Z';
 
 /**
  * One voice-over mode. A tap anywhere on the row chooses the mode, even when
@@ -37,55 +39,36 @@ export function SoundRow({
 }) {
   const titleId = useId();
   return (
-    <ListItem
-      disableGutters
-      onClick={() => onChoose(mode)}
-      sx={{
-        py: 0.25,
-        gap: 0.5,
-        minHeight: 56,
-        cursor: 'pointer',
-        borderRadius: 1,
-        '@media (hover: hover)': { '&:hover': { bgcolor: 'action.hover' } },
-      }}
-    >
-      <Radio
-        edge="start"
-        value={mode}
-        onClick={keepFromRow}
-        onChange={() => onChoose(mode)}
-        slotProps={{ input: { 'aria-labelledby': titleId } }}
-      />
-      <ListItemText id={titleId} primary={title} sx={{ my: 0.5 }} />
+    // The row is a larger target for the radio inside it, which the keyboard reaches.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions
+    <li className="q-settings-row q-settings-mode" onClick={() => onChoose(mode)}>
+      <Radio.Root value={mode} onClick={keepFromRow} aria-labelledby={titleId} className="q-radio">
+        <span className="q-radio-icon">
+          <Icon path={mdiRadioboxBlank} />
+          <Radio.Indicator keepMounted className="q-radio-dot">
+            <Icon path={DOT} />
+          </Radio.Indicator>
+        </span>
+      </Radio.Root>
+      <div className="q-settings-row-text">
+        <span id={titleId} className="q-settings-row-title">
+          {title}
+        </span>
+      </div>
       {types && (
-        <Box onClick={selected ? keepFromRow : undefined} sx={{ flexShrink: 0, ml: 1 }}>
-          <Select
-            size="small"
-            labelId={titleId}
+        // Taps inside an enabled drop-down, its menu included, stay there.
+        // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
+        <div className="q-settings-type" onClick={selected ? keepFromRow : undefined}>
+          <SettingsSelect
+            labelledBy={titleId}
             disabled={!selected}
             value={selected ? types.shown : ''}
-            onChange={(event) => types.onChoose(event.target.value)}
-            sx={{
-              minWidth: '6.5rem',
-              fontSize: '0.9375rem',
-              '&:not(.Mui-disabled) .MuiOutlinedInput-notchedOutline': {
-                borderColor: 'text.secondary',
-              },
-            }}
-          >
-            {types.items.map((item) => (
-              <MenuItem
-                key={item.code}
-                value={item.code}
-                // The select reports only a change; choosing the shown item again still chooses it.
-                onClick={item.code === types.shown ? () => types.onChoose(item.code) : undefined}
-              >
-                {item.label}
-              </MenuItem>
-            ))}
-          </Select>
-        </Box>
+            items={types.items.map(({ code, label }) => ({ value: code, label }))}
+            onChoose={types.onChoose}
+            className="q-settings-type-select"
+          />
+        </div>
       )}
-    </ListItem>
+    </li>
   );
 }

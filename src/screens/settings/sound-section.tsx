@@ -1,6 +1,4 @@
-import Divider from '@mui/material/Divider';
-import List from '@mui/material/List';
-import RadioGroup from '@mui/material/RadioGroup';
+import { RadioGroup } from '@base-ui/react/radio-group';
 import type { AppState } from '../../state/app-state';
 import { SoundSettingEnum, SoundTypes, type SoundSetting } from '../../state/sound-setting';
 import { useCatalogue } from '../../l10n/catalogue';
@@ -41,8 +39,13 @@ export function SoundSection({ appState }: { appState: AppState }) {
 
   return (
     <SettingsSection title={catalogue.sound}>
-      <RadioGroup value={soundSetting} aria-label={catalogue.sound}>
-        <List disablePadding>
+      <RadioGroup
+        value={soundSetting}
+        onValueChange={(mode) => choose(mode as SoundSetting)}
+        aria-label={catalogue.sound}
+        className="q-settings-modes"
+      >
+        <ul className="q-settings-list">
           <SoundRow
             mode={SoundSettingEnum.voice}
             title={catalogue.voiceOverForBreathing}
@@ -63,18 +66,18 @@ export function SoundSection({ appState }: { appState: AppState }) {
             selected={soundSetting === SoundSettingEnum.off}
             onChoose={choose}
           />
-        </List>
+        </ul>
       </RadioGroup>
       {/* Apart from the modes: vibration goes with any of them. */}
-      <Divider sx={{ mt: 0.5 }} />
-      <List disablePadding>
+      <hr className="q-divider q-settings-apart" />
+      <ul className="q-settings-list">
         <VibrationRow appState={appState} />
-      </List>
+      </ul>
       {/* Under any mode: the sound that plays beneath the whole session. */}
-      <Divider sx={{ mt: 0.5 }} />
-      <List disablePadding>
+      <hr className="q-divider q-settings-apart" />
+      <ul className="q-settings-list">
         <BackgroundSoundRows appState={appState} />
-      </List>
+      </ul>
     </SettingsSection>
   );
 }

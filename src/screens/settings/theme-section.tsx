@@ -1,11 +1,7 @@
 import { useState, type MouseEvent } from 'react';
-import Box from '@mui/material/Box';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemText from '@mui/material/ListItemText';
-import { useTheme } from '@mui/material/styles';
 import type { AppState, PickedColour } from '../../state/app-state';
 import type { Colour } from '../../theme/colour-shading';
+import { useLook } from '../../theme/look';
 import { useCatalogue, type MessageCatalogue } from '../../l10n/catalogue';
 import { tapOf } from '../../components/tap-guard';
 import { SettingsSection } from './settings-section';
@@ -33,7 +29,7 @@ const rows: readonly ColourRow[] = [
  */
 export function ThemeSection({ appState }: { appState: AppState }) {
   const catalogue = useCatalogue();
-  const theme = useTheme();
+  const look = useLook();
   // Kept after closing so the dialog keeps its content while it fades out;
   // `serial` gives every Pick a fresh dialog whose pending colour starts anew.
   const [choice, setChoice] = useState<
@@ -54,7 +50,7 @@ export function ThemeSection({ appState }: { appState: AppState }) {
 
   return (
     <SettingsSection title={catalogue.theme}>
-      <List disablePadding>
+      <ul className="q-settings-list">
         <FlagRow
           title={catalogue.highContrast}
           on={appState.highContrast}
@@ -69,15 +65,12 @@ export function ThemeSection({ appState }: { appState: AppState }) {
             onPick={(event) => pick(row, tapOf(event))}
           />
         ))}
-      </List>
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1, pb: 1 }}>
-        <SettingsButton
-          fill={theme.palette.quellora.button}
-          onClick={() => appState.resetColours()}
-        >
+      </ul>
+      <div className="q-settings-reset-colours">
+        <SettingsButton fill={look.palette.quellora.button} onClick={() => appState.resetColours()}>
           {catalogue.reset}
         </SettingsButton>
-      </Box>
+      </div>
       {choice && (
         <ColourChoiceDialog
           key={choice.serial}
@@ -103,8 +96,10 @@ function PickRow({
   onPick: (event: MouseEvent) => void;
 }) {
   return (
-    <ListItem disableGutters sx={{ py: 0.75, gap: 1 }}>
-      <ListItemText primary={title} />
+    <li className="q-settings-row q-settings-pick">
+      <div className="q-settings-row-text">
+        <span className="q-settings-row-title">{title}</span>
+      </div>
       {/* Named by its visible word first, so "Pick" finds it, then by its row. */}
       {/* The fill shows the row's colour as it is: more contrast changes the label only. */}
       <SettingsButton
@@ -115,6 +110,6 @@ function PickRow({
       >
         {pickLabel}
       </SettingsButton>
-    </ListItem>
+    </li>
   );
 }

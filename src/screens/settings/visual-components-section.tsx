@@ -1,4 +1,3 @@
-import List from '@mui/material/List';
 import type { AppState } from '../../state/app-state';
 import { useCatalogue, type MessageCatalogue } from '../../l10n/catalogue';
 import { FlagRow } from './flag-row';
@@ -20,7 +19,7 @@ export function VisualComponentsSection({ appState }: { appState: AppState }) {
   const catalogue = useCatalogue();
   return (
     <SettingsSection title={catalogue.visualComponents}>
-      <List disablePadding>
+      <ul className="q-settings-list">
         {rows.map((row) => (
           <FlagRow
             key={row.title}
@@ -29,7 +28,7 @@ export function VisualComponentsSection({ appState }: { appState: AppState }) {
             onChange={(on) => row.set(appState, on)}
           />
         ))}
-      </List>
+      </ul>
     </SettingsSection>
   );
 }

@@ -1,0 +1,128 @@
+import { useId, useState } from 'react';
+import { Select } from '@base-ui/react/select';
+import { mdiMenuDown } from '@mdi/js';
+import { Icon } from '../../components/button';
+import './settings.css';
+
+const classes = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
+
+export interface SelectItem {
+  value: string;
+  label: string;
+}
+
+/**
+ * A small outlined drop-down on Base UI's Select, drawn as MUI's: the shown
+ * item's label with an arrow at the end, and a menu of the items below it,
+ * the shown one marked. It is named by a row's title (`labelledBy`) or by
+ * its own `label`, which rests in a gap of the outline. Choosing an item
+ * reports it, the shown one too. An empty `value` shows nothing.
+ *
+ * A disabled one takes no tap itself: the tap goes on to the row around it.
+ */
+export function SettingsSelect({
+  value,
+  items,
+  onChoose,
+  labelledBy,
+  label,
+  disabled = false,
+  className,
+}: {
+  value: string;
+  items: readonly SelectItem[];
+  onChoose: (value: string) => void;
+  labelledBy?: string;
+  label?: string;
+  disabled?: boolean;
+  /** The outlined box's own look: a width, a text size, an outline. */
+  className?: string;
+}) {
+  const labelId = useId();
+  const [focused, setFocused] = useState(false);
+  const [open, setOpen] = useState(false);
+  // As on MUI's, the field keeps its focused look while its menu is open.
+  const active = focused || open;
+  const trigger = (
+    <Select.Trigger
+      // An element that is not a button, so that a disabled one passes its tap to the row.
+      nativeButton={false}
+      render={<div />}
+      aria-labelledby={labelledBy ?? labelId}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      className={classes(
+        'q-field',
+        'q-select',
+        active && 'q-focused',
+        disabled && 'q-disabled',
+        className,
+      )}
+    >
+      <Select.Value className="q-select-value" />
+      <Select.Icon className="q-select-icon" render={<span />}>
+        <Icon path={mdiMenuDown} />
+      </Select.Icon>
+      <fieldset aria-hidden="true" className="q-outline">
+        {label === undefined ? (
+          <legend className="q-legend q-legend-empty">
+            <span className="notranslate" aria-hidden="true">
+              {'\u200b'}
+            </span>
+          </legend>
+        ) : (
+          <legend className={`q-legend q-legend-label q-notched`}>
+            <span>{label}</span>
+          </legend>
+        )}
+      </fieldset>
+    </Select.Trigger>
+  );
+  return (
+    <Select.Root
+      value={value === '' ? null : value}
+      items={items}
+      disabled={disabled}
+      modal={false}
+      onOpenChange={setOpen}
+      onValueChange={(chosen) => {
+        if (chosen !== null) onChoose(chosen);
+      }}
+    >
+      {label === undefined ? (
+        trigger
+      ) : (
+        <div className="q-form-control q-form-control-small">
+          <span
+            id={labelId}
+            className={classes('q-label', 'q-shrink', active && 'q-focused')}
+            data-shrink
+          >
+            {label}
+          </span>
+          {trigger}
+        </div>
+      )}
+      <Select.Portal>
+        <Select.Positioner
+          className="q-select-positioner"
+          alignItemWithTrigger={false}
+          side="bottom"
+          align="start"
+          sideOffset={0}
+          collisionPadding={16}
+        >
+          <Select.Popup className="q-select-menu">
+            <Select.List className="q-select-list">
+              {items.map((item) => (
+                <Select.Item key={item.value} value={item.value} className="q-select-item">
+                  <Select.ItemText>{item.label}</Select.ItemText>
+                </Select.Item>
+              ))}
+            </Select.List>
+          </Select.Popup>
+        </Select.Positioner>
+      </Select.Portal>
+    </Select.Root>
+  );
+}
