@@ -10,6 +10,7 @@ import { OutlinedField, type OutlinedFieldProps } from './outlined-field';
 export function TextField({
   id,
   helperText,
+  controlClassName,
   ...field
 }: Omit<OutlinedFieldProps, 'id' | 'helper' | 'helperId'> & { id?: string; helperText?: string }) {
   const ownId = useId();
@@ -20,6 +21,7 @@ export function TextField({
       id={fieldId}
       helper={helperText}
       helperId={`${fieldId}-helper-text`}
+      controlClassName={controlClassName ? `q-text-field ${controlClassName}` : 'q-text-field'}
     />
   );
 }

@@ -59,7 +59,15 @@ export function SettingsSelect({
         className,
       )}
     >
-      <Select.Value className="q-select-value" />
+      <Select.Value
+        className="q-select-value"
+        // An empty one keeps a line of text, as MUI's does, so it sits in its row as a full one.
+        placeholder={
+          <span className="notranslate" aria-hidden="true">
+            {'\u200b'}
+          </span>
+        }
+      />
       <Select.Icon className="q-select-icon" render={<span />}>
         <Icon path={mdiMenuDown} />
       </Select.Icon>
@@ -83,7 +91,6 @@ export function SettingsSelect({
       value={value === '' ? null : value}
       items={items}
       disabled={disabled}
-      modal={false}
       onOpenChange={setOpen}
       onValueChange={(chosen) => {
         if (chosen !== null) onChoose(chosen);
@@ -92,7 +99,7 @@ export function SettingsSelect({
       {label === undefined ? (
         trigger
       ) : (
-        <div className="q-form-control q-form-control-small">
+        <div className="q-form-control q-form-control-small q-text-field">
           <span
             id={labelId}
             className={classes('q-label', 'q-shrink', active && 'q-focused')}
