@@ -43,34 +43,38 @@ export function SettingsSelect({
   const [open, setOpen] = useState(false);
   // As on MUI's, the field keeps its focused look while its menu is open.
   const active = focused || open;
-  const trigger = (
-    <Select.Trigger
-      // An element that is not a button, so that a disabled one passes its tap to the row.
-      nativeButton={false}
-      render={<div />}
-      aria-labelledby={labelledBy ?? labelId}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+  const field = (
+    <div
       className={classes(
         'q-field',
         'q-select',
         active && 'q-focused',
+        open && 'q-open',
         disabled && 'q-disabled',
         className,
       )}
     >
-      <Select.Value
+      <Select.Trigger
+        // An element that is not a button, so that a disabled one passes its tap to the row.
+        nativeButton={false}
+        render={<div />}
+        aria-labelledby={labelledBy ?? labelId}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         className="q-select-value"
-        // An empty one keeps a line of text, as MUI's does, so it sits in its row as a full one.
-        placeholder={
-          <span className="notranslate" aria-hidden="true">
-            {'\u200b'}
-          </span>
-        }
-      />
-      <Select.Icon className="q-select-icon" render={<span />}>
+      >
+        <Select.Value
+          // An empty one keeps a line of text, as MUI's does, so it sits in its row as a full one.
+          placeholder={
+            <span className="notranslate" aria-hidden="true">
+              {'\u200b'}
+            </span>
+          }
+        />
+      </Select.Trigger>
+      <span className="q-select-icon" aria-hidden="true">
         <Icon path={mdiMenuDown} />
-      </Select.Icon>
+      </span>
       <fieldset aria-hidden="true" className="q-outline">
         {label === undefined ? (
           <legend className="q-legend q-legend-empty">
@@ -84,7 +88,7 @@ export function SettingsSelect({
           </legend>
         )}
       </fieldset>
-    </Select.Trigger>
+    </div>
   );
   return (
     <Select.Root
@@ -97,7 +101,7 @@ export function SettingsSelect({
       }}
     >
       {label === undefined ? (
-        trigger
+        field
       ) : (
         <div className="q-form-control q-form-control-small q-text-field">
           <span
@@ -107,7 +111,7 @@ export function SettingsSelect({
           >
             {label}
           </span>
-          {trigger}
+          {field}
         </div>
       )}
       <Select.Portal>
