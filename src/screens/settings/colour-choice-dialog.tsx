@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { TextButton } from '../../components/button';
 import { Dialog, DialogActions, DialogContent, DialogTitle } from '../../components/dialog';
 import type { Colour } from '../../theme/colour-shading';
@@ -36,6 +36,8 @@ export function ColourChoiceDialog({
   const catalogue = useCatalogue();
   const titleId = useId();
   const [pending, setPending] = useState(choice.current);
+  // As it opens the dialog's box takes the focus, not a swatch: the first Tab reaches the marked one.
+  const box = useRef<HTMLDivElement>(null);
   useBackLayer(open, onClose);
   // The second tap of a double tap on Pick lands on the backdrop: it does not close the dialog.
   const close = ({ outside, event }: { outside: boolean; event: Event }) => {
@@ -49,19 +51,21 @@ export function ColourChoiceDialog({
   };
 
   return (
-    <Dialog open={open} onClose={close}>
-      <DialogTitle id={titleId}>{`${catalogue.pickColorFor} ${choice.name}`}</DialogTitle>
-      <DialogContent>
-        <ColourGrid
-          colours={ColourPalette}
-          marked={pending}
-          onChange={setPending}
-          aria-labelledby={titleId}
-        />
-      </DialogContent>
-      <DialogActions>
-        <TextButton onClick={save}>{catalogue.save}</TextButton>
-      </DialogActions>
+    <Dialog open={open} onClose={close} initialFocus={box}>
+      <div ref={box} tabIndex={-1} className="q-settings-dialog-box">
+        <DialogTitle id={titleId}>{`${catalogue.pickColorFor} ${choice.name}`}</DialogTitle>
+        <DialogContent>
+          <ColourGrid
+            colours={ColourPalette}
+            marked={pending}
+            onChange={setPending}
+            aria-labelledby={titleId}
+          />
+        </DialogContent>
+        <DialogActions>
+          <TextButton onClick={save}>{catalogue.save}</TextButton>
+        </DialogActions>
+      </div>
     </Dialog>
   );
 }
