@@ -372,7 +372,7 @@ async function settingsFromMenu(browser) {
           (event) => {
             const clickAt = event.timeStamp;
             const look = () => {
-              const paper = document.querySelector('.MuiDrawer-paper');
+              const paper = document.querySelector('.q-drawer');
               const left = paper?.getBoundingClientRect().left;
               if (left !== undefined && left > -paper.offsetWidth) {
                 resolve(performance.now() - clickAt);

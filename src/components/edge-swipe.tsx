@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import Box from '@mui/material/Box';
 
 const OPEN_DISTANCE = 32; // px of travel away from the edge that opens the menu
 
@@ -10,8 +9,9 @@ const OPEN_DISTANCE = 32; // px of travel away from the edge that opens the menu
 export function EdgeSwipe({ onSwipe }: { onSwipe: () => void }) {
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   return (
-    <Box
+    <div
       aria-hidden="true"
+      className="q-edge-swipe"
       onPointerDown={(event) => (start.current = { x: event.clientX, y: event.clientY })}
       onPointerMove={(event) => {
         if (!start.current) return;
@@ -24,15 +24,6 @@ export function EdgeSwipe({ onSwipe }: { onSwipe: () => void }) {
       }}
       onPointerUp={() => (start.current = undefined)}
       onPointerCancel={() => (start.current = undefined)}
-      sx={{
-        position: 'fixed',
-        top: 56,
-        bottom: 0,
-        insetInlineStart: 0,
-        width: 16, // px; inside the cards' margin, so it covers no control
-        zIndex: (theme) => theme.zIndex.drawer - 1,
-        touchAction: 'pan-y',
-      }}
     />
   );
 }

@@ -1,14 +1,13 @@
 import { Suspense, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { whenIdle } from '../platform/idle';
 import { importAgain, onlyReloadHelps } from '../platform/import-again';
-import { inToolkitTheme } from './toolkit-loader';
 import { TitleBar } from './title-bar';
 import { LoadBoundary, onDemand } from './on-demand';
 
 // The drawer's code arrives just after the first screen shows; a tap on the
 // menu button before that opens it as soon as it is there.
 const sideMenuCode = importAgain(() => import('./side-menu'));
-const sideMenu = onDemand(inToolkitTheme(() => sideMenuCode().then((module) => module.SideMenu)));
+const sideMenu = onDemand(() => sideMenuCode().then((module) => module.SideMenu));
 
 type MenuProps = { open: boolean; onOpen: () => void; onClose: () => void };
 

@@ -1,5 +1,5 @@
 import { useId, useMemo } from 'react';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { Drawer } from '@base-ui/react/drawer';
 import { useCatalogue, type MessageCatalogue } from '../l10n/catalogue';
 import { useBackLayer, useNavigator } from '../navigation/hooks';
 import { Routes, type RouteName } from '../navigation/route-names';
@@ -26,8 +26,6 @@ function MenuEntry({ title, onChoose }: { title: string; onChoose: () => void })
     </button>
   );
 }
-
-const iOS = typeof navigator !== 'undefined' && /iPad|iPhone|iPod/.test(navigator.userAgent);
 
 /** The navigation drawer of the home, settings, journal, help, recommendations and About screens. */
 export function SideMenu({
@@ -81,25 +79,24 @@ export function SideMenu({
   return (
     <>
       {!open && <EdgeSwipe onSwipe={onOpen} />}
-      <SwipeableDrawer
-        anchor="left"
+      {/* Built when it opens, not with every page: a closed drawer kept in the
+          page would cost each new page a layout. */}
+      <Drawer.Root
         open={open}
-        onOpen={onOpen}
-        onClose={onClose}
-        disableBackdropTransition={!iOS}
-        // MUI's own edge swipe calls preventDefault in a passive listener;
-        // EdgeSwipe opens the menu instead, and the open drawer still swipes closed.
-        disableSwipeToOpen
-        // Built when it opens, not with every page: a closed drawer kept in the
-        // page costs each new page a layout. With swiping to open left to
-        // EdgeSwipe, MUI never needs the closed drawer's paper.
-        ModalProps={{ keepMounted: false, disableScrollLock: true }}
-        slotProps={{
-          paper: { 'aria-labelledby': nameId, sx: { width: 'min(304px, 85vw)' } },
+        onOpenChange={(wanted) => {
+          if (!wanted) onClose();
         }}
+        swipeDirection="left"
       >
-        {content}
-      </SwipeableDrawer>
+        <Drawer.Portal>
+          <Drawer.Backdrop className="q-menu-backdrop" />
+          <Drawer.Viewport className="q-menu-viewport">
+            <Drawer.Popup className="q-drawer" aria-labelledby={nameId}>
+              {content}
+            </Drawer.Popup>
+          </Drawer.Viewport>
+        </Drawer.Portal>
+      </Drawer.Root>
     </>
   );
 }
