@@ -24,8 +24,9 @@ function themeColour(): Plugin {
 
 /**
  * The built page may load nothing from outside its own origin. Styles need
- * 'unsafe-inline' because MUI's emotion writes its styles at run time. An
- * analytics endpoint, when one is configured, is the one extra address.
+ * 'unsafe-inline': the first screen's stylesheet is written into the page,
+ * and Base UI's Select puts a small sheet of its own in it. An analytics
+ * endpoint, when one is configured, is the one extra address.
  */
 function policyOf(analyticsEndpoint: string | undefined): string[] {
   // A path on the app's own origin needs nothing beyond 'self'.
@@ -171,74 +172,6 @@ function firstPaintAssets(): Plugin {
 }
 
 /**
- * The toolkit's theme provider and createTheme also carry the code of themes
- * built on CSS variables, which ours never are (no `cssVariables`, no
- * `colorSchemes`); the build leaves that code out. Should a theme ever ask
- * for it, the stand-in says so instead of drawing wrongly.
- */
-function withoutToolkitCssVariables(): Plugin {
-  const stubId = '\0quellora-no-css-variables';
-  const users = /\/@mui\/material\/styles\/(ThemeProvider|createTheme)\.mjs$/;
-  const variableThemes = new Set(['./ThemeProviderWithVars.mjs', './createThemeWithVars.mjs']);
-  return {
-    name: 'quellora-without-toolkit-css-variables',
-    apply: 'build',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      if (importer && users.test(importer) && variableThemes.has(source)) return stubId;
-      return null;
-    },
-    load(id) {
-      if (id !== stubId) return null;
-      return [
-        'export default function themeWithCssVariables() {',
-        "  throw new Error('Quellora builds its themes without CSS variables');",
-        '}',
-        'export const CssVarsProvider = themeWithCssVariables;',
-      ].join('\n');
-    },
-  };
-}
-
-/**
- * Several toolkit modules build a fallback theme when they load, for use
- * where no theme is provided; ours always is, so at start these themes were
- * built for nothing (about 50 ms at 4x CPU). The build makes each of them on
- * its first use instead: a stand-in object that builds the real theme when
- * anything reads it.
- */
-function fallbackThemesOnFirstUse(): Plugin {
-  const toolkitModule = /\/node_modules\/@mui\/(material|system)\/.+\.mjs$/;
-  const eagerTheme = /^(export )?const (\w+) = createTheme\(\);$/m;
-  const onFirstUse = [
-    'function quelloraThemeOnFirstUse(make) {',
-    '  let theme;',
-    '  const real = () => (theme ??= make());',
-    '  return new Proxy({}, {',
-    '    get: (_, key) => Reflect.get(real(), key),',
-    '    has: (_, key) => Reflect.has(real(), key),',
-    '    ownKeys: () => Reflect.ownKeys(real()),',
-    '    getOwnPropertyDescriptor: (_, key) => Reflect.getOwnPropertyDescriptor(real(), key),',
-    '    getPrototypeOf: () => Reflect.getPrototypeOf(real()),',
-    '  });',
-    '}',
-  ].join('\n');
-  return {
-    name: 'quellora-fallback-themes-on-first-use',
-    apply: 'build',
-    transform(code, id) {
-      if (!toolkitModule.test(id) || !eagerTheme.test(code)) return null;
-      const lazy = code.replace(
-        eagerTheme,
-        (_, exported: string | undefined, name: string) =>
-          `${exported ?? ''}const ${name} = quelloraThemeOnFirstUse(() => createTheme());`,
-      );
-      return { code: `${lazy}\n${onFirstUse}\n`, map: null };
-    },
-  };
-}
-
-/**
  * Asks the browser to compile all of the first load's code as it arrives,
  * on its script-streaming thread, rather than each function on the main
  * thread the first time it runs: nearly all of it runs while the first
@@ -274,8 +207,6 @@ export default defineConfig(({ mode }) => {
       securityHeaders(env.VITE_ANALYTICS_ENDPOINT),
       unknownFilesNotFound(),
       firstPaintAssets(),
-      withoutToolkitCssVariables(),
-      fallbackThemesOnFirstUse(),
       compileFirstLoadEagerly(),
       VitePWA({
         registerType: 'autoUpdate',

@@ -4,13 +4,12 @@ import { HomeScreen } from '../screens/home/home-screen';
 import { incorrectInputDialog } from '../screens/home/session-length-picker';
 import { LoadingView } from '../components/loading-view';
 import { onDemand } from '../components/on-demand';
-import { inToolkitTheme } from '../components/toolkit-loader';
 import { importAgain } from '../platform/import-again';
 
-// Each of them is drawn with MUI, which comes with the first of them.
+// Each screen's code (and its stylesheet) is fetched on demand.
 function screen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType) {
   const code = importAgain(load);
-  return onDemand(inToolkitTheme(() => code().then(pick)));
+  return onDemand(() => code().then(pick));
 }
 
 const onDemandScreens = {

@@ -5,7 +5,6 @@ import i18next from 'i18next';
 import { expect } from 'vitest';
 import { AppProviders, type AppServices } from '../app/app-providers';
 import { AppShell } from '../app/app-shell';
-import { ToolkitTheme } from '../components/toolkit-theme';
 import { AppState } from '../state/app-state';
 import { HomeLoads } from '../state/home-load';
 import { PREFERENCE_PREFIX } from '../state/preference-store';
@@ -47,8 +46,8 @@ export async function openInApp(route: RouteName, argument?: string, language: L
 }
 
 /**
- * Renders part of a screen inside the app's providers and MUI's
- * theme, as the screens that load on demand are, and waits until it
+ * Renders part of a screen inside the app's providers, as the screens
+ * that load on demand are, and waits until it
  * shows: like a page of the stack, it may wait for lazy code.
  */
 export async function renderWithApp(
@@ -61,16 +60,14 @@ export async function renderWithApp(
   const user = userEvent.setup();
   const view = render(
     <AppProviders services={services}>
-      <ToolkitTheme>
-        <Suspense fallback={null}>{ui}</Suspense>
-      </ToolkitTheme>
+      <Suspense fallback={null}>{ui}</Suspense>
     </AppProviders>,
   );
   await waitFor(() => expect(view.container).not.toBeEmptyDOMElement());
   return { ...view, ...services, user, history };
 }
 
-/** Renders a part inside the app's providers and MUI's theme at once (kept on `rerender`). */
+/** Renders a part inside the app's providers (kept on `rerender`). */
 export function renderInApp(
   ui: ReactNode,
   { appState = new AppState(), navigator }: { appState?: AppState; navigator?: Navigator } = {},
@@ -79,7 +76,7 @@ export function renderInApp(
   const { services } = testServices(appState, Routes.session);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AppProviders services={{ ...services, navigator: navigator ?? services.navigator }}>
-      <ToolkitTheme>{children}</ToolkitTheme>
+      {children}
     </AppProviders>
   );
   return { ...render(ui, { wrapper }), appState, haptics: services.haptics };

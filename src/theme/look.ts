@@ -14,7 +14,7 @@ import {
   type Colour,
 } from './colour-shading';
 
-/** The app's own colour roles, beside MUI's palette. */
+/** The app's own colour roles, beside the palette's. */
 export interface QuelloraRoles {
   primaryLight: string;
   primaryDark: string;
@@ -23,7 +23,7 @@ export interface QuelloraRoles {
   cardFill: string;
 }
 
-/** The user's colours that the looks and MUI's themes are made from. */
+/** The user's colours that the looks are made from. */
 export interface ThemeColours {
   readonly primaryColor: Colour;
   readonly backgroundColor: Colour;
@@ -37,7 +37,7 @@ export interface ThemeColours {
   readonly moreContrast?: boolean;
 }
 
-export const FONT_FAMILY = 'Roboto, system-ui, sans-serif';
+const FONT_FAMILY = 'Roboto, system-ui, sans-serif';
 const LIGHT_TEXT = '#424242';
 const DARK_TEXT = '#ffffff';
 const DARK_CARD = '#424242';
@@ -52,12 +52,13 @@ interface TextStyle {
 }
 
 /**
- * What the plain parts of the app are drawn with: the same values the
- * toolkit's theme of the same colours holds (a unit test keeps the two
- * together), made without MUI, so the first screen does not need it.
+ * What the app is drawn with, light or dark, made from the user's colours:
+ * the stylesheets read it as custom properties (`lookProperties`), and code
+ * that needs a colour's value reads it here. Its neutral values are those of
+ * Material Design's light and dark palettes, which the app's look follows.
  */
 export interface AppLook {
-  /** The colours it was made from; MUI's theme is made from the same. */
+  /** The colours it was made from. */
   readonly colours: ThemeColours;
   readonly palette: {
     mode: 'light' | 'dark';
@@ -77,26 +78,10 @@ export interface AppLook {
   readonly typography: { body1: TextStyle; h6: TextStyle; caption: TextStyle };
 }
 
-/** MUI's spacing: 8 px a step, several steps as one shorthand. */
-export const spacing = (...steps: number[]) => steps.map((step) => `${step * 8}px`).join(' ');
-
-/** MUI's elevations that the plain parts use. */
-export const shadows = {
-  1: '0px 2px 1px -1px rgba(0,0,0,0.2),0px 1px 1px 0px rgba(0,0,0,0.14),0px 1px 3px 0px rgba(0,0,0,0.12)',
-  2: '0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14),0px 1px 5px 0px rgba(0,0,0,0.12)',
-  4: '0px 2px 4px -1px rgba(0,0,0,0.2),0px 4px 5px 0px rgba(0,0,0,0.14),0px 1px 10px 0px rgba(0,0,0,0.12)',
-  6: '0px 3px 5px -1px rgba(0,0,0,0.2),0px 6px 10px 0px rgba(0,0,0,0.14),0px 1px 18px 0px rgba(0,0,0,0.12)',
-  8: '0px 5px 5px -3px rgba(0,0,0,0.2),0px 8px 10px 1px rgba(0,0,0,0.14),0px 3px 14px 2px rgba(0,0,0,0.12)',
-} as const;
-
 export const easing = {
   easeInOut: 'cubic-bezier(0.4, 0, 0.2, 1)',
   easeOut: 'cubic-bezier(0.0, 0, 0.2, 1)',
 } as const;
-
-/** Screens from 600 px wide: MUI's `sm` breakpoint. */
-export const SMALL_UP = '@media (min-width:600px)';
-export const BORDER_RADIUS = 4;
 
 /**
  * The shades of the user's colours that both modes share. With more contrast
@@ -242,7 +227,7 @@ function messageColours(page: Colour, dark: boolean) {
 }
 
 /** The thin border of the app's outlined fields: black, or light where black would vanish. */
-export const fieldBorder = (look: { palette: { mode: 'light' | 'dark' } }) =>
+const fieldBorder = (look: { palette: { mode: 'light' | 'dark' } }) =>
   look.palette.mode === 'dark' ? 'rgba(255, 255, 255, 0.6)' : 'rgba(0, 0, 0, 0.87)';
 
 export const LookContext = createContext<AppLook | null>(null);

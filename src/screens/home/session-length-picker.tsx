@@ -1,7 +1,6 @@
 import { Suspense, useId, useState, type ChangeEvent } from 'react';
 import { PlainCard } from '../../components/plain-card';
 import { OutlinedField } from '../../components/outlined-field';
-import { inToolkitTheme } from '../../components/toolkit-loader';
 import { importAgain } from '../../platform/import-again';
 import { LoadBoundary, onDemand } from '../../components/on-demand';
 import { useAppState, useListenedAppState } from '../../state/use-app-state';
@@ -11,8 +10,8 @@ import { readCustomMinutes } from './custom-minutes';
 
 /** The dialog's code: fetched with the other screens' when idle, or when first needed. */
 const dialogCode = importAgain(() => import('./incorrect-input-dialog'));
-export const incorrectInputDialog = onDemand(
-  inToolkitTheme(() => dialogCode().then((module) => module.IncorrectInputDialog)),
+export const incorrectInputDialog = onDemand(() =>
+  dialogCode().then((module) => module.IncorrectInputDialog),
 );
 
 /** The "Incorrect input" dialog, from the code fetched when its part first showed. */
