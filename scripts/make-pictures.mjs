@@ -484,10 +484,10 @@ function monochromeIconSvg({ size }) {
 `;
 }
 
-/** The outline paths of a Material icon, as @mui/icons-material draws it (24 x 24). */
+/** The path of a Material Design icon, as @mdi/js gives it (24 x 24). */
 async function materialIconPaths(name) {
-  const code = await readFile(join(root, `node_modules/@mui/icons-material/${name}.js`), 'utf8');
-  return [...code.matchAll(/d: "([^"]+)"/g)].map((match) => match[1]);
+  const icons = await import('@mdi/js');
+  return [icons[name]];
 }
 
 /** A shortcut's icon: the app's teal with the screen's symbol in mint, inside the maskable safe circle. */
@@ -626,8 +626,8 @@ async function main() {
 
     // The app icon's shortcuts to the journal and to the settings.
     for (const [file, icon] of [
-      ['shortcut-journal', 'MenuBook'],
-      ['shortcut-settings', 'Settings'],
+      ['shortcut-journal', 'mdiBookOpenPageVariant'],
+      ['shortcut-settings', 'mdiCog'],
     ]) {
       const paths = await materialIconPaths(icon);
       for (const size of [96, 192]) {
