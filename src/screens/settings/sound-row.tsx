@@ -1,5 +1,4 @@
 import { useId, type MouseEvent } from 'react';
-import { Radio } from '@base-ui/react/radio';
 import { mdiRadioboxBlank } from '@mdi/js';
 import { Icon } from '../../components/button';
 import type { SoundSetting } from '../../state/sound-setting';
@@ -25,12 +24,15 @@ const DOT = 'M12,7A5,5 0 0,0 7,12A5,5 0 0,0 12,17A5,5 0 0,0 17,12A5,5 0 0,0 12,7
  * (its menu included) stay there.
  */
 export function SoundRow({
+  group,
   mode,
   title,
   selected,
   onChoose,
   types,
 }: {
+  /** The name the modes' radios share, which makes them one group for the arrow keys. */
+  group: string;
   mode: SoundSetting;
   title: string;
   selected: boolean;
@@ -42,14 +44,24 @@ export function SoundRow({
     // The row is a larger target for the radio inside it, which the keyboard reaches.
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions
     <li className="q-settings-row q-settings-mode" onClick={() => onChoose(mode)}>
-      <Radio.Root value={mode} onClick={keepFromRow} aria-labelledby={titleId} className="q-radio">
+      <span className="q-radio" data-checked={selected || undefined}>
+        <input
+          type="radio"
+          name={group}
+          value={mode}
+          checked={selected}
+          onClick={keepFromRow}
+          onChange={() => onChoose(mode)}
+          aria-labelledby={titleId}
+          className="q-radio-input"
+        />
         <span className="q-radio-icon">
           <Icon path={mdiRadioboxBlank} />
-          <Radio.Indicator keepMounted className="q-radio-dot">
+          <span className="q-radio-dot">
             <Icon path={DOT} />
-          </Radio.Indicator>
+          </span>
         </span>
-      </Radio.Root>
+      </span>
       <div className="q-settings-row-text">
         <span id={titleId} className="q-settings-row-title">
           {title}

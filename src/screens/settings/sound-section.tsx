@@ -1,4 +1,4 @@
-import { RadioGroup } from '@base-ui/react/radio-group';
+import { useId } from 'react';
 import type { AppState } from '../../state/app-state';
 import { SoundSettingEnum, SoundTypes, type SoundSetting } from '../../state/sound-setting';
 import { useCatalogue } from '../../l10n/catalogue';
@@ -14,6 +14,7 @@ import { BackgroundSoundRows } from './background-sound-rows';
  */
 export function SoundSection({ appState }: { appState: AppState }) {
   const catalogue = useCatalogue();
+  const group = useId();
   const { soundSetting, soundType } = appState;
   const choose = (mode: SoundSetting) => appState.chooseSoundSetting(mode);
   const chooseType = (code: string) => appState.chooseSoundType(code);
@@ -39,14 +40,10 @@ export function SoundSection({ appState }: { appState: AppState }) {
 
   return (
     <SettingsSection title={catalogue.sound}>
-      <RadioGroup
-        value={soundSetting}
-        onValueChange={(mode) => choose(mode as SoundSetting)}
-        aria-label={catalogue.sound}
-        className="q-settings-modes"
-      >
+      <div role="radiogroup" aria-label={catalogue.sound} className="q-settings-modes">
         <ul className="q-settings-list">
           <SoundRow
+            group={group}
             mode={SoundSettingEnum.voice}
             title={catalogue.voiceOverForBreathing}
             selected={soundSetting === SoundSettingEnum.voice}
@@ -54,6 +51,7 @@ export function SoundSection({ appState }: { appState: AppState }) {
             types={voiceTypes}
           />
           <SoundRow
+            group={group}
             mode={SoundSettingEnum.sound}
             title={catalogue.sound}
             selected={soundSetting === SoundSettingEnum.sound}
@@ -61,13 +59,14 @@ export function SoundSection({ appState }: { appState: AppState }) {
             types={soundTypes}
           />
           <SoundRow
+            group={group}
             mode={SoundSettingEnum.off}
             title={catalogue.soundOff}
             selected={soundSetting === SoundSettingEnum.off}
             onChoose={choose}
           />
         </ul>
-      </RadioGroup>
+      </div>
       {/* Apart from the modes: vibration goes with any of them. */}
       <hr className="q-divider q-settings-apart" />
       <ul className="q-settings-list">
