@@ -1,5 +1,4 @@
 import { readFile } from 'node:fs/promises';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { test, expect, reported, seedLaterStart } from './fixtures';
@@ -13,23 +12,6 @@ const goalField = (page: Page) => page.getByLabel('My goal');
 async function checkAccessible(page: Page, where: string) {
   await page.clock.resume();
   await expectAccessible(page, where);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
-}
-
-/**
- * The same while a text field has the focus, leaving out colour contrast:
- * a focused field's label takes MUI's primary blue, 4.22 : 1 on the card,
- * on every screen alike.
- */
-async function checkAccessibleWhileTyping(page: Page, where: string) {
-  await page.clock.resume();
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  expect(
-    violations
-      .filter((finding) => finding.impact === 'serious' || finding.impact === 'critical')
-      .map((finding) => `${finding.id}: ${finding.nodes.map((node) => node.target).join(', ')}`),
-    `serious or critical accessibility findings on ${where}`,
-  ).toEqual([]);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
 }
 
@@ -92,7 +74,7 @@ test('the goal field offers recent goals newest first, picked by keyboard or by 
   await field.focus();
   await expect(list.getByRole('option')).toHaveText(['Read', 'write', 'Plan the week']);
   await expect(field).toHaveAttribute('aria-expanded', 'true');
-  await checkAccessibleWhileTyping(page, 'the recent goals offered');
+  await checkAccessible(page, 'the recent goals offered, the goal field focused');
 
   // Keyboard: Down twice, Enter.
   await field.press('ArrowDown');
