@@ -1,6 +1,6 @@
 // The journeys a phone user relies on, written once and run in each engine
 // that e2e/engines/*.engine.ts names.
-import { writeFileSync, mkdtempSync } from 'node:fs';
+import { writeFileSync, mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
@@ -47,12 +47,27 @@ export function coreJourneys(name: EngineName) {
       await user.sees(WELL_DONE);
     };
 
+    /** What each page of a failed journey showed, in test-results/engines. */
+    const keepScreens = async (journey: string) => {
+      const folder = 'test-results/engines';
+      mkdirSync(folder, { recursive: true });
+      const slug = journey.replace(/[^a-z0-9]+/gi, '-').slice(0, 60);
+      for (const [index, user] of users.entries()) {
+        const file = `${folder}/${name}-${slug}-${index + 1}.png`;
+        await user.page.screenshot().then(
+          (png) => writeFileSync(file, png),
+          (error: unknown) => console.log(`${file}: no screenshot (${String(error)})`),
+        );
+      }
+    };
+
     beforeAll(async () => {
       server = await serveBuild(inject('dist'));
       engine = await launch[name]();
       console.log(`${name}: ${engine.version}`);
     });
-    afterEach(async () => {
+    afterEach(async (context) => {
+      if (context.task.result?.state === 'fail') await keepScreens(context.task.name);
       try {
         for (const user of users.splice(0)) await user.expectNoProblems();
       } finally {

@@ -20,6 +20,8 @@ export interface EnginePage {
   click(element: EngineElement): Promise<void>;
   type(element: EngineElement, text: string): Promise<void>;
   setFile(element: EngineElement, path: string): Promise<void>;
+  /** What the page shows, as PNG. */
+  screenshot(): Promise<Uint8Array>;
 }
 
 /** A found element: the engine's own handle. */
@@ -33,6 +35,19 @@ export interface Engine {
   /** Closes the fresh profiles this engine opened. */
   closePages(): Promise<void>;
   quit(): Promise<void>;
+}
+
+/**
+ * ms a command to a browser (WebDriver, or BiDi in Firefox) may take before
+ * the journey stops waiting: far more than any answer takes on a loaded
+ * machine (a few seconds), far less than a test's time, so a command that
+ * never comes back fails with its own name.
+ */
+const COMMAND_PATIENCE = 30_000;
+
+/** A command to WebKitWebDriver that gave no answer within its patience. */
+class NoAnswer extends Error {
+  name = 'NoAnswer';
 }
 
 const which = (name: string) => {
@@ -87,6 +102,7 @@ function firefoxPage(page: Page): EnginePage {
     type: (element, text) => (element.engineHandle as ElementHandle<Element>).type(text),
     setFile: (element, path) =>
       (element.engineHandle as ElementHandle<HTMLInputElement>).uploadFile(path),
+    screenshot: () => page.screenshot(),
   };
 }
 
@@ -98,6 +114,8 @@ async function firefox(): Promise<Engine> {
     // A phone's width; this Firefox takes no viewport override over BiDi.
     defaultViewport: null,
     args: ['--window-size=390,844'],
+    // A command that never comes back fails with its name long before the test's time.
+    protocolTimeout: COMMAND_PATIENCE,
     extraPrefsFirefox: {
       // A journey's clicks are gestures; no permission prompt waits on them.
       'media.autoplay.default': 0,
@@ -132,22 +150,46 @@ async function freePort(): Promise<number> {
   });
 }
 
-/** A W3C WebDriver session over plain HTTP. */
-function webDriverClient(base: string) {
-  return async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
-    const response = await fetch(base + path, {
-      method,
-      headers: { 'content-type': 'application/json; charset=utf-8' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const answer = (await response.json()) as { value: T & { error?: string; message?: string } };
+/** ms a screenshot of a failed journey may take: a page that stopped answering gives none. */
+const SHOT_PATIENCE = 5_000;
+
+type WebDriverCall = <T>(
+  method: string,
+  path: string,
+  body?: unknown,
+  patience?: number,
+) => Promise<T>;
+
+/** A W3C WebDriver session over plain HTTP; each command gives up after `patience` ms. */
+function webDriverClient(base: string): WebDriverCall {
+  return async function call<T>(
+    method: string,
+    path: string,
+    body?: unknown,
+    patience = COMMAND_PATIENCE,
+  ): Promise<T> {
+    let response: Response;
+    let answer: { value: T & { error?: string; message?: string } };
+    try {
+      response = await fetch(base + path, {
+        method,
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+        signal: AbortSignal.timeout(patience),
+      });
+      answer = (await response.json()) as typeof answer;
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'TimeoutError')
+        throw new NoAnswer(`WebDriver ${method} ${path} gave no answer in ${patience / 1000} s`);
+      throw error;
+    }
     if (!response.ok)
       throw new Error(`WebDriver ${path}: ${answer.value.error} ${answer.value.message}`);
     return answer.value;
   };
 }
 
-function webkitPage(call: ReturnType<typeof webDriverClient>, session: string): EnginePage {
+function webkitPage(call: WebDriverCall, session: string): EnginePage {
   const at = (path: string) => `/session/${session}${path}`;
   // Awaits what the function returns and hands back a value or the error's text.
   const runScript = (script: string) =>
@@ -158,6 +200,9 @@ function webkitPage(call: ReturnType<typeof webDriverClient>, session: string): 
     const answer = await call<{ value?: T; error?: string }>('POST', at('/execute/async'), {
       script: runScript(script),
       args,
+    }).catch((error: unknown) => {
+      if (error instanceof NoAnswer) error.message += ` running ${script.slice(0, 120)}`;
+      throw error;
     });
     if (answer.error) throw new Error(answer.error);
     return answer.value as T;
@@ -176,10 +221,13 @@ function webkitPage(call: ReturnType<typeof webDriverClient>, session: string): 
       void (await call('POST', at(`/element/${id(element)}/value`), { text })),
     setFile: async (element, path) =>
       void (await call('POST', at(`/element/${id(element)}/value`), { text: path })),
+    screenshot: async () =>
+      Buffer.from(await call<string>('GET', at('/screenshot'), undefined, SHOT_PATIENCE), 'base64'),
   };
 }
 
-async function webkit(): Promise<Engine> {
+/** WebKitWebDriver on a display of its own (Xvfb unless one is set). */
+async function startWebKitDriver() {
   const port = await freePort();
   const command = process.env.DISPLAY
     ? ['WebKitWebDriver', `--port=${port}`]
@@ -198,40 +246,74 @@ async function webkit(): Promise<Engine> {
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
   }
+  return {
+    call,
+    // The display, the driver and every MiniBrowser it started.
+    stop: () => {
+      if (driver.pid) process.kill(-driver.pid, 'SIGTERM');
+    },
+  };
+}
+
+/**
+ * ms a new session may take: its MiniBrowser starts in a second or two on a
+ * loaded machine. WebKitWebDriver never answers for one that quit before it
+ * connected, so past this the driver is started anew.
+ */
+const SESSION_PATIENCE = 20_000;
+
+async function webkit(): Promise<Engine> {
+  let driver = await startWebKitDriver();
   const miniBrowser = MINIBROWSER.find(existsSync)!;
   const sessions: string[] = [];
   let version = 'WebKitGTK';
-  return {
-    name: 'webkit',
-    get version() {
-      return version;
-    },
-    newPage: async () => {
-      // Each session is a MiniBrowser of its own with an ephemeral profile.
-      const { sessionId, capabilities } = await call<{
-        sessionId: string;
-        capabilities: { browserVersion: string };
-      }>('POST', '/session', {
+  // Each session is a MiniBrowser of its own with an ephemeral profile.
+  const startSession = () =>
+    driver.call<{ sessionId: string; capabilities: { browserVersion: string } }>(
+      'POST',
+      '/session',
+      {
         capabilities: {
           alwaysMatch: {
             browserName: 'MiniBrowser',
             'webkitgtk:browserOptions': { binary: miniBrowser, args: ['--automation'] },
           },
         },
-      });
+      },
+      SESSION_PATIENCE,
+    );
+  return {
+    name: 'webkit',
+    get version() {
+      return version;
+    },
+    newPage: async () => {
+      let started;
+      try {
+        started = await startSession();
+      } catch (error) {
+        if (!(error instanceof NoAnswer)) throw error;
+        // The MiniBrowser quit or hung while starting, before any page of the app: this driver,
+        // its display and its browsers go, and a new driver starts the session, once.
+        driver.stop();
+        sessions.splice(0);
+        driver = await startWebKitDriver();
+        started = await startSession();
+      }
+      const { sessionId, capabilities } = started;
+      const { call } = driver;
       version = `WebKitGTK ${capabilities.browserVersion}`;
       sessions.push(sessionId);
       await call('POST', `/session/${sessionId}/window/rect`, { width: 390, height: 844 });
-      // The page's clock runs the driver's own script timer: a long limit keeps it out of the way.
+      // The page's clock runs the driver's own script timer: a long limit keeps it out of the
+      // way; the command's patience ends a script that never answers.
       await call('POST', `/session/${sessionId}/timeouts`, { script: 300_000 });
       return webkitPage(call, sessionId);
     },
     closePages: async () => {
-      for (const session of sessions.splice(0)) await call('DELETE', `/session/${session}`);
+      for (const session of sessions.splice(0)) await driver.call('DELETE', `/session/${session}`);
     },
-    quit: async () => {
-      if (driver.pid) process.kill(-driver.pid, 'SIGTERM');
-    },
+    quit: async () => driver.stop(),
   };
 }
 
