@@ -84,7 +84,11 @@ test('the colour grid is one Tab stop, its swatches reached with the arrow keys'
   await page.getByRole('button', { name: 'Pick, Main app color', exact: true }).click();
   const dialog = page.getByRole('dialog');
   const swatch = (name: string) => dialog.getByRole('button', { name: new RegExp(`^${name}, `) });
-  // The dialog takes the focus itself; the first Tab goes to the marked swatch.
+  // The dialog takes the focus itself (Base UI moves it as the dialog opens,
+  // a moment after the tap); the first Tab then goes to the marked swatch.
+  await expect
+    .poll(() => dialog.evaluate((box) => box.contains(document.activeElement)))
+    .toBe(true);
   await page.keyboard.press('Tab');
   await expect(swatch('Green')).toBeFocused();
   await page.keyboard.press('ArrowRight');
