@@ -5,7 +5,7 @@ import { useMoreContrast } from '../theme/look';
 import '../theme/controls.css';
 
 /** How a filled button meets more contrast: its fill shaded for its label, or, for a fill that shows a colour as it is, its label made white or black. */
-export type ContrastBy = 'shade' | 'label';
+type ContrastBy = 'shade' | 'label';
 
 /**
  * The element colours of a button filled with `fill`, its label in `text`
@@ -13,7 +13,7 @@ export type ContrastBy = 'shade' | 'label';
  * reads at 4.5 : 1 in the way `by` says. They are the element's own, so no
  * rule is made per colour; a disabled button takes the greyed rule instead.
  */
-export function filledColours(
+function filledColours(
   fill: Colour,
   { more = false, text, by = 'shade' }: { more?: boolean; text?: Colour; by?: ContrastBy } = {},
 ): CSSProperties {
@@ -25,7 +25,7 @@ export function filledColours(
 }
 
 /** The props the filled buttons take beside their element's: fill, label colour and how they meet more contrast. */
-export interface FillProps {
+interface FillProps {
   fill: Colour;
   textColour?: Colour;
   contrastBy?: ContrastBy;

@@ -291,8 +291,14 @@ export function lookProperties(look: AppLook): Record<`--q-${string}`, string> {
   };
 }
 
+const applied = new WeakMap<HTMLElement, AppLook>();
+
 /** Puts the look's properties and mode on the root element; the stylesheets take them from there. */
 export function applyLook(look: AppLook, root: HTMLElement = document.documentElement) {
+  // The start puts the first look on the page before the providers render
+  // with the same one; looksOf hands out the same object for the same colours.
+  if (applied.get(root) === look) return;
+  applied.set(root, look);
   for (const [name, value] of Object.entries(lookProperties(look)))
     root.style.setProperty(name, value);
   root.style.colorScheme = look.palette.mode;

@@ -63,7 +63,8 @@ export function ColourGrid({
             aria-pressed={selected}
             data-swatch=""
             onClick={() => onChange(colour)}
-            className="q-swatch"
+            // The press washes it in its check's colour, as a button.
+            className="q-swatch q-press"
             style={{
               backgroundColor: cssColour(colour),
               color: isDarkSwatch(colour) ? '#ffffff' : '#000000',
